@@ -1,0 +1,53 @@
+// Compiled-in settings. Each may be overridden by an EXPO_PUBLIC_… variable at build time; the
+// defaults point at the local back end (dev-backend/). Everything here ships in the bundle in
+// clear text: treat it as public.
+
+function text(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+function int(value: string | undefined, fallback: number): number {
+  const parsed = value !== undefined && value !== '' ? Number.parseInt(value, 10) : Number.NaN;
+  return Number.isFinite(parsed) ? parsed : fallback;
+}
+
+function flag(value: string | undefined, fallback: boolean): boolean {
+  if (value === undefined || value === '') return fallback;
+  return value === 'true' || value === '1';
+}
+
+/** The API base URL: the back end's site root followed by "/api". */
+export const appUrl: string = text(process.env.EXPO_PUBLIC_API_URL, 'http://127.0.0.1:4000/api').replace(/\/+$/, '');
+
+/** The back end's site root (serves "/broadcasting/auth"); the API base URL without its "/api". */
+export const siteUrl: string = appUrl.replace(/\/api$/, '');
+
+/** The user-agent text sent with signed-in requests to the back end. */
+export const userAgent: string = text(process.env.EXPO_PUBLIC_USER_AGENT, 'KORVANA-Android/1.0');
+
+/** The payment gateway's merchant public key (a test key by default; no payment is ever started). */
+export const khaltiPublicKey: string = text(
+  process.env.EXPO_PUBLIC_KHALTI_PUBLIC_KEY,
+  'test_public_key_0123456789abcdef0123456789abcdef',
+);
+
+/** The real-time (Pusher-protocol) service's application key. */
+export const pusherKey: string = text(process.env.EXPO_PUBLIC_PUSHER_KEY, 'korvana-local-key');
+
+/** The real-time service's host. */
+export const pusherHost: string = text(process.env.EXPO_PUBLIC_PUSHER_HOST, '127.0.0.1');
+
+/** The real-time service's port. */
+export const pusherPort: number = int(process.env.EXPO_PUBLIC_PUSHER_PORT, 4000);
+
+/** Whether the real-time connection uses TLS (wss). */
+export const pusherForceTLS: boolean = flag(process.env.EXPO_PUBLIC_PUSHER_TLS, false);
+
+/** The real-time service's cluster name (only used when no host is given). */
+export const pusherCluster: string = text(process.env.EXPO_PUBLIC_PUSHER_CLUSTER, 'ap2');
+
+/** Time allowed for the back end to start answering a request, in milliseconds. */
+export const connectTimeoutMs: number = int(process.env.EXPO_PUBLIC_CONNECT_TIMEOUT_MS, 30000);
+
+/** Time allowed between pieces of an answer once it has started, in milliseconds. */
+export const receiveTimeoutMs: number = int(process.env.EXPO_PUBLIC_RECEIVE_TIMEOUT_MS, 20000);

@@ -1,0 +1,179 @@
+import axios, { AxiosError } from 'axios';
+import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
+
+import { authBloc } from '../bloc/auth_bloc';
+import * as settings from '../common/settings';
+import { Texts } from '../common/texts';
+import { createXhrAdapter, HttpFailureCode } from '../platform/xhr_adapter';
+
+/** What the client needs to decide a request's headers. */
+export interface BaseRepositoryOptions {
+  /** The API base URL; its origin (scheme, host, port) is the back end's. */
+  apiUrl?: string;
+  userAgent?: string;
+  connectTimeoutMs?: number;
+  receiveTimeoutMs?: number;
+  /** The stored bearer token, or null. */
+  getToken?: () => Promise<string | null>;
+}
+
+const DEFAULT_PORTS: Readonly<Record<string, string>> = { http: '80', https: '443', ws: '80', wss: '443' };
+
+/**
+ * The origin of an absolute URL as "scheme://host:port" (lower case, default port filled in), or
+ * null for a relative or malformed URL. Hand-written because React Native's URL is incomplete.
+ */
+export function originOf(url: string): string | null {
+  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i.exec(url.trim());
+  if (!match) return null;
+  const scheme = match[1].toLowerCase();
+  const authority = match[2].slice(match[2].lastIndexOf('@') + 1).toLowerCase();
+  const hostPort = /^(\[[^\]]*\]|[^:]*)(?::(\d*))?$/.exec(authority);
+  if (!hostPort || hostPort[1] === '') return null;
+  const port = hostPort[2] ? String(Number.parseInt(hostPort[2], 10)) : (DEFAULT_PORTS[scheme] ?? '');
+  return `${scheme}://${hostPort[1]}:${port}`;
+}
+
+/** A short description of a failure for logs: its kind and status, never the URL, headers or body. */
+export function describeFailure(error: unknown): string {
+  if (axios.isAxiosError(error)) {
+    return `${error.code ?? 'http'}${error.response ? ` status ${error.response.status}` : ''}`;
+  }
+  if (error instanceof Error) return error.name;
+  return typeof error;
+}
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The "error" object of lists of messages, joined field by field; null for any other shape. */
+function joinedFieldErrors(body: Record<string, unknown>): string | null {
+  const errors = body.error;
+  if (!isMap(errors)) return null;
+  const lists = Object.values(errors);
+  if (!lists.every((messages) => Array.isArray(messages) && messages.every((m) => typeof m === 'string'))) {
+    return null;
+  }
+  return (lists as string[][]).map((messages) => messages.join('\n')).join('\n');
+}
+
+function decodedBody(data: unknown): unknown {
+  if (typeof data !== 'string') return data;
+  try {
+    return JSON.parse(data);
+  } catch {
+    return data;
+  }
+}
+
+function badResponseText(status: number | undefined, data: unknown, statusText: string): string {
+  const body = decodedBody(data);
+  switch (status) {
+    case 401:
+      return Texts.unauthenticated;
+    case 422: {
+      if (isMap(body)) {
+        const joined = joinedFieldErrors(body);
+        if (joined !== null) return joined;
+        if (typeof body.message === 'string') return body.message;
+      }
+      return statusText;
+    }
+    case 500:
+      return isMap(body) && typeof body.error === 'string' ? body.error : Texts.serverError;
+    default:
+      return `${Texts.invalidStatusPrefix}${status ?? 'null'}`;
+  }
+}
+
+/**
+ * Owns the one HTTP client of the process, the sign-in flag and the real-time socket id. Requests
+ * to the back end's own origin carry the token, the user-agent text and the socket id; any other
+ * origin gets only "accept".
+ */
+export class BaseRepository {
+  readonly client: AxiosInstance;
+  /** The signed-in flag of the whole process. */
+  isLoggedIn = false;
+  /** Socket id of the open real-time connection, or null. */
+  socketId: string | null = null;
+
+  private readonly apiOrigin: string | null;
+  private readonly userAgent: string;
+  private readonly getToken: () => Promise<string | null>;
+  private queue: Promise<unknown> = Promise.resolve();
+
+  constructor(options: BaseRepositoryOptions = {}) {
+    this.apiOrigin = originOf(options.apiUrl ?? settings.appUrl);
+    this.userAgent = options.userAgent ?? settings.userAgent;
+    this.getToken = options.getToken ?? (() => authBloc.getToken());
+    this.client = axios.create({
+      adapter: createXhrAdapter({
+        connectTimeoutMs: options.connectTimeoutMs ?? settings.connectTimeoutMs,
+        receiveTimeoutMs: options.receiveTimeoutMs ?? settings.receiveTimeoutMs,
+      }),
+      validateStatus: (status) => status >= 200 && status <= 299,
+    });
+    this.client.interceptors.request.use((config) => this.enqueue(config));
+  }
+
+  /** Requests pass their header step one at a time, in the order they were issued. */
+  private enqueue(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    const turn = this.queue.then(() => this.prepare(config));
+    this.queue = turn.catch(() => undefined);
+    return turn;
+  }
+
+  private async prepare(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    config.headers.set('Accept', 'application/json; charset=utf-8');
+    let token: string | null = null;
+    try {
+      token = await this.getToken();
+    } catch {
+      token = null;
+    }
+    const target = originOf(axios.getUri(config));
+    const ownBackEnd = target !== null && target === this.apiOrigin;
+    if (ownBackEnd && token !== null) {
+      config.headers.set('Authorization', `Bearer ${token}`);
+      config.headers.set('User-Agent', this.userAgent);
+    }
+    if (ownBackEnd && this.socketId !== null) {
+      config.headers.set('X-Socket-ID', this.socketId);
+    }
+    return config;
+  }
+
+  /** The text shown to the user for whatever a request threw. Never throws. */
+  static handleError(error: unknown): string {
+    if (!axios.isAxiosError(error)) return Texts.unexpectedError;
+    const failure = error as AxiosError;
+    switch (failure.code) {
+      case HttpFailureCode.connectTimeout:
+        return Texts.connectionTimeout;
+      case HttpFailureCode.sendTimeout:
+        return Texts.sendTimeout;
+      case HttpFailureCode.receiveTimeout:
+        return Texts.receiveTimeout;
+      case HttpFailureCode.badCertificate:
+        return Texts.badCertificate;
+      case AxiosError.ERR_CANCELED:
+        return Texts.cancelled;
+      case AxiosError.ERR_BAD_RESPONSE:
+      case AxiosError.ERR_BAD_REQUEST:
+        if (failure.response) {
+          return badResponseText(failure.response.status, failure.response.data, failure.response.statusText);
+        }
+        return `${Texts.invalidStatusPrefix}null`;
+      default:
+        if (failure.response) {
+          return badResponseText(failure.response.status, failure.response.data, failure.response.statusText);
+        }
+        return Texts.noInternet;
+    }
+  }
+}
+
+/** The process-wide base repository; every other repository shares its client. */
+export const baseRepository = new BaseRepository();
