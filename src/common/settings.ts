@@ -17,7 +17,10 @@ function flag(value: string | undefined, fallback: boolean): boolean {
 }
 
 /** The API base URL: the back end's site root followed by "/api". */
-export const appUrl: string = text(process.env.EXPO_PUBLIC_API_URL, 'http://127.0.0.1:4000/api').replace(/\/+$/, '');
+export const appUrl: string = text(process.env.EXPO_PUBLIC_API_URL, 'http://127.0.0.1:4000/api').replace(
+  /\/+$/,
+  '',
+);
 
 /** The back end's site root (serves "/broadcasting/auth"); the API base URL without its "/api". */
 export const siteUrl: string = appUrl.replace(/\/api$/, '');

@@ -29,5 +29,9 @@ export function useObservable<T, I = undefined>(source: Observable<T>, initial?:
     probe.unsubscribe();
   }
 
-  return useSyncExternalStore(subscribe, () => latest.current.value, () => latest.current.value);
+  return useSyncExternalStore(
+    subscribe,
+    () => latest.current.value,
+    () => latest.current.value,
+  );
 }

@@ -100,5 +100,7 @@ export function objects<T>(read: (value: JsonMap) => T): (value: unknown) => T {
 }
 
 /** Element readers for lists of plain values. */
-export const texts = (value: unknown): string => (text.test(value) ? value : fail('list element', 'text', value));
-export const ints = (value: unknown): number => (int.test(value) ? value : fail('list element', 'integer', value));
+export const texts = (value: unknown): string =>
+  text.test(value) ? value : fail('list element', 'text', value);
+export const ints = (value: unknown): number =>
+  int.test(value) ? value : fail('list element', 'integer', value);

@@ -1,7 +1,7 @@
 import http from 'http';
 import type { AddressInfo } from 'net';
 
-import axios, { AxiosError } from 'axios';
+import { AxiosError, isAxiosError } from 'axios';
 
 import { Texts } from '../common/texts';
 import { Meta } from '../models/meta';
@@ -163,7 +163,11 @@ describe('BaseRepository.handleError', () => {
       handler: json(422, { error: 'bad', message: 'Invalid' }),
       text: 'Invalid',
     },
-    { name: '422 with neither gives the reason phrase', handler: json(422, {}, 'Unprocessable Entity'), text: 'Unprocessable Entity' },
+    {
+      name: '422 with neither gives the reason phrase',
+      handler: json(422, {}, 'Unprocessable Entity'),
+      text: 'Unprocessable Entity',
+    },
     { name: '500 with an error text', handler: json(500, { error: 'Database down' }), text: 'Database down' },
     { name: '500 without it', handler: json(500, { message: 'x' }), text: Texts.serverError },
     {
@@ -279,7 +283,11 @@ describe('BaseRepository.handleError', () => {
   it.each([
     ['a certificate failure', new AxiosError('x', HttpFailureCode.badCertificate), Texts.badCertificate],
     ['a send time-out', new AxiosError('x', HttpFailureCode.sendTimeout), Texts.sendTimeout],
-    ['a bad response without one', new AxiosError('x', AxiosError.ERR_BAD_RESPONSE), 'Received invalid status code: null'],
+    [
+      'a bad response without one',
+      new AxiosError('x', AxiosError.ERR_BAD_RESPONSE),
+      'Received invalid status code: null',
+    ],
     ['a parse error', new SyntaxError('Unexpected token'), Texts.unexpectedError],
     ['a type error', new TypeError('x is undefined'), Texts.unexpectedError],
     ['a thrown text', 'boom', Texts.unexpectedError],
@@ -297,7 +305,7 @@ describe('BaseRepository.handleError', () => {
       const repo = new BaseRepository({ apiUrl: `${server.url}/api`, getToken: async () => null });
       expect((await repo.client.get(`${server.url}/api/text`)).data).toBe('plain words');
       expect((await repo.client.get(`${server.url}/api/json`)).data).toEqual({ ok: true });
-      expect(axios.isAxiosError(await failureOf(repo.client.get('http://127.0.0.1:1/x')))).toBe(true);
+      expect(isAxiosError(await failureOf(repo.client.get('http://127.0.0.1:1/x')))).toBe(true);
     } finally {
       await server.close();
     }

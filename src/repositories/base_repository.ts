@@ -1,4 +1,4 @@
-import axios, { AxiosError } from 'axios';
+import axios, { AxiosError, create, isAxiosError } from 'axios';
 import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 
 import { authBloc } from '../bloc/auth_bloc';
@@ -36,7 +36,7 @@ export function originOf(url: string): string | null {
 
 /** A short description of a failure for logs: its kind and status, never the URL, headers or body. */
 export function describeFailure(error: unknown): string {
-  if (axios.isAxiosError(error)) {
+  if (isAxiosError(error)) {
     return `${error.code ?? 'http'}${error.response ? ` status ${error.response.status}` : ''}`;
   }
   if (error instanceof Error) return error.name;
@@ -108,7 +108,7 @@ export class BaseRepository {
     this.apiOrigin = originOf(options.apiUrl ?? settings.appUrl);
     this.userAgent = options.userAgent ?? settings.userAgent;
     this.getToken = options.getToken ?? (() => authBloc.getToken());
-    this.client = axios.create({
+    this.client = create({
       adapter: createXhrAdapter({
         connectTimeoutMs: options.connectTimeoutMs ?? settings.connectTimeoutMs,
         receiveTimeoutMs: options.receiveTimeoutMs ?? settings.receiveTimeoutMs,
@@ -147,7 +147,7 @@ export class BaseRepository {
 
   /** The text shown to the user for whatever a request threw. Never throws. */
   static handleError(error: unknown): string {
-    if (!axios.isAxiosError(error)) return Texts.unexpectedError;
+    if (!isAxiosError(error)) return Texts.unexpectedError;
     const failure = error as AxiosError;
     switch (failure.code) {
       case HttpFailureCode.connectTimeout:

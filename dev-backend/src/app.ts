@@ -1,0 +1,144 @@
+import { createServer } from 'node:http';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import cors from 'cors';
+import express, { Router } from 'express';
+import type { ErrorRequestHandler, Express } from 'express';
+
+import type { BackendContext, RouteModule } from './context';
+import { sendMessage, serverError } from './http';
+import { Realtime, realtimeSettingsFromEnv } from './realtime';
+import type { RealtimeSettings } from './realtime';
+import * as banners from './routes/banners';
+import * as brands from './routes/brands';
+import * as broadcasting from './routes/broadcasting';
+import * as categories from './routes/categories';
+import * as platform from './routes/platform';
+import * as products from './routes/products';
+import * as pushTokens from './routes/push_tokens';
+import * as storage from './routes/storage';
+import * as testSupport from './routes/test_support';
+import { Store } from './store';
+
+/** Every feature's routes, one line each. */
+const routeModules: readonly RouteModule[] = [
+  testSupport,
+  storage,
+  broadcasting,
+  pushTokens,
+  categories,
+  products,
+  brands,
+  platform,
+  banners,
+];
+
+/** How to build a back end; everything is optional. */
+export interface BackendOptions {
+  /** Seed folder (default dev-backend/fixtures). */
+  fixturesDir?: string;
+  /** Test-only routes under /api/test/ (default: on unless NODE_ENV=production). */
+  testRoutes?: boolean;
+  /** Real-time key and secret (default: PUSHER_APP_KEY / PUSHER_APP_SECRET or the local defaults). */
+  realtime?: RealtimeSettings;
+  /** Writes one line per request (method, path without query, status). Off by default. */
+  logRequests?: boolean;
+}
+
+/** A started back end. */
+export interface RunningBackend {
+  port: number;
+  close(): Promise<void>;
+}
+
+/** A back end ready to listen. */
+export interface Backend {
+  app: Express;
+  server: Server;
+  store: Store;
+  realtime: Realtime;
+  listen(port?: number, host?: string): Promise<RunningBackend>;
+}
+
+// The web app runs on some local port; nothing else may call from a browser.
+const LOCAL_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/;
+
+/** Builds the API, the /broadcasting/auth and /storage/ paths and the real-time endpoint on one server. */
+export function createBackend(options: BackendOptions = {}): Backend {
+  const store = new Store(options.fixturesDir);
+  const realtime = new Realtime(options.realtime ?? realtimeSettingsFromEnv());
+  const app = express();
+  const api = Router();
+  const site = Router();
+  const ctx: BackendContext = {
+    store,
+    realtime,
+    site,
+    testRoutes: options.testRoutes ?? process.env.NODE_ENV !== 'production',
+  };
+
+  app.disable('x-powered-by');
+  if (options.logRequests) {
+    app.use((req, res, next) => {
+      const started = Date.now();
+      // The path only: query strings carry form fields such as passwords.
+      const path = req.path;
+      res.on('finish', () =>
+        console.log(`${req.method} ${path} ${res.statusCode} ${Date.now() - started}ms`),
+      );
+      next();
+    });
+  }
+  app.use(
+    cors({
+      origin: (origin, done) => done(null, origin === undefined || LOCAL_ORIGIN.test(origin)),
+      methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+      allowedHeaders: ['Authorization', 'X-Socket-ID', 'Content-Type', 'Accept', 'User-Agent'],
+      maxAge: 600,
+    }),
+  );
+  app.use(express.json({ limit: '5mb' }));
+  app.use(express.urlencoded({ extended: false }));
+
+  for (const module of routeModules) module.register(api, ctx);
+  app.use('/api', api);
+  app.use(site);
+
+  app.use((_req, res) => sendMessage(res, 404, 'Not Found'));
+  const onError: ErrorRequestHandler = (err: unknown, _req, res, _next) => {
+    const status = typeof err === 'object' && err !== null && 'status' in err ? err.status : undefined;
+    if (typeof status === 'number' && status >= 400 && status < 500) {
+      // Body-parser failures: malformed JSON, a body too large.
+      sendMessage(res, status, 'Malformed request.');
+      return;
+    }
+    console.error(`request failed: ${err instanceof Error ? err.name : typeof err}`);
+    serverError(res, 'Something went wrong on server');
+  };
+  app.use(onError);
+
+  const server = createServer(app);
+  realtime.attach(server);
+
+  function listen(port = 0, host = '127.0.0.1'): Promise<RunningBackend> {
+    return new Promise((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(port, host, () => {
+        server.off('error', reject);
+        resolve({
+          port: (server.address() as AddressInfo).port,
+          close: async () => {
+            await realtime.close();
+            await new Promise<void>((done) => {
+              server.close(() => done());
+              server.closeAllConnections();
+            });
+          },
+        });
+      });
+    });
+  }
+
+  return { app, server, store, realtime, listen };
+}

@@ -1,0 +1,51 @@
+import type { Router } from 'express';
+
+import type { BackendContext } from '../context';
+import { input, intParam, sendMessage, validationError } from '../http';
+
+/**
+ * Test-only routes under /api/test/, off when NODE_ENV=production: sign in without a password,
+ * read what the app registered, and push a real-time event.
+ */
+export function register(api: Router, ctx: BackendContext): void {
+  if (!ctx.testRoutes) return;
+
+  // {"user_id"} -> {"token"}: a bearer token for a seeded user.
+  api.post('/test/tokens', (req, res) => {
+    const userId = intParam(input(req).user_id);
+    if (userId === null) {
+      validationError(res, { user_id: ['The user id field must be an integer.'] });
+      return;
+    }
+    if (!ctx.store.findUser(userId)) {
+      sendMessage(res, 404, 'No such user');
+      return;
+    }
+    res.json({ token: ctx.store.issueToken(userId) });
+  });
+
+  // The push tokens registered for a user: {"data": [...]}.
+  api.get('/test/device-tokens/:userID', (req, res) => {
+    const userId = intParam(req.params.userID);
+    res.json({ data: userId === null ? [] : (ctx.store.deviceTokens.get(userId) ?? []) });
+  });
+
+  // {"channel", "event", "data", "except_socket_id"?} -> {"delivered": number of sockets reached}.
+  api.post('/test/trigger', (req, res) => {
+    const { channel, event, data, except_socket_id: except } = input(req);
+    if (typeof channel !== 'string' || typeof event !== 'string') {
+      validationError(res, {
+        ...(typeof channel !== 'string' ? { channel: ['The channel field is required.'] } : {}),
+        ...(typeof event !== 'string' ? { event: ['The event field is required.'] } : {}),
+      });
+      return;
+    }
+    const delivered = ctx.realtime.trigger(
+      channel,
+      event,
+      data ?? {},
+      typeof except === 'string' ? except : null,
+    );
+    res.json({ delivered });
+  });
+}

@@ -1,0 +1,39 @@
+// Builds the web export the journeys run against, once per run, before the servers start.
+import { spawn } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { exportEnv, metroCacheDir, prebuiltWebDir, projectRoot, webDir } from './e2e_env';
+
+function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { cwd: projectRoot, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.on('error', reject);
+    child.on('close', (code) => {
+      if (code === 0) resolve();
+      else reject(new Error(`web export failed (exit ${code ?? 'signal'}):\n${output.slice(-8000)}`));
+    });
+  });
+}
+
+export default async function globalSetup(): Promise<void> {
+  if (prebuiltWebDir !== undefined) {
+    console.log(`[e2e] serving the existing web export in ${prebuiltWebDir}`);
+    return;
+  }
+  const env: NodeJS.ProcessEnv = { ...process.env, ...exportEnv, CI: process.env.CI ?? '1' };
+  const cache = metroCacheDir(env);
+  mkdirSync(cache, { recursive: true });
+  // Metro keeps its cache under the temporary directory.
+  env.TMPDIR = cache;
+
+  const started = Date.now();
+  const cli = path.join(projectRoot, 'node_modules', 'expo', 'bin', 'cli');
+  await run(process.execPath, [cli, 'export', '--platform', 'web', '--output-dir', webDir], env);
+  console.log(
+    `[e2e] web export for ${exportEnv.EXPO_PUBLIC_API_URL} ready in ${((Date.now() - started) / 1000).toFixed(1)} s`,
+  );
+}

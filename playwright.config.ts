@@ -1,0 +1,64 @@
+// Browser journeys: the web export of the app in Debian's Chromium at phone size, against the local back
+// end. The global setup exports the app first; both servers start after it and stop when the run ends.
+import { defineConfig } from '@playwright/test';
+
+import { apiPort, webDir, webPort, webUrl } from './e2e/support/e2e_env';
+
+const ci = Boolean(process.env.CI);
+
+export default defineConfig({
+  testDir: 'e2e',
+  outputDir: 'test-results',
+  globalSetup: './e2e/support/global_setup.ts',
+  // The journeys share one back end and its data, so they run one after another.
+  fullyParallel: false,
+  workers: 1,
+  forbidOnly: ci,
+  retries: ci ? 1 : 0,
+  timeout: 30_000,
+  expect: { timeout: 10_000 },
+  reporter: [['list'], ['html', { open: 'never' }]],
+  use: {
+    baseURL: webUrl,
+    browserName: 'chromium',
+    viewport: { width: 390, height: 844 },
+    locale: 'en-US',
+    screenshot: 'only-on-failure',
+    trace: 'retain-on-failure',
+    launchOptions: {
+      executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+      // The network is closed to everything but loopback; Chromium's own background traffic only adds noise.
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+      ],
+    },
+  },
+  projects: [
+    {
+      name: 'phone',
+      // Project servers start after the global setup, so the static server always serves a finished export.
+      webServer: [
+        {
+          command: 'npm run backend',
+          port: apiPort,
+          env: { PORT: String(apiPort) },
+          reuseExistingServer: false,
+          timeout: 60_000,
+          stdout: 'ignore',
+          stderr: 'pipe',
+        },
+        {
+          command: `npx tsx e2e/support/static_server.ts "${webDir}" ${webPort}`,
+          url: webUrl,
+          reuseExistingServer: false,
+          timeout: 30_000,
+          stdout: 'ignore',
+          stderr: 'pipe',
+        },
+      ],
+    },
+  ],
+});

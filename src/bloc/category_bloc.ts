@@ -1,0 +1,246 @@
+import type { Observable } from 'rxjs';
+
+import { LatestStream } from '../common/latest_stream';
+import type {
+  ChildCategoriesWithProductsResponse,
+  ChildCategory as ChildCategoryWithProducts,
+} from '../models/response/category/child_categories_with_products_response';
+import type { ChildCategoryResponse } from '../models/response/category/child_category_respose';
+import type { LeafResponse } from '../models/response/category/leaf_category_response';
+import type {
+  RootCategoriesResponse,
+  RootCategory,
+} from '../models/response/category/root_categories_response';
+import type {
+  RootWithSubCategoriesResponse,
+  RootWithSubCategory,
+} from '../models/response/category/root_with_sub_categories_response';
+import type { SubCategoriesResponse } from '../models/response/category/sub_categories_response';
+import { CategoryRepository } from '../repositories/category_repository';
+
+/** What a paged answer carried, or null for an answer without a list (a failed request). */
+interface LoadedPage<T> {
+  items: readonly T[];
+  lastPage: number | null;
+}
+
+/**
+ * One paged list: page 1 starts it afresh, page n + 1 is appended to page n, anything else (a stale
+ * or out-of-order answer) leaves it alone. The counter and the last page move only with a page that
+ * was added, so a failed load can simply be asked for again; a page already on its way is not sent twice.
+ */
+class PagedList<T, R> {
+  /** The page last added; 0 while nothing is loaded. */
+  loadedPage = 0;
+  /** "last_page" of the last page added; null before any or when the back end sent none. */
+  lastPage: number | null = null;
+
+  private accumulator: readonly T[] = [];
+  private owner: string | null = null;
+  /** Raised by `drain`, so that answers asked for before it are not added after it. */
+  private generation = 0;
+  private readonly inFlight = new Map<string, Promise<R>>();
+  private readonly stream = new LatestStream<readonly T[]>();
+  readonly list: Observable<readonly T[]> = this.stream.asObservable();
+
+  constructor(private readonly pageOf: (response: R) => LoadedPage<T> | null) {}
+
+  load(owner: string, page: number, send: () => Promise<R>, onAdded: (response: R) => void): Promise<R> {
+    const key = `${owner}#${page}`;
+    const running = this.inFlight.get(key);
+    if (running !== undefined) return running;
+
+    const generation = this.generation;
+    const request = send().then((response) => {
+      if (this.add(owner, page, generation, response)) onAdded(response);
+      return response;
+    });
+    this.inFlight.set(key, request);
+    const settled = (): void => {
+      if (this.inFlight.get(key) === request) this.inFlight.delete(key);
+    };
+    request.then(settled, settled);
+    return request;
+  }
+
+  drain(): void {
+    this.generation += 1;
+    this.inFlight.clear();
+    this.owner = null;
+    this.loadedPage = 0;
+    this.accumulator = [];
+    this.stream.publish(this.accumulator);
+  }
+
+  private add(owner: string, page: number, generation: number, response: R): boolean {
+    const loaded = this.pageOf(response);
+    if (loaded === null || generation !== this.generation) return false;
+    if (page === 1) {
+      this.accumulator = [...loaded.items];
+    } else if (owner === this.owner && page === this.loadedPage + 1) {
+      this.accumulator = [...this.accumulator, ...loaded.items];
+    } else {
+      return false;
+    }
+    this.owner = owner;
+    this.loadedPage = page;
+    this.lastPage = loaded.lastPage;
+    this.stream.publish(this.accumulator);
+    return true;
+  }
+}
+
+/**
+ * The category tree's logic: loads every level through `CategoryRepository` and publishes the
+ * answers on latest-value streams. Every method returns the answer record; none throws.
+ */
+export class CategoryBloc {
+  private readonly _rootWithSubCategories = new LatestStream<RootWithSubCategoriesResponse>();
+  private readonly _rootCategories = new LatestStream<RootCategoriesResponse>();
+  private readonly _subCategories = new LatestStream<SubCategoriesResponse>();
+  private readonly _childCategories = new LatestStream<ChildCategoryResponse>();
+  private readonly _leafCategories = new LatestStream<LeafResponse>();
+  private readonly _childCategoriesWithProducts = new LatestStream<ChildCategoriesWithProductsResponse>();
+
+  private readonly roots = new PagedList<RootCategory, RootCategoriesResponse>((response) =>
+    response.data === null ? null : { items: response.data.data, lastPage: response.data.meta.lastPage },
+  );
+  private readonly rootsWithSub = new PagedList<RootWithSubCategory, RootWithSubCategoriesResponse>(
+    (response) =>
+      response.data === null ? null : { items: response.data.data, lastPage: response.data.meta.lastPage },
+  );
+  private readonly childrenWithProducts = new PagedList<
+    ChildCategoryWithProducts,
+    ChildCategoriesWithProductsResponse
+  >((response) =>
+    response.data === null ? null : { items: response.data.data, lastPage: response.data.meta.lastPage },
+  );
+
+  /** Last roots-with-sub-categories answer that carried a list (home category strip). */
+  readonly rootWithSubCategories: Observable<RootWithSubCategoriesResponse> =
+    this._rootWithSubCategories.asObservable();
+  /** Last root-category answer that carried a list (consumer category sections). */
+  readonly rootCategories: Observable<RootCategoriesResponse> = this._rootCategories.asObservable();
+  /** Last sub-category answer, failures included. */
+  readonly subCategories: Observable<SubCategoriesResponse> = this._subCategories.asObservable();
+  /** Last child-category answer, failures included. */
+  readonly childCategories: Observable<ChildCategoryResponse> = this._childCategories.asObservable();
+  /** Last leaf-category answer, failures included. */
+  readonly leafCategories: Observable<LeafResponse> = this._leafCategories.asObservable();
+  /** Last categories-with-products answer that carried a list. */
+  readonly childCategoriesWithProducts: Observable<ChildCategoriesWithProductsResponse> =
+    this._childCategoriesWithProducts.asObservable();
+  /** Every root loaded so far, page after page (all-categories tab). */
+  readonly rootCategoryList: Observable<readonly RootCategory[]> = this.roots.list;
+  /** Every root with sub-categories loaded so far (featured categories). */
+  readonly rootWithSubCategoryList: Observable<readonly RootWithSubCategory[]> = this.rootsWithSub.list;
+  /** The store page's categories with products, page after page, until drained. */
+  readonly childWithProductList: Observable<readonly ChildCategoryWithProducts[]> =
+    this.childrenWithProducts.list;
+
+  constructor(private readonly repository: CategoryRepository = new CategoryRepository()) {}
+
+  /** "last_page" of the root list; null before the first page or when the back end sent none. */
+  get lastPage(): number | null {
+    return this.roots.lastPage;
+  }
+
+  /** "last_page" of the roots-with-sub-categories list. */
+  get lastPageRootWithSub(): number | null {
+    return this.rootsWithSub.lastPage;
+  }
+
+  /** "last_page" of the store page's categories with products. */
+  get lastPageChildWithProduct(): number | null {
+    return this.childrenWithProducts.lastPage;
+  }
+
+  /** The root page last added to `rootCategoryList` (0 before any): ask for this + 1 next. */
+  get rootCategoryPage(): number {
+    return this.roots.loadedPage;
+  }
+
+  /** The page last added to `rootWithSubCategoryList` (0 before any). */
+  get rootWithSubCategoryPage(): number {
+    return this.rootsWithSub.loadedPage;
+  }
+
+  /** The page last added to `childWithProductList` (0 before any or after a drain). */
+  get childWithProductPage(): number {
+    return this.childrenWithProducts.loadedPage;
+  }
+
+  /**
+   * Loads one page of roots: page 1 restarts `rootCategoryList`, the next page is appended. A failed
+   * load publishes nothing and keeps the counter and last page.
+   */
+  getRootCategories({ page = 1 }: { page?: number } = {}): Promise<RootCategoriesResponse> {
+    return this.roots.load(
+      '',
+      page,
+      () => this.repository.getRootCategories(page),
+      (response) => this._rootCategories.publish(response),
+    );
+  }
+
+  /** Loads one page of roots with their sub-categories, paged like `getRootCategories`. */
+  getRootWithSubCategories({ page = 1 }: { page?: number } = {}): Promise<RootWithSubCategoriesResponse> {
+    return this.rootsWithSub.load(
+      '',
+      page,
+      () => this.repository.getRootWithSubCategories(page),
+      (response) => this._rootWithSubCategories.publish(response),
+    );
+  }
+
+  /**
+   * Loads a root's sub-categories and publishes the answer, a failed one too; when loads overlap the
+   * stream keeps the answer of the one asked for last.
+   */
+  async getSubCategories(id: number): Promise<SubCategoriesResponse> {
+    const ticket = this._subCategories.begin();
+    const response = await this.repository.getSubCategories(id);
+    this._subCategories.publishFor(ticket, response);
+    return response;
+  }
+
+  /** Loads a sub-category's child categories and publishes the answer, a failed one too. */
+  async getChildCategories(id: number): Promise<ChildCategoryResponse> {
+    const ticket = this._childCategories.begin();
+    const response = await this.repository.getChildCategories(id);
+    this._childCategories.publishFor(ticket, response);
+    return response;
+  }
+
+  /** Loads a child category's leaf categories and publishes the answer, a failed one too. */
+  async getLeafCategories(id: number): Promise<LeafResponse> {
+    const ticket = this._leafCategories.begin();
+    const response = await this.repository.getLeafCategories(id);
+    this._leafCategories.publishFor(ticket, response);
+    return response;
+  }
+
+  /**
+   * Loads one page of a business's categories with products: page 1 starts the store page's list,
+   * the next page of the same business is appended. A failed load publishes nothing.
+   */
+  getChildCategoriesWithProducts(
+    businessId: number,
+    { page = 1 }: { page?: number } = {},
+  ): Promise<ChildCategoriesWithProductsResponse> {
+    return this.childrenWithProducts.load(
+      String(businessId),
+      page,
+      () => this.repository.getChildCategoriesWithProducts(businessId, page),
+      (response) => this._childCategoriesWithProducts.publish(response),
+    );
+  }
+
+  /** Forgets the store page's categories: publishes an empty list; answers still on their way are dropped. */
+  drainChildWithProduct(): void {
+    this.childrenWithProducts.drain();
+  }
+}
+
+/** The process-wide category logic. */
+export const categoryBloc = new CategoryBloc();

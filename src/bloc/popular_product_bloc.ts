@@ -1,0 +1,35 @@
+import { LatestStream } from '../common/latest_stream';
+import type { PopularProductResponse } from '../models/response/product/popular_product_response';
+import { PopularProductRepository } from '../repositories/popular_product_repository';
+
+/** Popular products, platform-wide and of the store opened last. An older answer never replaces a newer one. */
+export class PopularProductBloc {
+  private readonly _popularProducts = new LatestStream<PopularProductResponse>();
+  private readonly _sellerPopularProducts = new LatestStream<PopularProductResponse>();
+
+  /** Platform-wide popular products (failures included: an empty list and the error text). */
+  readonly popularProducts = this._popularProducts.asObservable();
+  /** Popular products of the store opened last. */
+  readonly sellerPopularProducts = this._sellerPopularProducts.asObservable();
+
+  constructor(private readonly repository: PopularProductRepository = new PopularProductRepository()) {}
+
+  /** Loads, publishes and returns the platform-wide popular products. */
+  async getPopularProduct(): Promise<PopularProductResponse> {
+    const ticket = this._popularProducts.begin();
+    const response = await this.repository.getPopularProducts();
+    this._popularProducts.publishFor(ticket, response);
+    return response;
+  }
+
+  /** Loads, publishes and returns one store's popular products. */
+  async getSellerPopularProduct(businessId: number): Promise<PopularProductResponse> {
+    const ticket = this._sellerPopularProducts.begin();
+    const response = await this.repository.getSellerPopularProducts(businessId);
+    this._sellerPopularProducts.publishFor(ticket, response);
+    return response;
+  }
+}
+
+/** The process-wide popular-products logic object. */
+export const popularProductBloc = new PopularProductBloc();

@@ -1,0 +1,129 @@
+import { useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Dialog, Provider as PaperProvider, Portal, Text } from 'react-native-paper';
+
+import { DisplayMetricsProvider, scaleTheme, useDisplayMetrics } from './common/display_metrics';
+import { FeedbackHost } from './common/feedback_host';
+import { currentLocale } from './common/locales';
+import { getLogger } from './common/logger';
+import { khaltiPublicKey } from './common/settings';
+import { orientation } from './platform/orientation';
+import { PaymentScope } from './platform/payment_scope';
+import { push as defaultPush } from './platform/push';
+import { notificationId } from './platform/push_message';
+import { RootNavigator } from './routes';
+import { useKorvanaFonts } from './screens/theme/fonts';
+import { KorvanaColors, KorvanaTheme } from './screens/theme/korvana_theme';
+import type { PushMessage, PushPlatform } from './platform/push_types';
+
+/** The application's title (the browser tab's title on the web). */
+export const appTitle = 'KORVANA';
+
+const defaultTitle = 'default title';
+const defaultBody = 'default body';
+
+const log = getLogger('KORVANA');
+
+/** The part of the push layer the root listens to and shows through. */
+export type RootPush = Pick<PushPlatform, 'onMessage' | 'onMessageOpenedApp' | 'showLocalNotification'>;
+
+interface OpenedNotification {
+  title: string;
+  body: string;
+}
+
+/**
+ * The root of every screen: listens to push messages for the life of the app, keeps the screen in
+ * portrait, and builds the app inside the payment scope with the light theme, the app's text scale
+ * and pixel ratio and its locale. `push` is the push layer (tests hand in a fake).
+ */
+export function KORVANA({ push = defaultPush }: { push?: RootPush }) {
+  const [opened, setOpened] = useState<OpenedNotification | null>(null);
+  const locale = useMemo(() => currentLocale(), []);
+
+  useEffect(() => {
+    const stopForeground = push.onMessage((message: PushMessage) => {
+      const notification = message.notification;
+      // Android leaves foreground messages to the app; other platforms showed them already.
+      if (notification?.android === undefined) return;
+      push
+        .showLocalNotification({
+          id: notificationId(message),
+          title: notification.title,
+          body: notification.body,
+        })
+        .catch((e: unknown) =>
+          log.error(`local notification failed: ${e instanceof Error ? e.name : typeof e}`),
+        );
+    });
+    const stopOpened = push.onMessageOpenedApp((message: PushMessage) => {
+      log.info('A new onMessageOpenedApp event was published!');
+      const notification = message.notification;
+      if (notification?.android === undefined) return;
+      setOpened({ title: notification.title ?? defaultTitle, body: notification.body ?? defaultBody });
+    });
+    return () => {
+      stopForeground();
+      stopOpened();
+    };
+  }, [push]);
+
+  useEffect(() => {
+    void orientation.lockPortrait();
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <PaymentScope publicKey={khaltiPublicKey} enabledDebugging={false} locale={locale}>
+        <DisplayMetricsProvider>
+          <ThemedApp opened={opened} onCloseOpened={() => setOpened(null)} />
+        </DisplayMetricsProvider>
+      </PaymentScope>
+    </GestureHandlerRootView>
+  );
+}
+
+/**
+ * The app object under the scope. NOTE: paper has no animated theme change; the app has one theme
+ * and never switches it, so the 200 ms theme animation has nothing to animate.
+ */
+function ThemedApp({
+  opened,
+  onCloseOpened,
+}: {
+  opened: OpenedNotification | null;
+  onCloseOpened: () => void;
+}) {
+  const metrics = useDisplayMetrics();
+  const theme = useMemo(() => scaleTheme(KorvanaTheme.light(), metrics), [metrics]);
+  const fontsReady = useKorvanaFonts();
+
+  return (
+    <PaperProvider theme={theme}>
+      {fontsReady ? (
+        <RootNavigator title={appTitle} />
+      ) : (
+        <View style={styles.waiting} testID="fonts_loading" />
+      )}
+      <Portal>
+        {/* No buttons: a tap outside or the back key closes it. */}
+        <Dialog visible={opened !== null} onDismiss={onCloseOpened} testID="opened_notification_dialog">
+          <Dialog.Title>{opened?.title ?? ''}</Dialog.Title>
+          <Dialog.ScrollArea>
+            <ScrollView contentContainerStyle={styles.dialogContent}>
+              <Text variant="bodyLarge">{opened?.body ?? ''}</Text>
+            </ScrollView>
+          </Dialog.ScrollArea>
+        </Dialog>
+      </Portal>
+      <FeedbackHost />
+    </PaperProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  waiting: { flex: 1, backgroundColor: KorvanaColors.background },
+  dialogContent: { alignItems: 'flex-start', paddingVertical: 8 },
+});

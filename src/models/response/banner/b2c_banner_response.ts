@@ -1,0 +1,21 @@
+import { Banner } from '../../banner';
+import { asObject, objects, reqList, reqObject } from '../../json';
+
+/** The consumer home's banners; after a failed request neither field is set. */
+export class B2CBannerResponse {
+  constructor(
+    /** The carousel's slides, in order. */
+    readonly homeSlidingBanner: readonly Banner[] | null = null,
+    /** The single banner. */
+    readonly homeBannerFirst: Banner | null = null,
+  ) {}
+
+  /** Reads the answer; both keys are required. Throws FormatError. */
+  static fromJson(json: unknown): B2CBannerResponse {
+    const map = asObject(json);
+    return new B2CBannerResponse(
+      reqList(map, 'home_sliding_banner', objects(Banner.fromJson)),
+      reqObject(map, 'home_banner_first', Banner.fromJson),
+    );
+  }
+}

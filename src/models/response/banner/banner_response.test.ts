@@ -1,0 +1,57 @@
+import { B2CBannerCategoryResponse } from './b2c_banner_category_response';
+import { B2CBannerResponse } from './b2c_banner_response';
+import { BannersResponse } from './banner_response';
+
+const banner = (url = 'http://x/b.png') => ({ image_thumbnail: url });
+
+describe('BannersResponse.fromJson', () => {
+  it.each([
+    ['two banners in order', { data: [banner('a'), banner('b')] }, ['a', 'b']],
+    ['an empty list', { data: [] }, []],
+  ])('reads %s', (_case, json, urls) => {
+    expect(BannersResponse.fromJson(json).data.map((b) => b.imageThumbnail)).toEqual(urls);
+  });
+
+  it.each([
+    ['no "data"', {}],
+    ['an element that is not an object', { data: ['a'] }],
+    ['a null "image_thumbnail"', { data: [{ image_thumbnail: null }] }],
+  ])('fails with %s', (_case, json) => {
+    expect(() => BannersResponse.fromJson(json)).toThrow();
+  });
+});
+
+describe('B2CBannerResponse.fromJson', () => {
+  it('reads the slides in order and the single banner', () => {
+    const response = B2CBannerResponse.fromJson({
+      home_sliding_banner: [banner('a'), banner('b')],
+      home_banner_first: banner(''),
+    });
+    expect(response.homeSlidingBanner?.map((b) => b.imageThumbnail)).toEqual(['a', 'b']);
+    expect(response.homeBannerFirst?.imageThumbnail).toBe('');
+  });
+
+  it.each([
+    ['no "home_banner_first"', { home_sliding_banner: [banner()] }],
+    ['a null "home_banner_first"', { home_sliding_banner: [], home_banner_first: null }],
+    ['no "home_sliding_banner"', { home_banner_first: banner() }],
+    ['a slide without "image_thumbnail"', { home_sliding_banner: [{}], home_banner_first: banner() }],
+  ])('fails with %s', (_case, json) => {
+    expect(() => B2CBannerResponse.fromJson(json)).toThrow();
+  });
+});
+
+describe('B2CBannerCategoryResponse.fromJson', () => {
+  it('accepts a list of banners', () => {
+    expect(B2CBannerCategoryResponse.fromJson({ category_banners: [banner()] })).toBeInstanceOf(
+      B2CBannerCategoryResponse,
+    );
+  });
+
+  it.each([
+    ['no "category_banners"', {}],
+    ['an element without a text "image_thumbnail"', { category_banners: [{ image_thumbnail: 3 }] }],
+  ])('fails with %s', (_case, json) => {
+    expect(() => B2CBannerCategoryResponse.fromJson(json)).toThrow();
+  });
+});

@@ -1,0 +1,12 @@
+import { asObject, objects, optList } from '../json';
+import { LeafCategory } from './category/leaf_category_response';
+
+/** Leaf categories found by a category search; `data` is null when the answer had none or the request failed. */
+export class LeafCategorySearchResponse {
+  constructor(readonly data: readonly LeafCategory[] | null = null) {}
+
+  /** Reads the answer; an element of "data" that is not a leaf-category object throws FormatError. */
+  static fromJson(json: unknown): LeafCategorySearchResponse {
+    return new LeafCategorySearchResponse(optList(asObject(json), 'data', objects(LeafCategory.fromJson)));
+  }
+}

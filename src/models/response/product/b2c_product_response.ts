@@ -1,0 +1,20 @@
+import { asObject, objects, reqList } from '../../json';
+import { Product } from '../../product';
+
+/** One consumer product list. `error` stays null on success; a failure has an empty list and the text. */
+export class B2CProductResponse {
+  constructor(
+    readonly data: readonly Product[] = [],
+    readonly error: string | null = null,
+  ) {}
+
+  /** "data" must be a list of product objects; one bad product fails the whole list. */
+  static fromJson(json: unknown): B2CProductResponse {
+    return new B2CProductResponse(reqList(asObject(json), 'data', objects(Product.fromJson)));
+  }
+
+  /** The failure record: an empty list and the given error text. */
+  static failure(error: string): B2CProductResponse {
+    return new B2CProductResponse([], error);
+  }
+}

@@ -1,0 +1,12 @@
+import { asObject, objects, reqList } from '../../json';
+import { Product } from '../../product';
+
+/** The products found by a search (business or consumer). */
+export class ProductSearchResponse {
+  constructor(readonly data: readonly Product[] | null = null) {}
+
+  /** "data" must be a list of product objects (null fails). */
+  static fromJson(json: unknown): ProductSearchResponse {
+    return new ProductSearchResponse(reqList(asObject(json), 'data', objects(Product.fromJson)));
+  }
+}

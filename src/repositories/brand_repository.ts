@@ -1,0 +1,42 @@
+import { getLogger } from '../common/logger';
+import * as settings from '../common/settings';
+import { asObject } from '../models/json';
+import { AllBrandsResponse } from '../models/response/brand/all_brands_response';
+import { SingleBrandResponse } from '../models/response/brand/single_brand_response';
+import { baseRepository, BaseRepository, describeFailure } from './base_repository';
+
+const log = getLogger('BrandRepository');
+
+/** The catalogue's brand requests. Never throws. */
+export class BrandRepository {
+  readonly client = baseRepository.client;
+  readonly appUrl: string;
+
+  /** `appUrl` is the API base URL; tests point it at a local server. */
+  constructor(appUrl: string = settings.appUrl) {
+    this.appUrl = appUrl;
+  }
+
+  /** All brands; on failure a record with neither status nor list (the error text is not kept). */
+  async fetchAll(): Promise<AllBrandsResponse> {
+    try {
+      const response = await this.client.get<unknown>(`${this.appUrl}/brands`);
+      return AllBrandsResponse.fromJson(asObject(response.data));
+    } catch (e: unknown) {
+      log.error(`Exception occurred: ${describeFailure(e)}`);
+      BaseRepository.handleError(e);
+      return new AllBrandsResponse();
+    }
+  }
+
+  /** One brand with its products; on failure no brand and the error text. */
+  async fetch(id: number): Promise<SingleBrandResponse> {
+    try {
+      const response = await this.client.get<unknown>(`${this.appUrl}/brands/${id}`);
+      return SingleBrandResponse.fromJson(asObject(response.data));
+    } catch (e: unknown) {
+      log.error(`Exception occurred: ${describeFailure(e)}`);
+      return SingleBrandResponse.failure(BaseRepository.handleError(e));
+    }
+  }
+}

@@ -1,0 +1,193 @@
+import { MD3LightTheme } from 'react-native-paper';
+import type { TextStyle } from 'react-native';
+import type { MD3Theme } from 'react-native-paper';
+
+type MD3Type = MD3Theme['fonts']['displayLarge'];
+
+/**
+ * Converts a colour written as 0xAARRGGBB into CSS form: '#RRGGBB' when opaque, else 'rgba(r, g, b, a)'.
+ * Throws a RangeError for anything that is not a 32-bit colour, so a typo fails at start-up, not on screen.
+ */
+export function argb(value: number): string {
+  if (!Number.isInteger(value) || value < 0 || value > 0xffffffff) {
+    throw new RangeError(`Not a 0xAARRGGBB colour: ${value}`);
+  }
+  const alpha = value >>> 24;
+  const rgb = value & 0xffffff;
+  if (alpha === 0xff) return `#${rgb.toString(16).padStart(6, '0').toUpperCase()}`;
+  const red = (rgb >> 16) & 0xff;
+  const green = (rgb >> 8) & 0xff;
+  const blue = rgb & 0xff;
+  return `rgba(${red}, ${green}, ${blue}, ${Number((alpha / 255).toFixed(3))})`;
+}
+
+/** Every colour of the app, named by its role, in CSS form. */
+export const KorvanaColors = {
+  /** Blue 500 of the blue swatch: the primary colour. */
+  primary: argb(0xff2196f3),
+  /** Blue 700 of the same swatch: containers and variants of the primary. */
+  primaryDark: argb(0xff1976d2),
+  secondary: argb(0xff29ed92),
+  /** Page background (grey 50), as the light theme's canvas. */
+  background: argb(0xfffafafa),
+  surface: argb(0xffffffff),
+  /** Red 700: error states of form controls. */
+  error: argb(0xffd32f2f),
+  white: argb(0xffffffff),
+  black: argb(0xff000000),
+  /** Text selection and cursor. */
+  selection: argb(0xff4caf50),
+  /** Check boxes are filled white, ticked or not. */
+  checkbox: argb(0xffffffff),
+  /** Display-small text. */
+  textBlue: argb(0xff0077b6),
+  /** Headline-medium text. */
+  textGrey: argb(0xff393939),
+  toastError: argb(0xfff44336),
+  toastSuccess: argb(0xff4caf50),
+  toastText: argb(0xffffffff),
+  dialogSurface: argb(0xffffffff),
+  /** The dimmed layer behind a modal dialog (black at 54 %). */
+  dialogBarrier: argb(0x8a000000),
+  spinnerArc: argb(0xffffffff),
+  spinnerTrack: argb(0xff29de92),
+  appBarGradientTop: argb(0xff7cd0ff),
+  appBarGradientBottom: argb(0xff6afd93),
+  transparent: argb(0x00000000),
+} as const;
+
+/** The text roles our screens name. */
+export type KorvanaTextRole =
+  | 'displayLarge'
+  | 'displayMedium'
+  | 'displaySmall'
+  | 'headlineLarge'
+  | 'headlineMedium'
+  | 'headlineSmall'
+  | 'titleMedium'
+  | 'titleSmall'
+  | 'bodyLarge'
+  | 'bodyMedium'
+  | 'labelLarge';
+
+/** One text style per role. */
+export type KorvanaTextTheme = Readonly<Record<KorvanaTextRole, Readonly<TextStyle>>>;
+
+/** Values of the theme that react-native-paper has no slot for; controls read them from here. */
+export interface KorvanaThemeExtras {
+  /** `selectionColor` of text inputs (selection and handles). */
+  readonly selectionColor: string;
+  /** `color` and `uncheckedColor` of check boxes. */
+  readonly checkboxColor: string;
+  /** `labelStyle` of text buttons (paper `Button` in mode "text"), in every state. */
+  readonly textButtonLabel: Readonly<TextStyle>;
+}
+
+/** The paper theme handed to the Provider, with our extras beside paper's own fields. */
+export type KorvanaPaperTheme = MD3Theme & { readonly extras: KorvanaThemeExtras };
+
+type Weight = 400 | 500;
+
+// Android picks a font file by family name only, so each weight names its own loaded file (see fonts.ts).
+const rubikFamily: Record<Weight, string> = { 400: 'Rubik_400Regular', 500: 'Rubik_500Medium' };
+
+function rubik(fontSize: number, weight: Weight, color: string, noUnderline = false): TextStyle {
+  const style: TextStyle = {
+    fontFamily: rubikFamily[weight],
+    fontSize,
+    fontWeight: weight === 500 ? '500' : '400',
+    color,
+  };
+  if (noUnderline) style.textDecorationLine = 'none';
+  return style;
+}
+
+function buildTextTheme(): KorvanaTextTheme {
+  const { black, white, textBlue, textGrey } = KorvanaColors;
+  return Object.freeze({
+    displayLarge: rubik(10, 500, black),
+    displayMedium: rubik(25, 500, black),
+    displaySmall: rubik(14, 400, textBlue),
+    headlineLarge: rubik(20, 500, black),
+    headlineMedium: rubik(14, 400, textGrey),
+    headlineSmall: rubik(16, 500, black),
+    titleMedium: rubik(12, 500, black, true),
+    titleSmall: rubik(12, 400, black, true),
+    bodyLarge: rubik(14, 500, black, true),
+    bodyMedium: rubik(20, 400, black, true),
+    labelLarge: rubik(20, 500, white),
+  });
+}
+
+// Paper's typescale needs a line height; 1.2 × size is close to Rubik's own line spacing.
+function toPaperType(style: TextStyle, base: MD3Type): MD3Type {
+  const fontSize = style.fontSize ?? base.fontSize;
+  return {
+    ...base,
+    fontFamily: style.fontFamily ?? base.fontFamily,
+    fontWeight: style.fontWeight === '500' ? '500' : '400',
+    fontSize,
+    lineHeight: Math.round(fontSize * 1.2),
+  };
+}
+
+function buildLight(textTheme: KorvanaTextTheme): KorvanaPaperTheme {
+  const c = KorvanaColors;
+  const fonts = { ...MD3LightTheme.fonts };
+  for (const role of Object.keys(textTheme) as KorvanaTextRole[]) {
+    fonts[role] = toPaperType(textTheme[role], MD3LightTheme.fonts[role]);
+  }
+  return Object.freeze({
+    ...MD3LightTheme,
+    dark: false,
+    // The scheme a blue swatch yields (blue 500, blue 700 for variants), with our own secondary.
+    colors: {
+      ...MD3LightTheme.colors,
+      primary: c.primary,
+      onPrimary: c.white,
+      primaryContainer: c.primaryDark,
+      onPrimaryContainer: c.white,
+      secondary: c.secondary,
+      onSecondary: c.white,
+      secondaryContainer: c.primaryDark,
+      onSecondaryContainer: c.white,
+      tertiary: c.secondary,
+      onTertiary: c.white,
+      tertiaryContainer: c.primaryDark,
+      onTertiaryContainer: c.white,
+      background: c.background,
+      onBackground: c.black,
+      surface: c.surface,
+      onSurface: c.black,
+      error: c.error,
+      onError: c.white,
+      errorContainer: c.error,
+      onErrorContainer: c.white,
+    },
+    fonts,
+    extras: Object.freeze({
+      selectionColor: c.selection,
+      checkboxColor: c.checkbox,
+      textButtonLabel: Object.freeze({ fontSize: 16 }),
+    }),
+  });
+}
+
+/** The app's one visual theme: the light paper theme and the text styles screens name by role. */
+export class KorvanaTheme {
+  private constructor() {}
+
+  /** Text styles by role, all in Rubik; built once and shared. */
+  static readonly textTheme: KorvanaTextTheme = buildTextTheme();
+
+  private static lightTheme: KorvanaPaperTheme | undefined;
+
+  /**
+   * The light theme for the paper Provider. The same object on every call, so re-rendering the root
+   * does not re-render every themed control.
+   */
+  static light(): KorvanaPaperTheme {
+    KorvanaTheme.lightTheme ??= buildLight(KorvanaTheme.textTheme);
+    return KorvanaTheme.lightTheme;
+  }
+}
