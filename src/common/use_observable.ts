@@ -1,37 +1,47 @@
-import { useCallback, useRef, useSyncExternalStore } from 'react';
+import { useMemo, useSyncExternalStore } from 'react';
 import type { Observable } from 'rxjs';
+
+interface Store<V> {
+  subscribe(onChange: () => void): () => void;
+  getSnapshot(): V;
+}
+
+function storeOf<T, I>(source: Observable<T>, initial: I): Store<T | I> {
+  let value: T | I = initial;
+  let probed = false;
+  return {
+    subscribe(onChange) {
+      const subscription = source.subscribe((next) => {
+        if (Object.is(value, next)) return;
+        value = next;
+        onChange();
+      });
+      return () => subscription.unsubscribe();
+    },
+    getSnapshot() {
+      // A latest-value stream answers synchronously on subscribe; read it once so the very first
+      // render already shows it.
+      if (!probed) {
+        probed = true;
+        source
+          .subscribe((next) => {
+            value = next;
+          })
+          .unsubscribe();
+      }
+      return value;
+    },
+  };
+}
 
 /**
  * Reads the latest value of a stream inside a component. A `BehaviorSubject`-backed stream gives its
  * current value on the first render; before any value arrives the result is `initial`.
  */
 export function useObservable<T, I = undefined>(source: Observable<T>, initial?: I): T | I {
-  const latest = useRef<{ source: Observable<T>; value: T | I }>({ source, value: initial as I });
-  if (latest.current.source !== source) latest.current = { source, value: initial as I };
-
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      const subscription = source.subscribe((value) => {
-        if (latest.current.source === source && Object.is(latest.current.value, value)) return;
-        latest.current = { source, value };
-        onChange();
-      });
-      return () => subscription.unsubscribe();
-    },
-    [source],
-  );
-
-  // A BehaviorSubject emits synchronously on subscribe; read it once so the first render already has it.
-  if (latest.current.value === initial) {
-    const probe = source.subscribe((value) => {
-      latest.current = { source, value };
-    });
-    probe.unsubscribe();
-  }
-
-  return useSyncExternalStore(
-    subscribe,
-    () => latest.current.value,
-    () => latest.current.value,
-  );
+  // The initial value only matters until the first emission, so a new literal each render must not
+  // rebuild the store.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const store = useMemo(() => storeOf<T, I | undefined>(source, initial), [source]);
+  return useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot) as T | I;
 }

@@ -1,17 +1,18 @@
 // The payment gateway's scope at the root of the app: the merchant key, the gateway's debugging
 // switch and locale, and the navigator handle the app's navigation container uses. No screen starts
 // a payment (subscribing to a package is a plain back-end request), so no gateway SDK is linked.
-import { createNavigationContainerRef } from '@react-navigation/native';
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
-import { createContext, useContext, useMemo, useState } from 'react';
+import { createContext, useContext, useMemo } from 'react';
 import type { ReactNode } from 'react';
 
+import { navigationRef } from '../common/navigation';
 import { khaltiPublicKey } from '../common/settings';
 import { supportedLocales } from '../common/locales';
 import type { SupportedLocale } from '../common/locales';
+import type { RootStackParamList } from '../routes';
 
 /** The navigator handle of the app. */
-export type NavigatorKey = NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>;
+export type NavigatorKey = NavigationContainerRefWithCurrent<RootStackParamList>;
 
 /** What the scope gives the app below it. */
 export interface PaymentScopeValue {
@@ -29,19 +30,19 @@ interface PaymentScopeProps {
   publicKey?: string;
   enabledDebugging?: boolean;
   locale?: SupportedLocale;
+  /** The app's navigator handle (default: the process-wide one every screen navigates through). */
+  navigatorKey?: NavigatorKey;
   children: ReactNode;
 }
 
-/** Installs the gateway's scope; its navigator handle lives as long as the scope does. */
+/** Installs the gateway's scope around the app. */
 export function PaymentScope({
   publicKey = khaltiPublicKey,
   enabledDebugging = false,
   locale = supportedLocales[0],
+  navigatorKey = navigationRef,
   children,
 }: PaymentScopeProps) {
-  const [navigatorKey] = useState<NavigatorKey>(() =>
-    createNavigationContainerRef<ReactNavigation.RootParamList>(),
-  );
   const value = useMemo<PaymentScopeValue>(
     () => ({ publicKey, enabledDebugging, locale, navigatorKey }),
     [publicKey, enabledDebugging, locale, navigatorKey],

@@ -1,0 +1,177 @@
+// The app's route vocabulary: every name a screen can be opened by, and the type of its one
+// argument. Kept free of screen imports so logic objects and controls can name routes freely.
+import type { Business } from './models/business';
+import type { ChildCategory } from './models/child_category';
+import type { Product } from './models/product';
+import type { RootCategory } from './models/response/category/root_categories_response';
+import type { LeafCategory } from './models/response/category/leaf_category_response';
+import type { SubCategory } from './models/response/category/sub_categories_response';
+
+/**
+ * Arguments of records whose screens come later are typed loosely until those records exist;
+ * the screens narrow them.
+ */
+type Later = unknown;
+
+/** Each route name with the type of its argument (`undefined` when it takes none). */
+export interface RouteArgs {
+  login: Later | undefined;
+  signup: Later | undefined;
+  '/loginOptionsScreen': undefined;
+  'password-reset': string | undefined;
+  '/passwordResetConfirmationScreen': undefined;
+  otpVerificationScreen: Later;
+  leafCategoryScreen: string;
+  subCategoryScreen: string;
+  childCategoryScreen: string;
+  '/navigationScreen': number | undefined;
+  'forgot-password': undefined;
+  '/changePasswordScreen': undefined;
+  '/settingScreen': undefined;
+  '/checkConditionPage': undefined;
+  '/checkBuyerConditionPage': undefined;
+  '/termsAndConditionScreen': undefined;
+  '/helpAndSupportScreen': undefined;
+  checkFavouriteScreen: undefined;
+  mainDataCollectionPage: undefined;
+  introductionQuestionScreen: undefined;
+  generalPresenceQuestionScreen: undefined;
+  buyingPatternQuestionScreen: undefined;
+  b2bPainPointsQuestionScreen: undefined;
+  willingnessAboutOurPlatformQuestionScreen: undefined;
+  benefitsQuestionScreen: undefined;
+  aboutUsScreen: undefined;
+  '/editAboutUsScreen': Later | undefined;
+  searchScreen: undefined;
+  createSellerProfileFirstScreen: undefined;
+  viewLeadScreen: undefined;
+  faqScreen: undefined;
+  '/sellerProductsListScreen': undefined;
+  sellerPopularProductsScreen: undefined;
+  '/sellerHomePage': Product;
+  '/selectCategoryScreen': undefined;
+  '/selectSubCategoryScreen': Later;
+  '/selectChildCategoryScreen': Later;
+  '/selectLeafCategoryScreen': Later;
+  addProductScreen: Later;
+  editProductScreen: Later;
+  brandProductScreen: number;
+  notificationScreen: undefined;
+  contactUs: undefined;
+  editProfileScreen: Later;
+  submitRequirementScreen: Product;
+  businessProfileScreen: Business;
+  storePageScreen: number;
+  editBusinessProfileScreen: Business;
+  productsScreen: string;
+  productDetailScreen: Product;
+  packagesScreen: undefined;
+  singlePackageSubscriptionScreen: { packages: Later };
+  mapScreen: Later;
+  BuyerNavigationScreen: number;
+  buyerCategoryScreen: RootCategory;
+  buyerSubCategoryScreen: SubCategory;
+  buyerChildCategoryScreen: ChildCategory;
+  buyerLeafCategoryScreen: LeafCategory;
+  buyerSingleProductsScreen: { product: Later; heroType: string };
+  searchB2CScreen: undefined;
+  buyerSuggestionScreen: undefined;
+  buyerFeatureScreen: undefined;
+  '/cart': undefined;
+  ShopDetailsScreen: undefined;
+  '/checkout': undefined;
+  editPageScreen: undefined;
+  buyerNotificationScreen: undefined;
+  buyerHistoryScreen: undefined;
+  retailer_cart: undefined;
+}
+
+export type RouteName = keyof RouteArgs;
+export type RouteArg<N extends RouteName> = RouteArgs[N];
+
+/** The route table's names in its own order (69 of them). */
+export const routeNames: readonly RouteName[] = [
+  'login',
+  'signup',
+  '/loginOptionsScreen',
+  'password-reset',
+  '/passwordResetConfirmationScreen',
+  'otpVerificationScreen',
+  'leafCategoryScreen',
+  'subCategoryScreen',
+  'childCategoryScreen',
+  '/navigationScreen',
+  'forgot-password',
+  '/changePasswordScreen',
+  '/settingScreen',
+  '/checkConditionPage',
+  '/checkBuyerConditionPage',
+  '/termsAndConditionScreen',
+  '/helpAndSupportScreen',
+  'checkFavouriteScreen',
+  'mainDataCollectionPage',
+  'introductionQuestionScreen',
+  'generalPresenceQuestionScreen',
+  'buyingPatternQuestionScreen',
+  'b2bPainPointsQuestionScreen',
+  'willingnessAboutOurPlatformQuestionScreen',
+  'benefitsQuestionScreen',
+  'aboutUsScreen',
+  '/editAboutUsScreen',
+  'searchScreen',
+  'createSellerProfileFirstScreen',
+  'viewLeadScreen',
+  'faqScreen',
+  '/sellerProductsListScreen',
+  'sellerPopularProductsScreen',
+  '/sellerHomePage',
+  '/selectCategoryScreen',
+  '/selectSubCategoryScreen',
+  '/selectChildCategoryScreen',
+  '/selectLeafCategoryScreen',
+  'addProductScreen',
+  'editProductScreen',
+  'brandProductScreen',
+  'notificationScreen',
+  'contactUs',
+  'editProfileScreen',
+  'submitRequirementScreen',
+  'businessProfileScreen',
+  'storePageScreen',
+  'editBusinessProfileScreen',
+  'productsScreen',
+  'productDetailScreen',
+  'packagesScreen',
+  'singlePackageSubscriptionScreen',
+  'mapScreen',
+  'BuyerNavigationScreen',
+  'buyerCategoryScreen',
+  'buyerSubCategoryScreen',
+  'buyerChildCategoryScreen',
+  'buyerLeafCategoryScreen',
+  'buyerSingleProductsScreen',
+  'searchB2CScreen',
+  'buyerSuggestionScreen',
+  'buyerFeatureScreen',
+  '/cart',
+  'ShopDetailsScreen',
+  '/checkout',
+  'editPageScreen',
+  'buyerNotificationScreen',
+  'buyerHistoryScreen',
+  'retailer_cart',
+];
+
+const known: ReadonlySet<string> = new Set(routeNames);
+
+/** True for a name of the table, matched exactly and case-sensitively. */
+export function isRouteName(name: string): name is RouteName {
+  return known.has(name);
+}
+
+/** Where a named request lands: the name itself when it is in the table, else the frame at tab 0. */
+export function resolveRoute(name: string, arg?: unknown): { name: RouteName; arg: unknown } {
+  if (!isRouteName(name)) return { name: '/navigationScreen', arg: 0 };
+  if (name === '/navigationScreen') return { name, arg: typeof arg === 'number' ? arg : 0 };
+  return { name, arg };
+}
