@@ -79,14 +79,15 @@ export function createBackend(options: BackendOptions = {}): Backend {
   };
 
   app.disable('x-powered-by');
-  if (options.logRequests) {
-    app.use((req, res, next) => {
-      const started = Date.now();
-      // The path only: query strings carry form fields such as passwords.
-      const path = req.path;
-      res.on('finish', () =>
-        console.log(`${req.method} ${path} ${res.statusCode} ${Date.now() - started}ms`),
-      );
+  if (ctx.testRoutes) {
+    // What the app asked for, so journeys can check which loads ran. Secrets are blanked.
+    app.use((req, _res, next) => {
+      if (!req.path.startsWith('/api/test/') && req.method !== 'OPTIONS') {
+        const query = new URLSearchParams(req.url.split('?')[1] ?? '');
+        for (const key of [...query.keys()]) if (/pass|otp|code|token/i.test(key)) query.set(key, '***');
+        const search = query.toString();
+        store.recordRequest(req.method, search ? `${req.path}?${search}` : req.path);
+      }
       next();
     });
   }

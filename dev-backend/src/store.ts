@@ -36,10 +36,18 @@ export class Store {
   readonly tokens = new Map<string, number>();
   /** User id -> the push tokens registered for that user's devices, oldest first. */
   readonly deviceTokens = new Map<number, string[]>();
+  /** The latest requests the app made (method and path), oldest first; capped. */
+  readonly requestLog: { method: string; path: string }[] = [];
   /** Path under /storage/ (no leading slash) -> file. */
   readonly files = new Map<string, StoredFile>();
 
   private readonly seeds = new Map<string, unknown>();
+
+  /** Notes one request of the app; only the last 500 are kept. */
+  recordRequest(method: string, path: string): void {
+    this.requestLog.push({ method, path });
+    if (this.requestLog.length > 500) this.requestLog.splice(0, this.requestLog.length - 500);
+  }
 
   constructor(fixturesDir: string = DEFAULT_FIXTURES_DIR) {
     for (const file of readdirSync(fixturesDir)

@@ -24,6 +24,15 @@ export function register(api: Router, ctx: BackendContext): void {
     res.json({ token: ctx.store.issueToken(userId) });
   });
 
+  // The requests the app made since the last clear: {"data": [{"method", "path"}]}.
+  api.get('/test/requests', (_req, res) => {
+    res.json({ data: ctx.store.requestLog });
+  });
+  api.delete('/test/requests', (_req, res) => {
+    ctx.store.requestLog.length = 0;
+    res.json({ data: [] });
+  });
+
   // The push tokens registered for a user: {"data": [...]}.
   api.get('/test/device-tokens/:userID', (req, res) => {
     const userId = intParam(req.params.userID);
