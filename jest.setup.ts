@@ -12,3 +12,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 // The app talks XHR on every platform; Node has none, so tests get a real one over Node's sockets.
 (globalThis as { XMLHttpRequest?: unknown }).XMLHttpRequest = require('xhr2');
+
+// Connectivity has no native module under Jest; the package's own fake reports nothing until a test
+// drives its addEventListener.
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);

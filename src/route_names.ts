@@ -1,11 +1,14 @@
 // The app's route vocabulary: every name a screen can be opened by, and the type of its one
 // argument. Kept free of screen imports so logic objects and controls can name routes freely.
 import type { Business } from './models/business';
+import type { LoginCredentials } from './models/params/login_credentials';
 import type { ChildCategory } from './models/child_category';
 import type { Product } from './models/product';
 import type { RootCategory } from './models/response/category/root_categories_response';
 import type { LeafCategory } from './models/response/category/leaf_category_response';
 import type { SubCategory } from './models/response/category/sub_categories_response';
+import type { UserType } from './models/user_type';
+import type { User } from './models/user';
 
 /**
  * Arguments of records whose screens come later are typed loosely until those records exist;
@@ -15,12 +18,12 @@ type Later = unknown;
 
 /** Each route name with the type of its argument (`undefined` when it takes none). */
 export interface RouteArgs {
-  login: Later | undefined;
-  signup: Later | undefined;
+  login: UserType | undefined;
+  signup: UserType | undefined;
   '/loginOptionsScreen': undefined;
   'password-reset': string | undefined;
   '/passwordResetConfirmationScreen': undefined;
-  otpVerificationScreen: Later;
+  otpVerificationScreen: LoginCredentials;
   leafCategoryScreen: string;
   subCategoryScreen: string;
   childCategoryScreen: string;
@@ -58,7 +61,7 @@ export interface RouteArgs {
   brandProductScreen: number;
   notificationScreen: undefined;
   contactUs: undefined;
-  editProfileScreen: Later;
+  editProfileScreen: User;
   submitRequirementScreen: Product;
   businessProfileScreen: Business;
   storePageScreen: number;

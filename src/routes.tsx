@@ -6,8 +6,22 @@ import type { ComponentType } from 'react';
 import { usePaymentScope } from './platform/payment_scope';
 import { routeNames } from './route_names';
 import type { RouteArg, RouteName } from './route_names';
+import { NavigationScreen } from './screens/navigation/navigation_screen';
 import { PlaceholderScreen } from './screens/placeholder_screen';
 import { SplashScreen } from './screens/splash_screen';
+import { AboutUsScreen } from './screens/contact_us/about_us_screen';
+import { ContactUsScreen } from './screens/contact_us/contact_us_screen';
+import { TermsAndConditions } from './screens/contact_us/terms_and_conditions';
+import { FaqScreen } from './screens/help_and_support/faq_screen';
+import { HelpAndSupportScreen } from './screens/help_and_support/help_and_support_screen';
+import { SettingsScreen } from './screens/settings_screen';
+import { BrandProductScreen } from './screens/brand/brand_product_screen';
+import { SearchScreen } from './screens/search/search_screen';
+import { ChildCategoryScreen } from './screens/category/child_category_screen';
+import { LeafCategoryScreen } from './screens/category/leaf_categories_screen/leaf_categories_screen';
+import { SubCategoryScreen } from './screens/category/sub_categories_screen';
+import { ProductDetailScreen } from './screens/product/product_detail_screen';
+import { ProductsScreen } from './screens/product/products_screen';
 
 export type { RouteArg, RouteName } from './route_names';
 
@@ -31,7 +45,22 @@ export function routeArg<N extends RouteName>(route: RouteProps<N>['route']): Ro
  * The screen of every route name. Routes whose screens are still to come show a placeholder
  * titled with the name.
  */
-export const routeScreens: { readonly [N in RouteName]?: ComponentType<RouteProps<N>> } = {};
+export const routeScreens: { readonly [N in RouteName]?: ComponentType<RouteProps<N>> } = {
+  '/navigationScreen': NavigationScreen,
+  subCategoryScreen: SubCategoryScreen,
+  childCategoryScreen: ChildCategoryScreen,
+  leafCategoryScreen: LeafCategoryScreen,
+  productsScreen: ProductsScreen,
+  productDetailScreen: ProductDetailScreen,
+  '/settingScreen': SettingsScreen,
+  '/helpAndSupportScreen': HelpAndSupportScreen,
+  faqScreen: FaqScreen,
+  contactUs: ContactUsScreen,
+  aboutUsScreen: AboutUsScreen,
+  '/termsAndConditionScreen': TermsAndConditions,
+  brandProductScreen: BrandProductScreen,
+  searchScreen: SearchScreen,
+};
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -10,28 +10,38 @@ import type { BackendContext, RouteModule } from './context';
 import { sendMessage, serverError } from './http';
 import { Realtime, realtimeSettingsFromEnv } from './realtime';
 import type { RealtimeSettings } from './realtime';
+import * as auth from './routes/auth';
 import * as banners from './routes/banners';
 import * as brands from './routes/brands';
+import * as business from './routes/business';
 import * as broadcasting from './routes/broadcasting';
 import * as categories from './routes/categories';
+import * as faqs from './routes/faqs';
 import * as platform from './routes/platform';
 import * as products from './routes/products';
 import * as pushTokens from './routes/push_tokens';
+import * as search from './routes/search';
 import * as storage from './routes/storage';
 import * as testSupport from './routes/test_support';
+import * as users from './routes/users';
 import { Store } from './store';
 
 /** Every feature's routes, one line each. */
 const routeModules: readonly RouteModule[] = [
   testSupport,
+  auth,
   storage,
   broadcasting,
   pushTokens,
   categories,
   products,
   brands,
+  business,
   platform,
+  faqs,
   banners,
+  search,
+  users,
 ];
 
 /** How to build a back end; everything is optional. */

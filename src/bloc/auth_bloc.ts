@@ -1,6 +1,26 @@
+import { showCustomProgressDialog } from '../common/custom_progress_dialog';
 import { getLogger } from '../common/logger';
+import { AppNavigator, navigationRef } from '../common/navigation';
 import { preferences } from '../common/preferences';
+import { ShowToast } from '../common/show_toast';
+import { Texts } from '../common/texts';
+import { UserType, isUserType } from '../models/user_type';
+import { baseRepository } from '../repositories/base_repository';
+import { AuthRepository } from '../repositories/auth_repository';
 import type { Preferences } from '../common/preferences';
+import type { LoginCredentials } from '../models/params/login_credentials';
+import type { OTPParams } from '../models/params/otp_params';
+import type { PasswordResetParams } from '../models/params/password_reset_params';
+import type { SetNewPasswordParams } from '../models/params/set_new_password_params';
+import type { SignUpCredentials } from '../models/params/sign_up_credentials';
+import type { LogOutResponse } from '../models/response/auth/log_out_response';
+import type { LoginResponse } from '../models/response/auth/login_response';
+import type { OTPResendResponse } from '../models/response/auth/otp_resend_response';
+import type { OTPVerificationResponse } from '../models/response/auth/otp_verification_response';
+import type { ResetPasswordResponse } from '../models/response/auth/reset_password_response';
+import type { SetNewPasswordResponse } from '../models/response/auth/set_new_password_response';
+import type { SignUpResponse } from '../models/response/auth/sign_up_response';
+import type { UserData } from '../models/response/auth/user_data';
 
 /** The sign-in preference keys, spelled as they are stored. */
 export const PrefKeys = {
@@ -14,14 +34,106 @@ export const PrefKeys = {
   wholesaler: 'Wholesaler',
 } as const;
 
+/** The texts of the account actions, as the user sees them. */
+export const AuthTexts = {
+  loggingIn: 'Logging in...',
+  loginSuccessful: 'Login Successful',
+  verifyingOtp: 'Verifying OTP...',
+  sendingOtp: 'Sending OTP...',
+  signingUp: 'Signing Up...',
+  verifyingContact: 'Veryfing contact number...',
+  changingPassword: 'Changing Password...',
+  requesting: Texts.requesting,
+  loggingOut: 'Logging Out...',
+} as const;
+
+/** The permission that marks a data collector. */
+const DATA_COLLECTOR_PERMISSION = 'market-detail-create';
+/** The role that marks a buyer. */
+const BUYER_ROLE = 'Buyer';
+/** Pause between the "verify your number" toast and the OTP screen. */
+export const OTP_SCREEN_DELAY_MS = 1000;
+
+/** What the actions change beyond the preferences; tests hand in their own. */
+export interface AuthSession {
+  /** The account repository. */
+  repository(): AuthRepository;
+  /** The process-wide signed-in flag. */
+  setLoggedIn(value: boolean): void;
+  /** Registers the device's push token for the user just stored (not awaited). */
+  sendPushToken(): void;
+  /** Empties every per-user stream of the process-wide logic objects. */
+  resetUserStreams(): Promise<void>;
+}
+
+/** A logic object that keeps data of the signed-in user and can forget it. */
+interface Resettable {
+  reset?: () => void;
+}
+
+function resetIfPossible(bloc: Resettable): void {
+  if (typeof bloc.reset === 'function') bloc.reset();
+}
+
+let sharedRepository: AuthRepository | null = null;
+
+// NOTE: the logic objects below are required on first use rather than imported. They build their
+// repositories over the shared HTTP client as they load, and the client's module imports this one,
+// so a top-level import would break whichever of the two modules happened to load first.
+/* eslint-disable @typescript-eslint/no-require-imports */
+function notificationLogic(): typeof import('./notification_bloc') {
+  return require('./notification_bloc') as typeof import('./notification_bloc');
+}
+
+/** Every process-wide logic object that holds data of the signed-in user. */
+function perUserLogic(): Resettable[] {
+  const { usersBloc } = require('./users_bloc') as typeof import('./users_bloc');
+  const { businessesBloc } = require('./businesses_bloc') as typeof import('./businesses_bloc');
+  return [usersBloc, businessesBloc as Resettable];
+}
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+/** The app's own session parts. */
+const appSession: AuthSession = {
+  repository: () => (sharedRepository ??= new AuthRepository()),
+  setLoggedIn: (value) => {
+    baseRepository.isLoggedIn = value;
+  },
+  sendPushToken: () => notificationLogic().notificationBloc.sendFirebaseToken(),
+  resetUserStreams: async () => perUserLogic().forEach(resetIfPossible),
+};
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** The user type of the nearest "login" screen on the stack, or the buyer's. */
+function loginTypeOnStack(): UserType {
+  const routes = navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []) : [];
+  for (let i = routes.length - 1; i >= 0; i--) {
+    if (routes[i].name !== 'login') continue;
+    const arg = (routes[i].params as { arg?: unknown } | undefined)?.arg;
+    return isUserType(arg) ? arg : UserType.buyer;
+  }
+  return UserType.buyer;
+}
+
 /**
  * The account flows' logic object. Its readers give the stored sign-in facts; none of them writes.
- * Failures of the store read as "absent".
+ * Failures of the store read as "absent". Its actions show the progress dialog, await the back end,
+ * close the dialog, then toast, store or clear the sign-in facts and navigate; none of them throws,
+ * and each returns the answer record.
  */
 export class AuthBloc {
   private readonly log = getLogger('AuthBloc');
+  private readonly session: AuthSession;
 
-  constructor(protected readonly prefs: Preferences = preferences) {}
+  constructor(
+    protected readonly prefs: Preferences = preferences,
+    session: Partial<AuthSession> = {},
+  ) {
+    this.session = { ...appSession, ...session };
+  }
 
   /** The stored bearer token, or null. */
   getToken(): Promise<string | null> {
@@ -53,6 +165,187 @@ export class AuthBloc {
   /** The stored contact number, or null. */
   getContact(): Promise<string | null> {
     return this.prefs.getString(PrefKeys.contact);
+  }
+
+  /** Runs one request behind the progress dialog, which is closed whatever happens. */
+  private async behindDialog<T>(
+    text: string,
+    request: (repository: AuthRepository) => Promise<T>,
+  ): Promise<T> {
+    const dialog = showCustomProgressDialog(text);
+    try {
+      return await request(this.session.repository());
+    } finally {
+      dialog.close();
+    }
+  }
+
+  /**
+   * Password login. An answer without `data` means the number still has to be verified: its message
+   * is shown and the OTP screen opens a second later with the same credentials. With `data` the
+   * sign-in facts are stored, the push token registered and the login screen replaced by the frame
+   * the user's roles choose.
+   */
+  async login(credentials: LoginCredentials): Promise<LoginResponse> {
+    const response = await this.behindDialog(AuthTexts.loggingIn, (repository) =>
+      repository.login(credentials),
+    );
+    if (response.error !== null) {
+      ShowToast.error(response.error);
+      return response;
+    }
+    const data = response.data;
+    if (data === null) {
+      ShowToast.success(response.message);
+      await delay(OTP_SCREEN_DELAY_MS);
+      AppNavigator.pushNamed('otpVerificationScreen', credentials);
+      return response;
+    }
+    await this.forgetEarlierSession();
+    void this.prefs.setString(PrefKeys.token, data.token);
+    void this.prefs.setInt(PrefKeys.userID, data.user.id);
+    // A record without a name or number leaves its key absent rather than storing an empty text.
+    if (data.user.en_name !== null) void this.prefs.setString(PrefKeys.name, data.user.en_name);
+    if (data.user.contact_number !== null)
+      void this.prefs.setString(PrefKeys.contact, data.user.contact_number);
+    this.session.setLoggedIn(true);
+    this.session.sendPushToken();
+    ShowToast.success(AuthTexts.loginSuccessful);
+    if (data.permissions.includes(DATA_COLLECTOR_PERMISSION)) {
+      void this.prefs.setBool(PrefKeys.isDataCollector, true);
+    }
+    this.openFrame(data);
+    return response;
+  }
+
+  /** Submits the OTP; on success stores the token and user id and replaces the OTP screen by a frame. */
+  async otpVerification(params: OTPParams): Promise<OTPVerificationResponse> {
+    const response = await this.behindDialog(AuthTexts.verifyingOtp, (repository) =>
+      repository.otpVerification(params),
+    );
+    const data = response.data;
+    if (response.error !== null || data === null) {
+      ShowToast.error(response.error);
+      return response;
+    }
+    await this.forgetEarlierSession();
+    void this.prefs.setString(PrefKeys.token, data.token);
+    void this.prefs.setInt(PrefKeys.userID, data.user.id);
+    this.session.setLoggedIn(true);
+    ShowToast.success(AuthTexts.loginSuccessful);
+    this.openFrame(data);
+    return response;
+  }
+
+  /** Asks for a new code; the map holds "contact" and "hashKey". */
+  async resendOtp(map: Readonly<Record<string, string>>): Promise<OTPResendResponse> {
+    const response = await this.behindDialog(AuthTexts.sendingOtp, (repository) => repository.otpResend(map));
+    if (response.error !== null) ShowToast.error(response.error);
+    else ShowToast.success(response.message);
+    return response;
+  }
+
+  /** Registers an account; on success opens the login screen for the same user type. */
+  async signUp(credentials: SignUpCredentials): Promise<SignUpResponse> {
+    const response = await this.behindDialog(AuthTexts.signingUp, (repository) =>
+      repository.signup(credentials),
+    );
+    if (response.error !== null) {
+      ShowToast.error(response.error);
+      return response;
+    }
+    ShowToast.success(response.message);
+    AppNavigator.pushNamed('login', credentials.userType);
+    return response;
+  }
+
+  /** Asks for a reset code; the map holds "contact_number" and "hashKey". Opens the reset screen. */
+  async resetPasswordRequest(map: Readonly<Record<string, string>>): Promise<ResetPasswordResponse> {
+    const response = await this.behindDialog(AuthTexts.verifyingContact, (repository) =>
+      repository.resetPasswordRequest(map),
+    );
+    if (response.error !== null) {
+      ShowToast.error(response.error);
+      return response;
+    }
+    ShowToast.success(response.message);
+    AppNavigator.pushNamed('password-reset', map.contact_number);
+    return response;
+  }
+
+  /**
+   * Sets a new password with the SMS code; on success opens the login screen, for the user type of
+   * the login screen the reset started from (the buyer's when there is none).
+   */
+  async resetPassword(params: PasswordResetParams): Promise<ResetPasswordResponse> {
+    const response = await this.behindDialog(AuthTexts.changingPassword, (repository) =>
+      repository.resetPassword(params),
+    );
+    if (response.error !== null) {
+      ShowToast.error(response.error);
+      return response;
+    }
+    ShowToast.success(response.message);
+    AppNavigator.pushNamed('login', loginTypeOnStack());
+    return response;
+  }
+
+  /** Changes the password; a body status of 200 is followed by a logout, anything else by an error toast. */
+  async setNewPassword(params: SetNewPasswordParams): Promise<SetNewPasswordResponse> {
+    const response = await this.behindDialog(AuthTexts.requesting, (repository) =>
+      repository.setNewPassword(params),
+    );
+    if (response.status !== 200) {
+      ShowToast.error(response.error);
+      return response;
+    }
+    ShowToast.success(response.message);
+    await this.logOut();
+    return response;
+  }
+
+  /**
+   * Logs out and always ends the session on this device: the back end is asked to revoke the token,
+   * but even when it cannot be reached or refuses (an expired token answers 401) the preferences are
+   * cleared, the signed-in flag dropped and the per-user streams emptied, then the login options
+   * open with nothing beneath. A failed request is still reported with its error text.
+   */
+  async logOut(): Promise<LogOutResponse> {
+    const response = await this.behindDialog(AuthTexts.loggingOut, (repository) => repository.logOut());
+    this.session.setLoggedIn(false);
+    if (response.error !== null) ShowToast.error(response.error);
+    else ShowToast.success(response.message);
+    await this.prefs.clear();
+    await this.resetUserStreams();
+    AppNavigator.pushNamedAndRemoveAll('/loginOptionsScreen');
+    return response;
+  }
+
+  /** Removes every sign-in key and per-user stream an earlier session may have left behind. */
+  private async forgetEarlierSession(): Promise<void> {
+    for (const key of Object.values(PrefKeys)) void this.prefs.remove(key);
+    await this.resetUserStreams();
+  }
+
+  private async resetUserStreams(): Promise<void> {
+    try {
+      await this.session.resetUserStreams();
+    } catch (e: unknown) {
+      this.log.error(`stream reset failed: ${e instanceof Error ? e.name : typeof e}`);
+    }
+  }
+
+  /** Stores the role flags of a buyer and replaces the current screen by the frame the roles choose. */
+  private openFrame(data: UserData): void {
+    if (data.roles.includes(BUYER_ROLE)) {
+      this.log.info(`user type ${JSON.stringify(data.roles)}  ${BUYER_ROLE}`);
+      void this.prefs.setBool(PrefKeys.buyer, true);
+      void this.prefs.setBool(PrefKeys.retailer, true);
+      void this.prefs.setBool(PrefKeys.wholesaler, true);
+      AppNavigator.pushReplacementNamed('BuyerNavigationScreen', 0);
+      return;
+    }
+    AppNavigator.pushReplacementNamed('/navigationScreen');
   }
 }
 

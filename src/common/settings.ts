@@ -54,3 +54,36 @@ export const connectTimeoutMs: number = int(process.env.EXPO_PUBLIC_CONNECT_TIME
 
 /** Time allowed between pieces of an answer once it has started, in milliseconds. */
 export const receiveTimeoutMs: number = int(process.env.EXPO_PUBLIC_RECEIVE_TIMEOUT_MS, 20000);
+
+/** The request e-mail the change-password request sends under "email" (the same for every user). */
+export const changePasswordEmail: string = text(
+  process.env.EXPO_PUBLIC_CHANGE_PASSWORD_EMAIL,
+  'accounts@korvana.local',
+);
+
+/**
+ * Where the app asks which version the store lists: a URL answering {"version": "1.2.3", "store_url":
+ * "https://…"}. Empty (the default) means no lookup and never an update prompt.
+ */
+export const storeLookupUrl: string = text(process.env.EXPO_PUBLIC_STORE_LOOKUP_URL, '');
+
+/** The home footer's name while the back end has sent none. */
+export const platformDisplayName: string = text(process.env.EXPO_PUBLIC_PLATFORM_NAME, 'KORVANA');
+
+/** The home footer's street address while the back end has sent none. */
+export const platformStreetAddress: string = text(
+  process.env.EXPO_PUBLIC_PLATFORM_ADDRESS,
+  'Putalisadak, Kathmandu, Nepal',
+);
+
+/** The home footer's web-site host, shown in place of a missing e-mail. */
+export const platformWebsiteHost: string = text(process.env.EXPO_PUBLIC_PLATFORM_WEBSITE, 'korvana.local');
+
+/** The home footer's phone number while the back end has sent none. */
+export const platformPhoneNumber: string = text(process.env.EXPO_PUBLIC_PLATFORM_PHONE, '+977-1-4000000');
+
+/** The home footer's credit line naming the maker of the app. */
+export const appCreditLine: string = text(
+  process.env.EXPO_PUBLIC_APP_CREDIT_LINE,
+  'Designed and developed by the KORVANA team',
+);

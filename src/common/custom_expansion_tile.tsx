@@ -1,0 +1,47 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { scaleTextStyle, useDisplayMetrics } from './display_metrics';
+import { KorvanaColors, KorvanaTheme } from '../screens/theme/korvana_theme';
+
+/** Props of `CustomExpansionTile`. */
+export interface CustomExpansionTileProps {
+  title: string;
+  body: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A question row: a tap on the title shows the answer below it, another tap hides it. */
+export function CustomExpansionTile({ title, body, style }: CustomExpansionTileProps) {
+  const metrics = useDisplayMetrics();
+  const [expanded, setExpanded] = useState(false);
+  const text = scaleTextStyle(KorvanaTheme.textTheme.headlineMedium, metrics);
+  return (
+    <View style={[styles.outer, style]}>
+      <Pressable
+        onPress={() => setExpanded((open) => !open)}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        accessibilityState={{ expanded }}
+        style={styles.header}
+      >
+        <Text style={[text, styles.title]}>{title}</Text>
+        <MaterialIcons
+          name={expanded ? 'expand-less' : 'expand-more'}
+          size={24}
+          color={KorvanaColors.textBlue}
+        />
+      </Pressable>
+      {expanded ? <Text style={[text, styles.body]}>{body}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { margin: 8 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  title: { flex: 1, color: KorvanaColors.textBlue, textAlign: 'justify' },
+  body: { textAlign: 'justify', alignSelf: 'flex-start', paddingHorizontal: 15, paddingBottom: 8 },
+});

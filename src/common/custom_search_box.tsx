@@ -1,0 +1,66 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+
+import { scaleTextStyle, useDisplayMetrics } from './display_metrics';
+import { AppNavigator } from './navigation';
+import { KorvanaColors, KorvanaTheme } from '../screens/theme/korvana_theme';
+
+/** The hint of the search box. */
+export const searchBoxHint = 'Search Product/ Service';
+
+/**
+ * Looks like a search field but never takes input: any tap on it, the icon included, opens the
+ * business search page.
+ */
+export function CustomSearchBox() {
+  const { width } = useWindowDimensions();
+  const metrics = useDisplayMetrics();
+  return (
+    <Pressable
+      onPress={() => AppNavigator.pushNamed('searchScreen')}
+      accessibilityRole="button"
+      accessibilityLabel={searchBoxHint}
+      style={[styles.box, { width: width / 1.25 }]}
+      testID="custom-search-box"
+    >
+      {/* Disabled and deaf to touches, so the tap always reaches the box. */}
+      <View style={styles.field} pointerEvents="none">
+        <TextInput
+          editable={false}
+          placeholder={searchBoxHint}
+          placeholderTextColor={KorvanaTheme.textTheme.headlineMedium.color}
+          style={[scaleTextStyle(KorvanaTheme.textTheme.headlineMedium, metrics), styles.input]}
+          importantForAccessibility="no"
+          accessible={false}
+        />
+        <MaterialIcons
+          name="search"
+          size={22}
+          color={KorvanaColors.textGrey}
+          testID="custom-search-box-icon"
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    height: 40,
+    backgroundColor: KorvanaColors.white,
+    borderRadius: 8,
+    borderWidth: 1,
+    // Grey 500 at 32 %.
+    borderColor: 'rgba(158, 158, 158, 0.32)',
+    justifyContent: 'center',
+  },
+  field: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
+  input: {
+    flex: 1,
+    textAlign: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 5,
+    borderWidth: 0,
+    outlineWidth: 0,
+  },
+});

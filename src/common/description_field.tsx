@@ -1,0 +1,57 @@
+import { StyleSheet, Text, View } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+
+import { scaleTextStyle, useDisplayMetrics } from './display_metrics';
+import { KorvanaColors, argb } from '../screens/theme/korvana_theme';
+
+/** Props of `DescriptionField`. */
+export interface DescriptionFieldProps {
+  label: string;
+  /** Absent shows "- - - - -"; the empty text shows an empty line. */
+  value?: string | null;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** What a read-only view shows for a value it does not have. */
+export const absentValueText = '- - - - -';
+
+const dividerGrey = argb(0xffbdbdbd);
+
+/** A read-only caption and value with a divider under them. */
+export function DescriptionField({ label, value, style, testID }: DescriptionFieldProps) {
+  const metrics = useDisplayMetrics();
+  return (
+    <View style={[styles.column, style]} testID={testID}>
+      <Text style={[styles.label, scaleTextStyle(labelText, metrics)]}>{label}</Text>
+      <Text
+        style={[styles.value, scaleTextStyle(valueText, metrics)]}
+        testID={testID ? `${testID}.value` : undefined}
+      >
+        {value == null ? absentValueText : value}
+      </Text>
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+// NOTE: only Ubuntu 400/500/700 are loaded, so the light caption asks for weight 300 of the
+// regular face; platforms that cannot synthesise it show it regular.
+const labelText: TextStyle = { fontFamily: 'Ubuntu_400Regular', fontSize: 16, fontWeight: '300' };
+const valueText: TextStyle = { fontFamily: 'Ubuntu_400Regular', fontSize: 18, fontWeight: '400' };
+const valueLine = Math.ceil(18 * 1.2);
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'flex-start', alignSelf: 'stretch' },
+  label: { color: KorvanaColors.black, marginLeft: 8 },
+  // An empty value still takes its line.
+  value: { color: KorvanaColors.black, marginLeft: 12, marginTop: 5, minHeight: valueLine },
+  divider: {
+    alignSelf: 'stretch',
+    height: 1,
+    backgroundColor: dividerGrey,
+    marginHorizontal: 8,
+    marginTop: 3,
+    marginBottom: 12,
+  },
+});

@@ -1,0 +1,119 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { Keyboard, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { scaleTextStyle, useDisplayMetrics } from './display_metrics';
+import { argb, KorvanaColors, KorvanaTheme } from '../screens/theme/korvana_theme';
+
+/** Props of `DropDownField`. */
+export interface DropDownFieldProps {
+  /** The entry shown, or null for none (the hint shows instead). */
+  value: string | null;
+  items: readonly string[];
+  /** Shown while nothing is chosen. */
+  hint?: string;
+  onChange: (item: string) => void;
+  /** Names the control for screen readers (its caption). */
+  accessibilityLabel: string;
+  /** The message under the box, or null. */
+  errorText?: string | null;
+  /** Draws no box: the value and arrow sit on the row they are placed in. */
+  bare?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/**
+ * A closed list of text choices: a box showing the chosen entry (or the hint) with a down arrow,
+ * opening a modal menu of `items`; a tap beside the menu closes it without a choice. Choosing closes the keyboard, so an open text field loses the focus.
+ */
+export function DropDownField({
+  value,
+  items,
+  hint,
+  onChange,
+  accessibilityLabel,
+  errorText = null,
+  bare = false,
+  style,
+  testID,
+}: DropDownFieldProps) {
+  const [open, setOpen] = useState(false);
+  const metrics = useDisplayMetrics();
+  const textStyle = scaleTextStyle(KorvanaTheme.textTheme.headlineMedium, metrics);
+
+  function onSelect(item: string) {
+    setOpen(false);
+    Keyboard.dismiss();
+    onChange(item);
+  }
+
+  return (
+    <View style={style} testID={testID}>
+      <Pressable
+        onPress={() => setOpen(true)}
+        accessibilityRole="combobox"
+        accessibilityLabel={accessibilityLabel}
+        accessibilityValue={{ text: value ?? hint ?? '' }}
+        accessibilityState={{ expanded: open }}
+        style={[styles.anchor, bare ? styles.bare : styles.box, errorText ? styles.errorBox : null]}
+      >
+        <Text style={[textStyle, value === null ? styles.hint : styles.value]} numberOfLines={1}>
+          {value ?? hint ?? ''}
+        </Text>
+        <MaterialIcons name="arrow-drop-down" size={24} color={KorvanaColors.black} />
+      </Pressable>
+      {errorText ? <Text style={[scaleTextStyle(styles.error, metrics)]}>{errorText}</Text> : null}
+      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+        <Pressable
+          style={styles.barrier}
+          onPress={() => setOpen(false)}
+          accessibilityRole="button"
+          accessibilityLabel="Close menu"
+        />
+        <View style={styles.center} pointerEvents="box-none">
+          <View style={styles.menu} accessibilityViewIsModal accessibilityRole="menu">
+            <ScrollView>
+              {items.map((item) => (
+                <Pressable
+                  key={item}
+                  onPress={() => onSelect(item)}
+                  accessibilityRole="menuitem"
+                  accessibilityLabel={item}
+                  accessibilityState={{ selected: item === value }}
+                  style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+                >
+                  <Text style={[textStyle, styles.value]}>{item}</Text>
+                </Pressable>
+              ))}
+            </ScrollView>
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  anchor: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  box: {
+    minHeight: 48,
+    backgroundColor: KorvanaColors.white,
+    borderWidth: 1,
+    borderColor: argb(0xffdad8d8),
+    borderRadius: 5,
+    paddingLeft: 8,
+    paddingRight: 4,
+  },
+  bare: { minHeight: 40, gap: 4 },
+  errorBox: { borderColor: KorvanaColors.error },
+  value: { color: KorvanaColors.black, flexShrink: 1 },
+  hint: { color: argb(0xffc4c4c4), flexShrink: 1 },
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: argb(0x52000000) },
+  center: { flex: 1, justifyContent: 'center', paddingHorizontal: 40 },
+  menu: { borderRadius: 10, backgroundColor: KorvanaColors.white, paddingVertical: 8, maxHeight: '70%' },
+  item: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  pressed: { backgroundColor: argb(0x1f000000) },
+  error: { color: KorvanaColors.error, fontSize: 12, marginTop: 4 },
+});

@@ -1,0 +1,92 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { scaleTextStyle, useDisplayMetrics } from './display_metrics';
+import { AppNavigator } from './navigation';
+import { KorvanaColors, KorvanaTheme } from '../screens/theme/korvana_theme';
+
+/** Props of `PageTitle`. */
+export interface PageTitleProps {
+  title: string;
+  /** The back arrow at the start (default true). */
+  showBackButton?: boolean;
+  /** The small blue button at the end (default false). */
+  showActionButton?: boolean;
+  /** Runs before the page closes when the back arrow is tapped. */
+  onBack?: () => void;
+  onAction?: () => void;
+  /** The action button's text (default "Button"). */
+  actionText?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The title row under the app bar: back arrow, title on one line, optional action button. */
+export function PageTitle({
+  title,
+  showBackButton = true,
+  showActionButton = false,
+  onBack,
+  onAction,
+  actionText = 'Button',
+  style,
+}: PageTitleProps) {
+  const metrics = useDisplayMetrics();
+
+  function onBackPress() {
+    onBack?.();
+    AppNavigator.pop();
+  }
+
+  return (
+    <View style={[styles.row, style]} testID="page-title">
+      {showBackButton ? (
+        <Pressable
+          onPress={onBackPress}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={8}
+          style={styles.back}
+        >
+          <MaterialIcons name="arrow-back" size={24} color={KorvanaColors.black} />
+        </Pressable>
+      ) : null}
+      <Text
+        style={[scaleTextStyle(KorvanaTheme.textTheme.headlineLarge, metrics), styles.title]}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        accessibilityRole="header"
+      >
+        {title}
+      </Text>
+      {showActionButton ? (
+        <Pressable
+          onPress={onAction}
+          accessibilityRole="button"
+          accessibilityLabel={actionText}
+          style={styles.action}
+        >
+          <Text style={scaleTextStyle(styles.actionText, metrics)} numberOfLines={1}>
+            {actionText}
+          </Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  back: { padding: 8 },
+  title: { flex: 1, flexShrink: 1 },
+  action: {
+    width: 55,
+    height: 30,
+    borderRadius: 5,
+    backgroundColor: KorvanaColors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0.5px 0.5px 0.5px 0.5px rgba(158, 158, 158, 1)',
+  },
+  actionText: { color: KorvanaColors.white, fontSize: 14 },
+});

@@ -1,0 +1,46 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { scaleTextStyle, useDisplayMetrics } from './display_metrics';
+import { AppNavigator } from './navigation';
+import { KorvanaColors, KorvanaTheme } from '../screens/theme/korvana_theme';
+
+/** Props of `PageTitleForAuth`. */
+export interface PageTitleForAuthProps {
+  title: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The account screens' title: centred on one line, shrunk to fit, with a back arrow at the left. */
+export function PageTitleForAuth({ title, style }: PageTitleForAuthProps) {
+  const { width } = useWindowDimensions();
+  const metrics = useDisplayMetrics();
+  return (
+    <View style={[styles.area, style]} testID="page-title-for-auth">
+      <Text
+        style={[scaleTextStyle(KorvanaTheme.textTheme.displayMedium, metrics), { maxWidth: width - 100 }]}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        adjustsFontSizeToFit
+        accessibilityRole="header"
+      >
+        {title}
+      </Text>
+      <Pressable
+        onPress={() => AppNavigator.pop()}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        hitSlop={8}
+        style={styles.back}
+      >
+        <MaterialIcons name="arrow-back" size={24} color={KorvanaColors.black} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { alignSelf: 'stretch', minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  back: { position: 'absolute', left: 10, padding: 4 },
+});

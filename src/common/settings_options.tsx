@@ -1,0 +1,40 @@
+import { useState } from 'react';
+import { StyleSheet, Switch, Text, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { scaleTextStyle, useDisplayMetrics } from './display_metrics';
+import { argb, KorvanaColors } from '../screens/theme/korvana_theme';
+
+/** Props of `SettingsOptions`. */
+export interface SettingsOptionsProps {
+  title: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+// The iOS switch's green, on every platform.
+const switchOn = argb(0xff34c759);
+
+/** A settings row with a switch that starts off each time the row is shown; nothing is stored or sent. */
+export function SettingsOptions({ title, style }: SettingsOptionsProps) {
+  const metrics = useDisplayMetrics();
+  const [isOn, setIsOn] = useState(false);
+  return (
+    <View style={[styles.row, style]}>
+      <Text style={[scaleTextStyle(styles.titleText, metrics), styles.title]}>{title}</Text>
+      <Switch
+        value={isOn}
+        onValueChange={setIsOn}
+        accessibilityLabel={title}
+        trackColor={{ true: switchOn, false: argb(0xffe9e9ea) }}
+        ios_backgroundColor={argb(0xffe9e9ea)}
+        thumbColor={KorvanaColors.white}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
+  title: { flex: 1 },
+  titleText: { fontSize: 14, color: KorvanaColors.black },
+});

@@ -1,0 +1,74 @@
+import { useEffect, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import type { ReactNode } from 'react';
+import type { ColorValue } from 'react-native';
+
+import { argb } from '../screens/theme/korvana_theme';
+
+/** The drawer panel's width, narrowed on small screens to leave a strip to tap. */
+export const sideDrawerWidth = 304;
+
+const slideMs = 250;
+const barrierColor = argb(0x8a000000);
+
+/** Props of `SideDrawer`. */
+export interface SideDrawerProps {
+  open: boolean;
+  /** Called for a tap on the dimmed strip beside the panel. */
+  onClose: () => void;
+  /** The panel's background. */
+  color: ColorValue;
+  /** Built only while the drawer is open, so each opening starts afresh. */
+  children: ReactNode;
+}
+
+/**
+ * A modal panel that slides in from the left over the whole page, above a dimmed layer; a tap on the
+ * layer closes it. The page that places it owns the open state and the back key.
+ */
+export function SideDrawer({ open, onClose, color, children }: SideDrawerProps) {
+  const { width } = useWindowDimensions();
+  const panelWidth = Math.min(sideDrawerWidth, width - 56);
+  const [shown] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    if (!open) return;
+    shown.setValue(0);
+    const slide = Animated.timing(shown, {
+      toValue: 1,
+      duration: slideMs,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    slide.start();
+    return () => slide.stop();
+  }, [open, shown]);
+
+  if (!open) return null;
+  const translateX = shown.interpolate({ inputRange: [0, 1], outputRange: [-panelWidth, 0] });
+  return (
+    <Animated.View style={[StyleSheet.absoluteFill, styles.layer]} testID="side-drawer">
+      <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor, opacity: shown }]}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close navigation menu"
+          testID="side-drawer-barrier"
+        />
+      </Animated.View>
+      <Animated.View
+        style={[styles.panel, { width: panelWidth, backgroundColor: color, transform: [{ translateX }] }]}
+        accessibilityViewIsModal
+        aria-modal
+        testID="side-drawer-panel"
+      >
+        {children}
+      </Animated.View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { zIndex: 10, elevation: 16 },
+  panel: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+});

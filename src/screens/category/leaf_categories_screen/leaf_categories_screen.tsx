@@ -1,0 +1,42 @@
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { categoryBloc } from '../../../bloc/category_bloc';
+import { CategoryGrid } from '../../../common/category_grid';
+import { CircularGridCategoryShimmer } from '../../../common/circular_grid_category_shimmer';
+import { DrawerScaffold } from '../../../common/drawer_scaffold';
+import { PageTitle } from '../../../common/page_title';
+import { sortedByName } from '../../../common/sorted_by_name';
+import { useObservable } from '../../../common/use_observable';
+import { routeArg } from '../../../routes';
+import { LeafCategoryCard } from './components/leaf_category_card';
+import type { RouteProps } from '../../../routes';
+
+type Props = RouteProps<'leafCategoryScreen'>;
+
+/** A child category's leaf categories as a grid of round cards, titled with its name. */
+export function LeafCategoryScreen({ route }: Props) {
+  const title = routeArg(route);
+  const list = useObservable(categoryBloc.leafCategories)?.data?.leafCategory ?? null;
+  const sorted = useMemo(() => (list === null ? null : sortedByName(list)), [list]);
+  return (
+    <DrawerScaffold testID="leaf_category_screen">
+      <View style={styles.body}>
+        <PageTitle title={typeof title === 'string' ? title : ''} />
+        {sorted === null ? (
+          <CircularGridCategoryShimmer />
+        ) : (
+          <CategoryGrid
+            items={sorted}
+            renderCard={(leaf) => <LeafCategoryCard leaf={leaf} cardType="circular" />}
+            testID="leaf-category-grid"
+          />
+        )}
+      </View>
+    </DrawerScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, paddingTop: 10 },
+});

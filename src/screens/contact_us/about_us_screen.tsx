@@ -1,0 +1,10 @@
+import { InformationPage } from './information_page';
+import { aboutUsText } from './information_texts';
+import type { RouteProps } from '../../routes';
+
+type Props = RouteProps<'aboutUsScreen'>;
+
+/** The fixed "About Us" text. */
+export function AboutUsScreen(_props: Props) {
+  return <InformationPage title="About Us" text={aboutUsText} testID="about_us_screen" />;
+}

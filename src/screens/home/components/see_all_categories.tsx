@@ -1,0 +1,31 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { openCategoryTab } from '../../../common/category_taps';
+import { scaleTextStyle, useDisplayMetrics } from '../../../common/display_metrics';
+import { KorvanaColors } from '../../theme/korvana_theme';
+
+/** The title over the category strip, with an arrow that opens the Category tab. */
+export function SeeAllCategories() {
+  const metrics = useDisplayMetrics();
+  return (
+    <View style={styles.row}>
+      <Text style={scaleTextStyle(styles.title, metrics)}>See All Categories</Text>
+      <Pressable
+        onPress={openCategoryTab}
+        accessibilityRole="button"
+        accessibilityLabel="Open all categories"
+        hitSlop={8}
+        style={styles.arrow}
+      >
+        <MaterialIcons name="arrow-forward" size={24} color={KorvanaColors.black} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10 },
+  title: { fontFamily: 'Rubik_700Bold', fontWeight: '700', fontSize: 20, color: KorvanaColors.black },
+  arrow: { padding: 8 },
+});

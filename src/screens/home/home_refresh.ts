@@ -1,0 +1,28 @@
+// The home tab's pull-to-refresh: every section's load started again, none awaited.
+import { bannerBloc } from '../../bloc/banner_bloc';
+import { brandBloc } from '../../bloc/brand_bloc';
+import { categoryBloc } from '../../bloc/category_bloc';
+import { platformDetailsBloc } from '../../bloc/platform_details_bloc';
+import { popularProductBloc } from '../../bloc/popular_product_bloc';
+import { usersBloc } from '../../bloc/users_bloc';
+
+/**
+ * Reloads the seller's packages. NOTE: the package logic comes with the packages screens; until it
+ * lands there is nothing to reload, and this is where its `getPackages` call goes.
+ */
+export function reloadPackages(): void {}
+
+/**
+ * Starts every home load one after the other without waiting for any of them, then resets the
+ * requirement form without a user (`resetForm`). Failures are reported by each logic object.
+ */
+export function refreshHome(resetForm: () => void): void {
+  reloadPackages();
+  void bannerBloc.getBanner();
+  void brandBloc.fetchAll();
+  void categoryBloc.getRootWithSubCategories({ page: 1 });
+  void platformDetailsBloc.getPlatformDetails();
+  void popularProductBloc.getPopularProduct();
+  void usersBloc.getUser();
+  resetForm();
+}

@@ -1,0 +1,73 @@
+import { useEffect, useRef } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { businessesBloc } from '../../bloc/businesses_bloc';
+import { popularProductBloc } from '../../bloc/popular_product_bloc';
+import { usersBloc } from '../../bloc/users_bloc';
+import { BecomeSellerMessage } from '../../common/become_seller_message';
+import { Brands } from '../../common/brands';
+import { PlatformDetails } from '../../common/platform_details';
+import { useObservable } from '../../common/use_observable';
+import { KorvanaColors } from '../theme/korvana_theme';
+import { Banners } from './components/banners';
+import { FeaturedCategories } from './components/featured_categories';
+import { PopularProducts } from './components/popular_products_builder';
+import { RequirementFormSlot } from './components/requirement_form_slot';
+import { RootCategories } from './components/root_categories';
+import { SeeAllCategories } from './components/see_all_categories';
+import { refreshHome } from './home_refresh';
+import type { RequirementFormHandle } from './components/requirement_form_slot';
+
+/** The become-seller card while no business is known for the user. */
+function BecomeSellerSlot() {
+  const answer = useObservable(businessesBloc.business);
+  if (answer?.business) return null;
+  return <BecomeSellerMessage />;
+}
+
+/**
+ * The business frame's Home tab: carousel, category strip, popular products, brands, featured
+ * categories, the become-seller card, the requirement form and the platform footer, under a
+ * pull-to-refresh that reloads them all. It loads the popular products itself when it opens; the
+ * rest was loaded by the splash screen.
+ */
+export function HomeScreen() {
+  const formRef = useRef<RequirementFormHandle | null>(null);
+  const user = useObservable(usersBloc.userStream)?.data ?? null;
+
+  useEffect(() => {
+    void popularProductBloc.getPopularProduct();
+    // The next frame asks for the user afresh; until then listeners see none.
+    return () => usersBloc.dispose();
+  }, []);
+
+  function onRefresh() {
+    refreshHome(() => formRef.current?.reset());
+  }
+
+  return (
+    <ScrollView
+      style={styles.root}
+      testID="home_screen"
+      // The indicator goes at once: each section changes when its own answer arrives.
+      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+    >
+      <Banners />
+      <SeeAllCategories />
+      <RootCategories />
+      <PopularProducts />
+      <Brands />
+      <FeaturedCategories />
+      <BecomeSellerSlot />
+      <View style={styles.form}>
+        <RequirementFormSlot user={user} formRef={formRef} />
+      </View>
+      <PlatformDetails />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: KorvanaColors.background },
+  form: { marginHorizontal: 10, marginVertical: 28 },
+});

@@ -1,0 +1,68 @@
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { displayValue } from '../../../common/display_value';
+import { scaleTextStyle, useDisplayMetrics } from '../../../common/display_metrics';
+import { AppNavigator } from '../../../common/navigation';
+import { ProductCachedNetworkImage } from '../../home/components/product_cached_network_image';
+import { KorvanaColors, KorvanaTheme } from '../../theme/korvana_theme';
+import type { Product } from '../../../models/product';
+
+/** The list row's price line: the price, " NRS / ", the unit. */
+export function listPriceText(product: Product): string {
+  return `${displayValue(product.price)} NRS / ${displayValue(product.unit)}`;
+}
+
+/**
+ * One product row of the product lists: the thumbnail, then name, price line, "Supplied By:" and
+ * the seller's business name (empty without a seller). A tap opens the product page.
+ */
+export function ProductListTile({ product }: { readonly product: Product }) {
+  const metrics = useDisplayMetrics();
+  const { width } = useWindowDimensions();
+  const side = width / 3.5;
+  const text = scaleTextStyle(KorvanaTheme.textTheme.bodyLarge, metrics);
+  const detail = scaleTextStyle(KorvanaTheme.textTheme.headlineMedium, metrics);
+  return (
+    <Pressable
+      onPress={() => AppNavigator.pushNamed('productDetailScreen', product)}
+      accessibilityRole="button"
+      accessibilityLabel={product.name}
+      android_ripple={{ color: KorvanaColors.dialogBarrier }}
+      style={[styles.card, { height: width / 3 }]}
+      testID={`product-list-tile:${product.id}`}
+    >
+      <View style={{ width: side, height: side }}>
+        <ProductCachedNetworkImage product={product} style={styles.picture} />
+      </View>
+      <View style={styles.column}>
+        <Text style={text} numberOfLines={1} ellipsizeMode="tail">
+          {product.name}
+        </Text>
+        <Text style={detail} numberOfLines={1} ellipsizeMode="tail">
+          {listPriceText(product)}
+        </Text>
+        <Text style={detail}>Supplied By:</Text>
+        <Text style={text} numberOfLines={1} ellipsizeMode="tail">
+          {product.seller?.business.name ?? ''}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 8,
+    marginVertical: 4,
+    paddingHorizontal: 8,
+    gap: 12,
+    backgroundColor: KorvanaColors.surface,
+    borderRadius: 8,
+    elevation: 1,
+    boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.15)',
+  },
+  picture: { height: '100%' },
+  column: { flex: 1, alignSelf: 'stretch', justifyContent: 'space-evenly', alignItems: 'flex-start' },
+});

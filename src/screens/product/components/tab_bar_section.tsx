@@ -1,0 +1,49 @@
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { scaleTextStyle, useDisplayMetrics } from '../../../common/display_metrics';
+import { KorvanaColors } from '../../theme/korvana_theme';
+
+/** The product page's two tabs, in order. */
+export const productTabs = ['Description', 'Info'] as const;
+
+/** Props of `TabBarSection`: the page's selected tab and how to change it. */
+export interface TabBarSectionProps {
+  readonly selected: number;
+  readonly onSelect: (index: number) => void;
+}
+
+/** The "Description" and "Info" tabs in a box a third of the screen wide; the selected one on a pill. */
+export function TabBarSection({ selected, onSelect }: TabBarSectionProps) {
+  const metrics = useDisplayMetrics();
+  const { width } = useWindowDimensions();
+  return (
+    <View style={[styles.bar, { width: width / 3 }]} accessibilityRole="tablist">
+      {productTabs.map((label, index) => (
+        <Pressable
+          key={label}
+          onPress={() => onSelect(index)}
+          accessibilityRole="tab"
+          accessibilityLabel={label}
+          accessibilityState={{ selected: index === selected }}
+          style={[styles.tab, index === selected && styles.pill]}
+        >
+          <Text
+            style={[scaleTextStyle(styles.label, metrics), index === selected && styles.selectedLabel]}
+            numberOfLines={1}
+            adjustsFontSizeToFit
+          >
+            {label}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', marginHorizontal: 16, marginVertical: 8 },
+  tab: { flex: 1, paddingVertical: 6, alignItems: 'center', borderRadius: 20 },
+  pill: { backgroundColor: KorvanaColors.primary },
+  label: { fontFamily: 'Rubik_500Medium', fontWeight: '500', fontSize: 12, color: KorvanaColors.black },
+  selectedLabel: { color: KorvanaColors.white },
+});

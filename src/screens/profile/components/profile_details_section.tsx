@@ -1,0 +1,62 @@
+import { StyleSheet, Text, View } from 'react-native';
+import type { TextStyle } from 'react-native';
+
+import { absentValueText } from '../../../common/description_field';
+import { scaleTextStyle, useDisplayMetrics } from '../../../common/display_metrics';
+import { argb, KorvanaColors } from '../../theme/korvana_theme';
+import type { User } from '../../../models/user';
+
+const shown = (value: string | null): string => value ?? absentValueText;
+
+/** The user's name and e-mail, then a card of the contact details, each absent value as dashes. */
+export function ProfileDetailsSection({ user }: { user: User }) {
+  const metrics = useDisplayMetrics();
+  const rows: readonly [string, string | null][] = [
+    ['Contact Number', user.contact_number],
+    ['Alternate Contact Number', user.alternate_contact_number],
+    ['Address', user.address],
+    ['Gender', user.gender],
+    ['Designation', user.designation],
+  ];
+  return (
+    <View style={styles.column}>
+      <Text style={[scaleTextStyle(nameText, metrics), styles.name]} testID="profile-name">
+        {shown(user.en_name)}
+      </Text>
+      <Text style={[scaleTextStyle(emailText, metrics), styles.center]} testID="profile-email">
+        {shown(user.email)}
+      </Text>
+      <View style={styles.gap} />
+      <View style={styles.card}>
+        {rows.map(([caption, value]) => (
+          <View key={caption} accessible accessibilityLabel={`${caption}: ${shown(value)}`}>
+            <Text style={scaleTextStyle(captionText, metrics)}>{caption}</Text>
+            <Text style={[scaleTextStyle(valueText, metrics), styles.value]}>{shown(value)}</Text>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+// NOTE: only Ubuntu 400/500/700 are loaded: semi-bold uses the medium face, light the regular one.
+const nameText: TextStyle = { fontFamily: 'Ubuntu_500Medium', fontSize: 20, fontWeight: '600' };
+const emailText: TextStyle = { fontFamily: 'Ubuntu_400Regular', fontSize: 15, fontWeight: '300' };
+const captionText: TextStyle = { fontFamily: 'Ubuntu_400Regular', fontSize: 16, fontWeight: '300' };
+const valueText: TextStyle = { fontFamily: 'Ubuntu_400Regular', fontSize: 18, fontWeight: '400' };
+
+const styles = StyleSheet.create({
+  column: { alignSelf: 'stretch' },
+  center: { textAlign: 'center', color: KorvanaColors.black },
+  name: { textAlign: 'center', color: KorvanaColors.black, marginVertical: 5 },
+  gap: { height: 20 },
+  card: {
+    margin: 8,
+    padding: 8,
+    borderRadius: 4,
+    backgroundColor: KorvanaColors.white,
+    alignItems: 'flex-start',
+    boxShadow: `0px 1px 4px 0px ${argb(0x1a000000)}`,
+  },
+  value: { color: KorvanaColors.black, marginBottom: 6, minHeight: 22 },
+});
