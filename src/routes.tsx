@@ -6,6 +6,10 @@ import type { ComponentType } from 'react';
 import { usePaymentScope } from './platform/payment_scope';
 import { routeNames } from './route_names';
 import type { RouteArg, RouteName } from './route_names';
+import { LoginOptionsScreen } from './screens/auth/login_options_screen';
+import { LoginScreen } from './screens/auth/login_screen';
+import { OTPVerificationScreen } from './screens/auth/otp_verification_screen';
+import { SignUpScreen } from './screens/auth/sign_up_screen';
 import { NavigationScreen } from './screens/navigation/navigation_screen';
 import { PlaceholderScreen } from './screens/placeholder_screen';
 import { SplashScreen } from './screens/splash_screen';
@@ -15,6 +19,11 @@ import { TermsAndConditions } from './screens/contact_us/terms_and_conditions';
 import { FaqScreen } from './screens/help_and_support/faq_screen';
 import { HelpAndSupportScreen } from './screens/help_and_support/help_and_support_screen';
 import { SettingsScreen } from './screens/settings_screen';
+import { ChangePasswordScreen } from './screens/auth/change_password_screen';
+import { ForgotPasswordScreen } from './screens/auth/forgot_password_screen';
+import { PasswordResetConfirmationScreen } from './screens/auth/password_reset_confirmation_screen';
+import { PasswordResetScreen } from './screens/auth/password_reset_screen';
+import { EditProfile } from './screens/profile/edit_profile';
 import { BrandProductScreen } from './screens/brand/brand_product_screen';
 import { SearchScreen } from './screens/search/search_screen';
 import { ChildCategoryScreen } from './screens/category/child_category_screen';
@@ -47,6 +56,10 @@ export function routeArg<N extends RouteName>(route: RouteProps<N>['route']): Ro
  */
 export const routeScreens: { readonly [N in RouteName]?: ComponentType<RouteProps<N>> } = {
   '/navigationScreen': NavigationScreen,
+  '/loginOptionsScreen': LoginOptionsScreen,
+  login: LoginScreen,
+  signup: SignUpScreen,
+  otpVerificationScreen: OTPVerificationScreen,
   subCategoryScreen: SubCategoryScreen,
   childCategoryScreen: ChildCategoryScreen,
   leafCategoryScreen: LeafCategoryScreen,
@@ -58,6 +71,11 @@ export const routeScreens: { readonly [N in RouteName]?: ComponentType<RouteProp
   contactUs: ContactUsScreen,
   aboutUsScreen: AboutUsScreen,
   '/termsAndConditionScreen': TermsAndConditions,
+  editProfileScreen: EditProfile,
+  'forgot-password': ForgotPasswordScreen,
+  'password-reset': PasswordResetScreen,
+  '/passwordResetConfirmationScreen': PasswordResetConfirmationScreen,
+  '/changePasswordScreen': ChangePasswordScreen,
   brandProductScreen: BrandProductScreen,
   searchScreen: SearchScreen,
 };

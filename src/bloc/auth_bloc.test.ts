@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AuthBloc, AuthTexts, OTP_SCREEN_DELAY_MS } from './auth_bloc';
 import { closedApiUrl } from './backend_test_support';
 import { businessesBloc } from './businesses_bloc';
+import { notificationBloc } from './notification_bloc';
 import { usersBloc } from './users_bloc';
 import { AppNavigator } from '../common/navigation';
 import { Preferences } from '../common/preferences';
@@ -82,6 +83,24 @@ describe('AuthBloc readers', () => {
     await prefs.clear();
     expect(await bloc.isUserAuthenticated()).toBe(false);
     expect(await bloc.userIsBuyer()).toBe(false);
+  });
+});
+
+describe('AuthBloc module', () => {
+  it.each([
+    ['the HTTP client', '../repositories/base_repository'],
+    ['the users logic', './users_bloc'],
+    ['the notification logic', './notification_bloc'],
+  ])('loads when %s is loaded before it', (_first, path) => {
+    jest.isolateModules(() => {
+      expect(() => {
+        require(path);
+        require('./auth_bloc');
+        require('./users_bloc');
+        require('./businesses_bloc');
+        require('./notification_bloc');
+      }).not.toThrow();
+    });
   });
 });
 
@@ -507,22 +526,30 @@ describe('AuthBloc actions against the local back end', () => {
       await expectCleanedUp(`error ${Texts.unauthenticated}`);
     });
 
-    it("empties the signed-in user's streams of the app's logic objects", async () => {
+    it("with the app's own session parts, registers the push token and empties the per-user streams", async () => {
       const resetUsers = jest.spyOn(usersBloc, 'reset');
-      const real = new AuthBloc(prefs, {
-        repository: () => new AuthRepository(server.signedIn.client, server.apiUrl),
-        setLoggedIn: () => undefined,
-      });
+      const sendToken = jest.spyOn(notificationBloc, 'sendFirebaseToken').mockImplementation(() => undefined);
       const resettable = businessesBloc as unknown as { reset?: () => void };
       const resetBusiness =
         typeof resettable.reset === 'function'
           ? jest.spyOn(resettable as { reset: () => void }, 'reset')
           : null;
+      const base = new BaseRepository({ apiUrl: server.apiUrl, getToken: () => prefs.getString('token') });
+      const appBloc = new AuthBloc(prefs, {
+        repository: () => new AuthRepository(base.client, server.apiUrl),
+        setLoggedIn: () => undefined,
+      });
 
-      await real.logOut();
+      await appBloc.login(credentials('9800000002', 'Seller@123'));
+      expect(sendToken).toHaveBeenCalledTimes(1);
+      resetUsers.mockClear();
+      resetBusiness?.mockClear();
+
+      await appBloc.logOut();
 
       expect(resetUsers).toHaveBeenCalledTimes(1);
       if (resetBusiness) expect(resetBusiness).toHaveBeenCalledTimes(1);
+      expect(await stored()).toEqual({});
     });
   });
 });

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'net';
 
 import { firstValueFrom } from 'rxjs';
 import { filter } from 'rxjs/operators';
+import type { Observable } from 'rxjs';
 
 import { SearchRepository } from '../repositories/search_repository';
 import { closedApiUrl, recorded, startBackend } from './backend_test_support';
@@ -25,7 +26,7 @@ function type(bloc: SearchBloc, texts: string[], gapMs = 200): void {
 }
 
 /** The next value after the ones a recorder already holds. */
-function nextValue<T>(stream: import('rxjs').Observable<T>, seen: readonly T[]): Promise<T> {
+function nextValue<T>(stream: Observable<T>, seen: readonly T[]): Promise<T> {
   const already = seen.length;
   let count = 0;
   return firstValueFrom(stream.pipe(filter(() => ++count > already)));
@@ -245,7 +246,10 @@ describe('SearchBloc with overlapping searches', () => {
       fakeClock();
       const values: unknown[] = [];
       let closed = false;
-      bloc.categoryResults.subscribe({ next: (value) => values.push(value), complete: () => (closed = true) });
+      bloc.categoryResults.subscribe({
+        next: (value) => values.push(value),
+        complete: () => (closed = true),
+      });
       type(bloc, ['slow']);
       jest.advanceTimersByTime(1000);
       await server.arrived('slow');

@@ -11,7 +11,9 @@ jest.mock('expo-image-picker', () => ({
 }));
 
 const mocked = jest.mocked(ExpoImagePicker);
-const granted = { granted: true } as Awaited<ReturnType<typeof ExpoImagePicker.requestCameraPermissionsAsync>>;
+const granted = { granted: true } as Awaited<
+  ReturnType<typeof ExpoImagePicker.requestCameraPermissionsAsync>
+>;
 const refused = { granted: false } as typeof granted;
 
 function asset(uri: string, extra: Partial<ExpoImagePicker.ImagePickerAsset> = {}) {
@@ -30,7 +32,10 @@ describe('imagePicker.pickImage (native)', () => {
 
     const result = await imagePicker.pickImage('camera');
 
-    expect(result).toEqual({ kind: 'picked', image: { uri: 'file:///cache/ImagePicker/abc.jpg', name: 'abc.jpg' } });
+    expect(result).toEqual({
+      kind: 'picked',
+      image: { uri: 'file:///cache/ImagePicker/abc.jpg', name: 'abc.jpg' },
+    });
     expect(mocked.launchCameraAsync).toHaveBeenCalledWith(
       expect.objectContaining({ quality: 0.95, exif: true, cameraType: 'back' }),
     );
@@ -60,7 +65,9 @@ describe('imagePicker.pickImage (native)', () => {
     mocked.launchCameraAsync.mockResolvedValueOnce({ canceled: true, assets: null });
     await expect(imagePicker.pickImage('camera')).resolves.toEqual({ kind: 'cancelled' });
 
-    mocked.launchCameraAsync.mockRejectedValueOnce(Object.assign(new Error('no camera'), { code: 'ERR_CAMERA' }));
+    mocked.launchCameraAsync.mockRejectedValueOnce(
+      Object.assign(new Error('no camera'), { code: 'ERR_CAMERA' }),
+    );
     await expect(imagePicker.pickImage('camera')).resolves.toEqual({ kind: 'failed', reason: 'ERR_CAMERA' });
   });
 });

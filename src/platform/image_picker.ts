@@ -14,7 +14,9 @@ export const imagePicker = {
   async pickImage(source: ImageSource): Promise<PickImageResult> {
     try {
       const permission =
-        source === 'camera' ? await requestCameraPermissionsAsync() : await requestMediaLibraryPermissionsAsync();
+        source === 'camera'
+          ? await requestCameraPermissionsAsync()
+          : await requestMediaLibraryPermissionsAsync();
       if (!permission.granted) return { kind: 'denied' };
       const result =
         source === 'camera'

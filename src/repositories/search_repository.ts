@@ -22,7 +22,10 @@ export class SearchRepository {
   /** Products matching `text` ("pdt"); `signal` abandons the request. */
   async searchProducts(text: string, signal?: AbortSignal): Promise<ProductSearchResponse> {
     try {
-      const response = await this.client.get<unknown>(`${this.appUrl}/search`, { params: { pdt: text }, signal });
+      const response = await this.client.get<unknown>(`${this.appUrl}/search`, {
+        params: { pdt: text },
+        signal,
+      });
       return ProductSearchResponse.fromJson(asObject(response.data));
     } catch (e: unknown) {
       this.failed(e);

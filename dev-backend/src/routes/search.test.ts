@@ -46,7 +46,9 @@ describe('GET /search', () => {
   it('sends products in the shape of every product list, seller and pictures included', async () => {
     const [product] = (await search('Ilam Orthodox')).data;
     expect(product).toMatchObject({ id: 69, name: 'Ilam Orthodox Tea' });
-    expect(product.seller).toMatchObject({ business: expect.objectContaining({ en_name: expect.any(String) }) });
+    expect(product.seller).toMatchObject({
+      business: expect.objectContaining({ en_name: expect.any(String) }),
+    });
     expect(product.files.length).toBeGreaterThan(0);
   });
 });

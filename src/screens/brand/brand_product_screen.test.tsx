@@ -16,7 +16,9 @@ const realFetch = BrandRepository.prototype.fetch;
 // The process-wide brand logic answers from whichever server the test names.
 function brandsFrom(apiUrl: string) {
   const target = new BrandRepository(apiUrl);
-  return jest.spyOn(BrandRepository.prototype, 'fetch').mockImplementation((id) => realFetch.call(target, id));
+  return jest
+    .spyOn(BrandRepository.prototype, 'fetch')
+    .mockImplementation((id) => realFetch.call(target, id));
 }
 
 async function openBrand(id: number) {
@@ -59,11 +61,18 @@ describe('BrandProductScreen', () => {
     await act(async () => release.open?.());
     await screen.findByTestId('brand-products-list');
     const rows = screen.getAllByTestId(/^product-list-tile:/).map((row) => row.props.testID);
-    expect(rows.slice(0, 3)).toEqual(['product-list-tile:69', 'product-list-tile:70', 'product-list-tile:71']);
+    expect(rows.slice(0, 3)).toEqual([
+      'product-list-tile:69',
+      'product-list-tile:70',
+      'product-list-tile:71',
+    ]);
     expect(screen.queryByTestId('product-shimmer')).toBeNull();
 
     fireEvent.press(screen.getByLabelText('Ilam CTC Tea'));
-    expect(currentRoute()).toMatchObject({ name: 'productDetailScreen', arg: expect.objectContaining({ id: 70 }) });
+    expect(currentRoute()).toMatchObject({
+      name: 'productDetailScreen',
+      arg: expect.objectContaining({ id: 70 }),
+    });
   });
 
   it.each([

@@ -69,7 +69,9 @@ function BrandProducts({
   if (error !== null) {
     return (
       <View style={styles.centred} testID="brand-products-error">
-        <Text style={[scaleTextStyle(KorvanaTheme.textTheme.headlineMedium, metrics), styles.message]}>{error}</Text>
+        <Text style={[scaleTextStyle(KorvanaTheme.textTheme.headlineMedium, metrics), styles.message]}>
+          {error}
+        </Text>
         <Button
           mode="contained"
           onPress={() => void retry()}

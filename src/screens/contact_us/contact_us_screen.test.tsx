@@ -43,7 +43,8 @@ describe('ContactUsScreen', () => {
       Subject: 'Prices',
       Message: 'Please send me your price list.',
     };
-    for (const [label, value] of Object.entries(values)) fireEvent.changeText(screen.getByLabelText(label), value);
+    for (const [label, value] of Object.entries(values))
+      fireEvent.changeText(screen.getByLabelText(label), value);
     fireEvent.press(screen.getByLabelText('Purpose'));
     fireEvent.press(await screen.findByLabelText('General Inquiry'));
 
@@ -58,8 +59,20 @@ describe('ContactUsScreen', () => {
 });
 
 describe.each([
-  ['aboutUsScreen', 'about_us_screen', 'About Us', /^KORVANA was founded/, ['Our Mission\n', 'Our Principles\n']],
-  ['/termsAndConditionScreen', 'terms_and_conditions', 'Terms & Conditions', /takes no part in any transaction/, []],
+  [
+    'aboutUsScreen',
+    'about_us_screen',
+    'About Us',
+    /^KORVANA was founded/,
+    ['Our Mission\n', 'Our Principles\n'],
+  ],
+  [
+    '/termsAndConditionScreen',
+    'terms_and_conditions',
+    'Terms & Conditions',
+    /takes no part in any transaction/,
+    [],
+  ],
 ] as const)('%s', (route, testID, title, text, headings) => {
   it('shows its title and fixed text, paragraphs apart by an empty-looking line', async () => {
     await open(route, testID);

@@ -40,7 +40,12 @@ export function ContactUsScreen(_props: Props) {
       <PageTitle title="Contact Us" />
       <Form form={form}>
         <ScrollView style={styles.grow} keyboardShouldPersistTaps="handled">
-          <CustomTextFormField labelText="Name" value={name} onChangeText={setName} validator={Validators.required} />
+          <CustomTextFormField
+            labelText="Name"
+            value={name}
+            onChangeText={setName}
+            validator={Validators.required}
+          />
           <CustomTextFormField
             labelText="Email"
             value={email}
@@ -83,7 +88,13 @@ export function ContactUsScreen(_props: Props) {
         </ScrollView>
       </Form>
       <View style={styles.foot}>
-        <CustomElevatedButton text="Send Message" color={sendColor} onPressed={onSend} leftInset={28} rightInset={28} />
+        <CustomElevatedButton
+          text="Send Message"
+          color={sendColor}
+          onPressed={onSend}
+          leftInset={28}
+          rightInset={28}
+        />
       </View>
     </DrawerScaffold>
   );

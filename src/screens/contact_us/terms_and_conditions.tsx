@@ -6,5 +6,7 @@ type Props = RouteProps<'/termsAndConditionScreen'>;
 
 /** The fixed "Terms & Conditions" text. */
 export function TermsAndConditions(_props: Props) {
-  return <InformationPage title="Terms & Conditions" text={termsAndConditionsText} testID="terms_and_conditions" />;
+  return (
+    <InformationPage title="Terms & Conditions" text={termsAndConditionsText} testID="terms_and_conditions" />
+  );
 }

@@ -59,7 +59,9 @@ describe('HelpAndSupportScreen and FaqScreen', () => {
     fireEvent.press(screen.getByLabelText("FAQ'S"));
 
     await screen.findByText('How do I create a business profile?');
-    const rows = screen.getAllByRole('button', { expanded: false }).map((row) => row.props.accessibilityLabel);
+    const rows = screen
+      .getAllByRole('button', { expanded: false })
+      .map((row) => row.props.accessibilityLabel);
     expect(rows).toEqual([
       'How do I create a business profile?',
       'How do buyers contact me?',
@@ -74,7 +76,9 @@ describe('HelpAndSupportScreen and FaqScreen', () => {
   it('shows markup from the back end as plain text', async () => {
     const server = await startScriptedServer({
       '/faqs': {
-        body: { data: { data: [{ name: '<b>Q</b>', en_description: '<p>A &amp; B</p><script>x()</script>' }] } },
+        body: {
+          data: { data: [{ name: '<b>Q</b>', en_description: '<p>A &amp; B</p><script>x()</script>' }] },
+        },
       },
     });
     answerFrom(server.apiUrl);

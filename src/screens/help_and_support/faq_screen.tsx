@@ -53,7 +53,10 @@ export function FaqScreen(_props: Props) {
         data={answer.data.faq}
         keyExtractor={(_faq, index) => String(index)}
         renderItem={({ item }) => (
-          <CustomExpansionTile title={plainText(item.name ?? '')} body={plainText(item.enDescription ?? '')} />
+          <CustomExpansionTile
+            title={plainText(item.name ?? '')}
+            body={plainText(item.enDescription ?? '')}
+          />
         )}
         bounces
         alwaysBounceVertical

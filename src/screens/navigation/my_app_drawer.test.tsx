@@ -10,6 +10,8 @@ import { SingleBusinessResponse } from '../../models/response/business/single_bu
 import { baseRepository } from '../../repositories/base_repository';
 
 jest.mock('../splash_screen', () => ({ SplashScreen: () => null }));
+// The frame is under test, not its pages.
+jest.mock('./tab_pages', () => require('../../testing/stand_in_tab_pages'));
 
 const everyone = [
   'Home',

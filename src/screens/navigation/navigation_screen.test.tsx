@@ -11,6 +11,8 @@ import { baseRepository } from '../../repositories/base_repository';
 import { installFakeBackKey } from '../../testing/fake_back_key';
 
 jest.mock('../splash_screen', () => ({ SplashScreen: () => null }));
+// The frame is under test, not its pages.
+jest.mock('./tab_pages', () => require('../../testing/stand_in_tab_pages'));
 
 let backKey: ReturnType<typeof installFakeBackKey>;
 let getBusiness: jest.SpyInstance;

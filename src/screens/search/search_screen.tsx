@@ -22,7 +22,10 @@ import { scaleTextStyle, useDisplayMetrics } from '../../common/display_metrics'
 import { PageTitle } from '../../common/page_title';
 import { Texts } from '../../common/texts';
 import { useObservable } from '../../common/use_observable';
-import { _CardType, LeafCategoryCard } from '../category/leaf_categories_screen/components/leaf_category_card';
+import {
+  _CardType,
+  LeafCategoryCard,
+} from '../category/leaf_categories_screen/components/leaf_category_card';
 import { MyAppDrawer } from '../navigation/my_app_drawer';
 import { ProductListTile } from '../product/components/product_list_tile';
 import { KorvanaColors, KorvanaTheme } from '../theme/korvana_theme';
@@ -134,7 +137,7 @@ function SearchBar({
           <AppBarMenuButton onPress={onMenu} />
         </View>
         <View style={styles.title}>
-          <View style={[styles.box, { width: width / 1.25 }]}>
+          <View style={[styles.box, { width: width / 1.25, maxWidth: '100%' }]}>
             <TextInput
               value={text}
               onChangeText={onChangeText}

@@ -12,7 +12,15 @@ const iconBlue = argb(0xff1d4ed8);
 const switchBar = argb(0xf8014b91);
 
 /** A white list row with a blue icon at its start. */
-export function MyListTileButton({ label, icon, onTap }: { label: string; icon: ReactNode; onTap: () => void }) {
+export function MyListTileButton({
+  label,
+  icon,
+  onTap,
+}: {
+  label: string;
+  icon: ReactNode;
+  onTap: () => void;
+}) {
   const metrics = useDisplayMetrics();
   return (
     <Pressable
@@ -22,7 +30,9 @@ export function MyListTileButton({ label, icon, onTap }: { label: string; icon: 
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
     >
       {icon}
-      <Text style={[scaleTextStyle(KorvanaTheme.textTheme.headlineSmall, metrics), styles.tileText]}>{label}</Text>
+      <Text style={[scaleTextStyle(KorvanaTheme.textTheme.headlineSmall, metrics), styles.tileText]}>
+        {label}
+      </Text>
     </Pressable>
   );
 }

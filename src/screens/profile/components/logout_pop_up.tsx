@@ -98,5 +98,10 @@ const styles = StyleSheet.create({
   },
   gap: { height: 10 },
   divider: { alignSelf: 'stretch', marginVertical: 4 },
-  buttons: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
+  buttons: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+  },
 });

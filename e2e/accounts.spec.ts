@@ -1,0 +1,92 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+import { apiPort } from './support/e2e_env';
+
+const api = `http://127.0.0.1:${apiPort}/api`;
+
+/** From the consumer frame the app starts in, to the login screen for one kind of account. */
+async function openLogin(page: Page, kind: 'Wholesaler' | 'Retailer' | 'Buyer') {
+  await page.getByRole('button', { name: 'Business login' }).click();
+  await expect(page.getByTestId('login_options_screen')).toBeVisible();
+  await page.getByRole('button', { name: kind, exact: true }).click();
+  await expect(page.getByTestId('login_screen')).toBeVisible();
+}
+
+async function logIn(page: Page, phone: string, password: string) {
+  const login = page.getByTestId('login_screen');
+  await login.getByTestId('login.phone').fill(phone);
+  await login.getByTestId('login.password').fill(password);
+  await login.getByTestId('login.submit').click();
+}
+
+test.describe('Accounts', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Business login' })).toBeVisible({ timeout: 10_000 });
+  });
+
+  test('the seeded seller logs in from the login options, lands on the business frame and logs out', async ({
+    page,
+  }) => {
+    await openLogin(page, 'Wholesaler');
+    await logIn(page, '9800000002', 'Seller@123');
+
+    await expect(page.getByText('Login Successful')).toBeVisible();
+    await expect(page.getByTestId('navigation-screen')).toBeVisible();
+
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await page.getByRole('button', { name: 'Logout', exact: true }).first().click();
+    await page.getByTestId('logout-pop-up').getByRole('button', { name: 'Logout', exact: true }).click();
+
+    await expect(page.getByText('Logged out successfully.')).toBeVisible();
+    await expect(page.getByTestId('login_options_screen')).toBeVisible();
+    await expect(page.getByTestId('navigation-screen')).toHaveCount(0);
+  });
+
+  test('a wrong password is refused with a toast and the login screen stays', async ({ page }) => {
+    await openLogin(page, 'Wholesaler');
+    await logIn(page, '9800000002', 'Wrong@123');
+
+    await expect(page.getByText('Unauthenticated')).toBeVisible();
+    await expect(page.getByTestId('login_screen')).toBeVisible();
+  });
+
+  test('a new retailer signs up, verifies the number with the SMS code and lands on the business frame', async ({
+    page,
+    request,
+  }) => {
+    const phone = `97${String(Date.now()).slice(-8)}`;
+    await openLogin(page, 'Retailer');
+    await page.getByText('Sign up', { exact: true }).click();
+    const signUp = page.getByTestId('sign_up_screen');
+    await expect(signUp).toBeVisible();
+
+    await signUp.getByTestId('signup.name').fill('Maya Shrestha');
+    await signUp.getByTestId('signup.phone').fill(phone);
+    await signUp.getByTestId('signup.password').fill('Maya@2024');
+    await signUp.getByTestId('signup.again').fill('Maya@2024');
+    await signUp.getByTestId('signup.submit').click();
+
+    await expect(page.getByText(/Registration successful/)).toBeVisible();
+    const login = page.getByTestId('login_screen').last();
+    await expect(login).toBeVisible();
+    await login.getByTestId('login.phone').fill(phone);
+    await login.getByTestId('login.password').fill('Maya@2024');
+    await login.getByTestId('login.submit').click();
+
+    await expect(page.getByText(/OTP has been sent/)).toBeVisible();
+    const otpScreen = page.getByTestId('otp_verification_screen');
+    await expect(otpScreen).toBeVisible();
+    await expect(otpScreen.getByText('Resend OTP | 60s')).toBeVisible();
+
+    const answer = await request.get(`${api}/test/otp/${phone}`);
+    expect(answer.ok()).toBe(true);
+    const { code } = ((await answer.json()) as { data: { code: string } }).data;
+    await otpScreen.getByLabel('OTP code').fill(code);
+    await otpScreen.getByTestId('otp.submit').click();
+
+    await expect(page.getByText('Login Successful')).toBeVisible();
+    await expect(page.getByTestId('navigation-screen')).toBeVisible();
+  });
+});

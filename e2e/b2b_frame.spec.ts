@@ -1,0 +1,64 @@
+import { expect, test } from '@playwright/test';
+
+import { apiPort } from './support/e2e_env';
+
+const apiUrl = `http://127.0.0.1:${apiPort}/api`;
+
+test.describe('Business frame', () => {
+  test('a signed-in seller lands on the frame, switches tabs and opens the drawer', async ({
+    page,
+    request,
+  }, testInfo) => {
+    const pageErrors: Error[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error));
+
+    // Seller user 2, signed in without a password through the back end's test-only route.
+    const answer = await request.post(`${apiUrl}/test/tokens`, { data: { user_id: 2 } });
+    expect(answer.ok()).toBe(true);
+    const { token } = (await answer.json()) as { token: string };
+    // The web build keeps the token in local storage; it must be there before the app starts.
+    await page.addInitScript((stored) => window.localStorage.setItem('token', stored), token);
+
+    await page.goto('/');
+
+    const tab = (name: string) => page.getByRole('tab', { name, exact: true });
+    // The splash leaves after its 3-second animation.
+    await expect(tab('Home')).toBeVisible({ timeout: 15_000 });
+    // Each tab's text is its icon glyph followed by its label.
+    await expect(page.getByRole('tab')).toHaveText([/Home$/, /Category$/, /Message$/, /Profile$/]);
+    await expect(tab('Home')).toHaveAttribute('aria-selected', 'true');
+
+    const shownPage = (index: number) => page.getByTestId(`fade-indexed-stack-child-${index}`);
+
+    await tab('Category').click();
+    await expect(tab('Category')).toHaveAttribute('aria-selected', 'true');
+    await expect(shownPage(1)).not.toHaveAttribute('aria-hidden', 'true');
+    await expect(shownPage(0)).toHaveAttribute('aria-hidden', 'true');
+
+    await tab('Profile').click();
+    await expect(tab('Profile')).toHaveAttribute('aria-selected', 'true');
+    await expect(shownPage(3)).not.toHaveAttribute('aria-hidden', 'true');
+
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    const drawer = page.getByTestId('side-drawer-panel');
+    await expect(drawer).toBeVisible();
+    for (const entry of [
+      'Home',
+      'Business Profile',
+      'Favorites',
+      'Help & Support',
+      'Terms & Conditions',
+      'About Us',
+    ]) {
+      await expect(drawer.getByRole('button', { name: entry, exact: true })).toBeVisible();
+    }
+    // Let the slide-in finish before the picture is taken.
+    await expect.poll(async () => (await drawer.boundingBox())?.x ?? -1, { timeout: 5_000 }).toBe(0);
+
+    const shot = testInfo.outputPath('b2b-frame-drawer.png');
+    await page.screenshot({ path: shot, fullPage: true });
+    await testInfo.attach('business frame with the drawer open', { path: shot, contentType: 'image/png' });
+
+    expect(pageErrors.map((error) => error.message)).toEqual([]);
+  });
+});

@@ -1,0 +1,107 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { PasswordEyeButton } from './components/password_eye_button';
+import { authBloc } from '../../bloc/auth_bloc';
+import { CustomTextFormField } from '../../common/custom_text_form_field';
+import { DrawerScaffold } from '../../common/drawer_scaffold';
+import { Form, useForm } from '../../common/form';
+import { PageTitle } from '../../common/page_title';
+import { Validators } from '../../common/validators';
+import { SetNewPasswordParams } from '../../models/params/set_new_password_params';
+import type { RouteProps } from '../../routes';
+
+type Props = RouteProps<'/changePasswordScreen'>;
+
+/**
+ * The signed-in user's password change: the current password and the new one typed twice, checked
+ * when "Done" is tapped. An accepted change ends in a logout, so the user signs in again with it.
+ */
+export function ChangePasswordScreen(_props: Props) {
+  const form = useForm('onSubmit');
+  const [current, setCurrent] = useState('');
+  const [password, setPassword] = useState('');
+  const [again, setAgain] = useState('');
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [againHidden, setAgainHidden] = useState(true);
+  const [busy, setBusy] = useState(false);
+
+  async function onDone() {
+    if (busy) return;
+    const params = new SetNewPasswordParams(current, password, again);
+    if (!form.validate()) return;
+    setBusy(true);
+    try {
+      await authBloc.setNewPassword(params);
+    } finally {
+      setBusy(false);
+    }
+  }
+
+  return (
+    <DrawerScaffold testID="change_password_screen">
+      <View style={styles.gap} />
+      <PageTitle title="Change Password" showActionButton actionText="Done" onAction={() => void onDone()} />
+      <Form form={form}>
+        <ScrollView
+          style={styles.grow}
+          contentContainerStyle={styles.list}
+          keyboardShouldPersistTaps="handled"
+        >
+          <View style={styles.topGap} />
+          <CustomTextFormField
+            labelText="Enter Current Password"
+            value={current}
+            onChangeText={setCurrent}
+            obscureText
+            validator={Validators.currentPassword}
+            autoCapitalize="none"
+            textContentType="password"
+          />
+          <View style={styles.gap} />
+          <CustomTextFormField
+            labelText="Enter New Password"
+            value={password}
+            onChangeText={setPassword}
+            obscureText={passwordHidden}
+            suffixIcon={
+              <PasswordEyeButton
+                hidden={passwordHidden}
+                onToggle={() => setPasswordHidden((v) => !v)}
+                field="new password"
+              />
+            }
+            validator={Validators.newPassword}
+            autoCapitalize="none"
+            textContentType="newPassword"
+          />
+          <View style={styles.gap} />
+          <CustomTextFormField
+            labelText="Re-enter your Password"
+            textInputAction="go"
+            value={again}
+            onChangeText={setAgain}
+            obscureText={againHidden}
+            suffixIcon={
+              <PasswordEyeButton
+                hidden={againHidden}
+                onToggle={() => setAgainHidden((v) => !v)}
+                field="password again"
+              />
+            }
+            validator={Validators.passwordConfirmation(() => password)}
+            autoCapitalize="none"
+            textContentType="newPassword"
+          />
+        </ScrollView>
+      </Form>
+    </DrawerScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  grow: { flex: 1 },
+  list: { padding: 8 },
+  gap: { height: 10 },
+  topGap: { height: 20 },
+});

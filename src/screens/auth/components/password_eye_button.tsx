@@ -1,0 +1,35 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { KorvanaColors } from '../../theme/korvana_theme';
+
+/** The show/hide toggle of a password field: an open eye while hidden, a crossed-out one while shown. */
+export function PasswordEyeButton({
+  hidden,
+  onToggle,
+  field,
+}: {
+  hidden: boolean;
+  onToggle: () => void;
+  field: string;
+}) {
+  return (
+    <Pressable
+      onPress={onToggle}
+      accessibilityRole="button"
+      accessibilityLabel={hidden ? `Show ${field}` : `Hide ${field}`}
+      hitSlop={6}
+      style={styles.button}
+    >
+      <MaterialCommunityIcons
+        name={hidden ? 'eye-outline' : 'eye-off-outline'}
+        size={22}
+        color={KorvanaColors.textGrey}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { paddingHorizontal: 10, paddingVertical: 8 },
+});

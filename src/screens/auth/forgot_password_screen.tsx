@@ -1,0 +1,75 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+
+import { AuthColors } from './components/auth_colors';
+import { authBloc } from '../../bloc/auth_bloc';
+import { CustomClipPath } from '../../common/custom_clip_path';
+import { CustomElevatedButton } from '../../common/custom_elevated_button';
+import { CustomTextFormField, FieldPrefixText } from '../../common/custom_text_form_field';
+import { Form, useForm } from '../../common/form';
+import { InputFormatters } from '../../common/input_formatters';
+import { getLogger } from '../../common/logger';
+import { PageTitleForAuth } from '../../common/page_title_for_auth';
+import { Validators } from '../../common/validators';
+import { smsRetriever } from '../../platform/sms_retriever';
+import type { RouteProps } from '../../routes';
+
+type Props = RouteProps<'forgot-password'>;
+
+const log = getLogger('ForgotPasswordScreen');
+const digitsOnly = [InputFormatters.digitsOnly];
+
+/** The first step of a password reset: the phone number to which the code is sent. */
+export function ForgotPasswordScreen(_props: Props) {
+  const form = useForm('onFieldInteraction');
+  const [phone, setPhone] = useState('');
+  const [busy, setBusy] = useState(false);
+
+  async function onSubmit() {
+    if (busy || !form.validate()) return;
+    setBusy(true);
+    try {
+      const hashKey = await smsRetriever.getAppSignature();
+      log.info(`app signature ${hashKey === '' ? 'not available' : 'ready'}`);
+      await authBloc.resetPasswordRequest({ contact_number: phone, hashKey });
+    } finally {
+      setBusy(false);
+    }
+  }
+
+  return (
+    <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" testID="forgot_password_screen">
+      <CustomClipPath height={130} />
+      <View style={styles.gap} />
+      <PageTitleForAuth title="Forgot Password ?" />
+      <View style={styles.gap} />
+      <Form form={form}>
+        <CustomTextFormField
+          labelText="Enter your phone numbers"
+          prefixIcon={<FieldPrefixText text="+977" />}
+          keyboardType="number"
+          inputFormatters={digitsOnly}
+          maxLength={10}
+          value={phone}
+          onChangeText={setPhone}
+          validator={Validators.phone}
+          textContentType="telephoneNumber"
+        />
+      </Form>
+      <View style={styles.gap} />
+      <CustomElevatedButton
+        text="SUBMIT"
+        color={AuthColors.actionBlue}
+        leftInset={28}
+        rightInset={28}
+        onPressed={() => void onSubmit()}
+        disabled={busy}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  gap: { height: 20 },
+});

@@ -1,0 +1,130 @@
+import { useEffect, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { authBloc } from '../../bloc/auth_bloc';
+import { CustomClipPath } from '../../common/custom_clip_path';
+import { CustomElevatedButton } from '../../common/custom_elevated_button';
+import { CustomTextFormField, FieldPrefixText } from '../../common/custom_text_form_field';
+import { scaleTextStyle, useDisplayMetrics } from '../../common/display_metrics';
+import { Form, useForm } from '../../common/form';
+import { InputFormatters } from '../../common/input_formatters';
+import { getLogger } from '../../common/logger';
+import { AppNavigator } from '../../common/navigation';
+import { PageTitleForAuth } from '../../common/page_title_for_auth';
+import { Validators } from '../../common/validators';
+import { LoginCredentials } from '../../models/params/login_credentials';
+import { UserType, userTypeOrBuyer } from '../../models/user_type';
+import { smsRetriever } from '../../platform/sms_retriever';
+import { OTP_CODE_PATTERN } from '../../platform/sms_retriever_types';
+import { routeArg } from '../../routes';
+import { KorvanaColors } from '../theme/korvana_theme';
+import { AuthColors } from './components/auth_colors';
+import { CustomSignupMessage } from './components/custom_signup_message';
+import { PasswordEye } from './components/password_eye';
+import type { RouteProps } from '../../routes';
+
+type Props = RouteProps<'login'>;
+
+const log = getLogger('LoginScreen');
+const digitsOnly = [InputFormatters.digitsOnly];
+
+/**
+ * Phone number and password for one kind of account. LOGIN hands the credentials to the sign-in
+ * logic, which signs in or moves on to OTP verification. Opened without a kind, it is the buyer's.
+ */
+export function LoginScreen({ route }: Props) {
+  const userType = userTypeOrBuyer(routeArg(route));
+  const form = useForm('onFieldInteraction');
+  const metrics = useDisplayMetrics();
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const [hidden, setHidden] = useState(true);
+  const [busy, setBusy] = useState(false);
+
+  useEffect(() => {
+    log.info(userType);
+  }, [userType]);
+
+  async function onLogin() {
+    if (busy || !form.validate()) return;
+    setBusy(true);
+    try {
+      await smsRetriever.listenForCode(OTP_CODE_PATTERN);
+      const hashKey = await smsRetriever.getAppSignature();
+      await authBloc.login(new LoginCredentials(phone, password, hashKey, userType));
+    } finally {
+      setBusy(false);
+    }
+  }
+
+  return (
+    <Pressable style={styles.root} onPress={Keyboard.dismiss} accessible={false} testID="login_screen">
+      <CustomClipPath height={130} />
+      <PageTitleForAuth title="Login" />
+      <ScrollView contentContainerStyle={styles.formArea} keyboardShouldPersistTaps="handled">
+        <Form form={form}>
+          <CustomTextFormField
+            labelText="Enter your phone number"
+            prefixIcon={<FieldPrefixText text="+977" />}
+            keyboardType="number"
+            inputFormatters={digitsOnly}
+            maxLength={10}
+            textInputAction="next"
+            value={phone}
+            onChangeText={setPhone}
+            validator={Validators.phone}
+            testID="login.phone"
+          />
+          <View style={styles.gap5} />
+          <CustomTextFormField
+            labelText="Password"
+            keyboardType="visiblePassword"
+            textInputAction="go"
+            obscureText={hidden}
+            suffixIcon={<PasswordEye hidden={hidden} onToggle={() => setHidden(!hidden)} />}
+            value={password}
+            onChangeText={setPassword}
+            onFieldSubmitted={() => void onLogin()}
+            validator={Validators.required}
+            testID="login.password"
+          />
+        </Form>
+        <View style={styles.links}>
+          <Pressable onPress={() => AppNavigator.pushNamed('forgot-password')} accessibilityRole="button">
+            <Text variant="titleLarge">Forgot Password?</Text>
+          </Pressable>
+          {userType === UserType.buyer ? (
+            <Pressable
+              onPress={() => AppNavigator.pushReplacementNamed('BuyerNavigationScreen', 0)}
+              accessibilityRole="button"
+              style={styles.skip}
+            >
+              <Text style={scaleTextStyle(styles.skipText, metrics)}>Skip</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      </ScrollView>
+      <CustomElevatedButton
+        text="LOGIN"
+        color={AuthColors.actionBlue}
+        onPressed={() => void onLogin()}
+        loading={busy}
+        testID="login.submit"
+      />
+      <View style={styles.gap20} />
+      <CustomSignupMessage userType={userType} />
+      <View style={styles.gap20} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: KorvanaColors.white },
+  formArea: { flexGrow: 1, justifyContent: 'center' },
+  gap5: { height: 5 },
+  gap20: { height: 20 },
+  links: { alignItems: 'flex-end', paddingHorizontal: 20 },
+  skip: { paddingVertical: 8 },
+  skipText: { fontFamily: 'Rubik_500Medium', fontWeight: '500', fontSize: 14, color: AuthColors.link },
+});

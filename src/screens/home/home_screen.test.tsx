@@ -1,0 +1,248 @@
+import { act, fireEvent, getDefaultNormalizer, render, screen, within } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { bannerBloc } from '../../bloc/banner_bloc';
+import { brandBloc } from '../../bloc/brand_bloc';
+import { businessesBloc } from '../../bloc/businesses_bloc';
+import { categoryBloc } from '../../bloc/category_bloc';
+import { platformDetailsBloc } from '../../bloc/platform_details_bloc';
+import { popularProductBloc } from '../../bloc/popular_product_bloc';
+import { productBloc } from '../../bloc/product_bloc';
+import { usersBloc } from '../../bloc/users_bloc';
+import { startBackend } from '../../bloc/backend_test_support';
+import { FeedbackHost } from '../../common/feedback_host';
+import { platformDisplayName } from '../../common/settings';
+import { Business } from '../../models/business';
+import { SingleBusinessResponse } from '../../models/response/business/single_business_response';
+import { BusinessesRepository } from '../../repositories/businesses_repository';
+import { redirectApi } from '../../testing/redirect_api';
+import { KorvanaTheme } from '../theme/korvana_theme';
+import { HomeScreen } from './home_screen';
+import type { TestBackend } from '../../bloc/backend_test_support';
+import type { BrandRow } from '../../../dev-backend/src/catalogue';
+
+let backend: TestBackend;
+let undoRedirect: () => void;
+
+beforeAll(async () => {
+  backend = await startBackend();
+  undoRedirect = redirectApi(backend.apiUrl);
+});
+
+afterAll(async () => {
+  undoRedirect();
+  await backend.close();
+});
+
+beforeEach(() => {
+  // Failed loads log their kind; the back end logs its 500s.
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'info').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+function renderHome() {
+  return render(
+    <PaperProvider theme={KorvanaTheme.light()}>
+      <HomeScreen />
+      <FeedbackHost />
+    </PaperProvider>,
+  );
+}
+
+/** Makes every table read of the back end throw (so its routes answer 500) until undone. */
+function serverFails(): () => void {
+  const spy = jest.spyOn(backend.backend.store, 'table').mockImplementation(() => {
+    throw new Error('database down');
+  });
+  return () => spy.mockRestore();
+}
+
+const businessJson = {
+  id: 7,
+  verified: 1,
+  image_thumbnail: 'b.png',
+  name: 'Gorkha Traders',
+  en_name: 'Gorkha Traders',
+  ceo_name: 'R. Thapa',
+  business_type_id: 1,
+};
+
+// Runs first, while every stream of this file's fresh blocs is still without a value.
+describe('HomeScreen before any answer', () => {
+  it('shows the fixed picture, every placeholder, the become-seller card and the footer fallbacks', async () => {
+    // Held open, so the tab's own popular-products load cannot fill its section.
+    jest.spyOn(popularProductBloc, 'getPopularProduct').mockReturnValue(new Promise(() => undefined));
+    renderHome();
+
+    expect(await screen.findByTestId('banners-fixed-picture')).toBeTruthy();
+    expect(screen.getAllByTestId('circular-category-shimmer')).toHaveLength(2);
+    expect(screen.getByTestId('featured-categories-shimmer')).toBeTruthy();
+    expect(screen.getByTestId('rectangular-product-shimmer')).toBeTruthy();
+    expect(screen.getByTestId('brand-shimmer')).toBeTruthy();
+    expect(screen.getByText('Become A Seller Today ')).toBeTruthy();
+    expect(screen.getByText(platformDisplayName)).toBeTruthy();
+    expect(popularProductBloc.getPopularProduct).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('HomeScreen sections', () => {
+  beforeAll(async () => {
+    const brands = backend.backend.store.table<BrandRow>('brands');
+    brands.push({ id: 99, name: 'bagmati Tools', image: 'brands/99.png', views: 1 });
+    await Promise.all([
+      categoryBloc.getRootWithSubCategories({ page: 1 }),
+      brandBloc.fetchAll(),
+      productBloc.fetchNewArrivalProducts(),
+      platformDetailsBloc.getPlatformDetails(),
+    ]);
+  });
+
+  it('shows what the local back end published, each list in its own order', async () => {
+    renderHome();
+
+    // The tab loads the popular products itself: the most viewed product is first.
+    const popular = await screen.findByTestId('popular-products');
+    expect(within(popular).getByText('Sagarmatha PPC Cement')).toBeTruthy();
+    // The price as sent, the leading blank kept.
+    const card = within(screen.getByTestId('product-grid-card:54'));
+    expect(
+      card.getByText(' Rs.850 onwards', { normalizer: getDefaultNormalizer({ trim: false }) }),
+    ).toBeTruthy();
+
+    // The strip sorts by name; the featured blocks keep the answer's order.
+    const strip = within(screen.getByTestId('root-categories'));
+    const stripNames = strip.getAllByRole('button').map((card) => card.props.accessibilityLabel as string);
+    expect(stripNames).toEqual([
+      'Agriculture',
+      'Construction Materials',
+      'Electronics',
+      'Food & Beverages',
+      'Textiles & Garments',
+    ]);
+    const blocks = screen.getAllByTestId(/^featured-category:/).map((block) => block.props.testID as string);
+    expect(blocks).toEqual([
+      'featured-category:1',
+      'featured-category:2',
+      'featured-category:3',
+      'featured-category:4',
+      'featured-category:5',
+    ]);
+    expect(within(screen.getByTestId('featured-category:1')).getByText('Seeds & Saplings')).toBeTruthy();
+
+    // Brands ignore letter case: "bagmati Tools" goes among the B's, not after every upper-case name.
+    const brandNames = within(screen.getByTestId('brands'))
+      .getAllByRole('button')
+      .map((card) => card.props.accessibilityLabel as string)
+      .filter((label) => label !== 'Open all categories');
+    // (The strip renders its first cards only; these are enough to show the order.)
+    expect(brandNames.slice(0, 4)).toEqual([
+      'Annapurna Foods',
+      'bagmati Tools',
+      'Everest Mobile',
+      'Gorkha Seeds',
+    ]);
+
+    // One dot per new arrival.
+    const arrivals = await productBloc.fetchNewArrivalProducts();
+    expect(screen.getAllByTestId('banners-carousel:dot')).toHaveLength(arrivals.data.length);
+  });
+
+  it.each([
+    {
+      section: 'popular products',
+      load: () => popularProductBloc.getPopularProduct(),
+      placeholder: 'rectangular-product-shimmer',
+    },
+    { section: 'brands', load: () => brandBloc.fetchAll(), placeholder: 'brand-shimmer' },
+  ])('a failed $section load brings its placeholder back', async ({ load, placeholder }) => {
+    renderHome();
+    await screen.findByTestId('popular-products');
+    expect(screen.queryByTestId(placeholder)).toBeNull();
+
+    const restore = serverFails();
+    await act(async () => {
+      await load();
+    });
+    restore();
+
+    expect(screen.getByTestId(placeholder)).toBeTruthy();
+  });
+
+  it('keeps the category sections when their reload fails', async () => {
+    const restore = serverFails();
+    await categoryBloc.getRootWithSubCategories({ page: 1 });
+    restore();
+
+    renderHome();
+    expect(await screen.findByTestId('root-categories')).toBeTruthy();
+    expect(screen.getByTestId('featured-categories')).toBeTruthy();
+  });
+});
+
+describe('HomeScreen become-seller card', () => {
+  it.each([
+    { answer: 'no business', response: new SingleBusinessResponse(), shown: true },
+    {
+      answer: 'a business',
+      response: new SingleBusinessResponse(200, Business.fromJson(businessJson)),
+      shown: false,
+    },
+  ])('is shown $shown after an answer with $answer', async ({ response, shown }) => {
+    jest.spyOn(BusinessesRepository.prototype, 'getBusiness').mockResolvedValue(response);
+    await businessesBloc.getBusiness();
+    renderHome();
+    await screen.findByTestId('home_screen');
+    expect(screen.queryByTestId('become-seller-message') !== null).toBe(shown);
+  });
+});
+
+describe('HomeScreen refresh', () => {
+  it('starts every reload at once, without waiting for any, and ends the indicator at once', async () => {
+    const never = () => new Promise<never>(() => undefined);
+    const loads = [
+      jest.spyOn(bannerBloc, 'getBanner').mockImplementation(never),
+      jest.spyOn(brandBloc, 'fetchAll').mockImplementation(never),
+      jest.spyOn(categoryBloc, 'getRootWithSubCategories').mockImplementation(never),
+      jest.spyOn(platformDetailsBloc, 'getPlatformDetails').mockImplementation(never),
+      jest.spyOn(popularProductBloc, 'getPopularProduct').mockImplementation(never),
+      jest.spyOn(usersBloc, 'getUser').mockImplementation(never),
+    ];
+    renderHome();
+    const home = await screen.findByTestId('home_screen');
+    loads.forEach((load) => load.mockClear());
+
+    const refreshControl = home.props.refreshControl as {
+      props: { onRefresh: () => void; refreshing: boolean };
+    };
+    act(() => refreshControl.props.onRefresh());
+
+    loads.forEach((load) => expect(load).toHaveBeenCalledTimes(1));
+    expect(categoryBloc.getRootWithSubCategories).toHaveBeenCalledWith({ page: 1 });
+    expect(refreshControl.props.refreshing).toBe(false);
+  });
+
+  it('makes the users answer forget its user when the tab closes', () => {
+    const dispose = jest.spyOn(usersBloc, 'dispose');
+    const { unmount } = renderHome();
+    expect(dispose).not.toHaveBeenCalled();
+    unmount();
+    expect(dispose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('HomeScreen taps', () => {
+  it("shows the error toast and stays when a root's sub-categories fail to load", async () => {
+    renderHome();
+    const strip = within(await screen.findByTestId('root-categories'));
+    const restore = serverFails();
+    await act(async () => {
+      fireEvent.press(strip.getByRole('button', { name: 'Agriculture' }));
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    });
+    restore();
+    expect(screen.queryByTestId('progress-dialog')).toBeNull();
+    expect(screen.getByTestId('toast-error')).toBeTruthy();
+  });
+});

@@ -1,0 +1,63 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { scaleTextStyle, useDisplayMetrics } from '../../../common/display_metrics';
+import { argb, KorvanaColors, KorvanaTheme } from '../../theme/korvana_theme';
+import type { ImageSource } from '../../../platform/image_picker_types';
+
+const sheetBarrier = argb(0x8a000000);
+
+const rows: readonly { source: ImageSource; label: string; icon: 'photo-library' | 'photo-camera' }[] = [
+  { source: 'gallery', label: 'Photo Library', icon: 'photo-library' },
+  { source: 'camera', label: 'Camera', icon: 'photo-camera' },
+];
+
+/** The picture-source sheet: a row picks its source; a tap outside or the back key closes it. */
+export function PictureSourceSheet({
+  visible,
+  onPick,
+  onClose,
+}: {
+  visible: boolean;
+  onPick: (source: ImageSource) => void;
+  onClose: () => void;
+}) {
+  const metrics = useDisplayMetrics();
+  return (
+    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
+      <View style={styles.layer}>
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.barrier]}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close picture choice"
+        />
+        <View style={styles.sheet} testID="picture-source-sheet">
+          {rows.map((row) => (
+            <Pressable
+              key={row.source}
+              onPress={() => onPick(row.source)}
+              accessibilityRole="button"
+              accessibilityLabel={row.label}
+              style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+            >
+              <MaterialIcons name={row.icon} size={24} color={KorvanaColors.textGrey} />
+              <Text style={[scaleTextStyle(KorvanaTheme.textTheme.headlineSmall, metrics), styles.label]}>
+                {row.label}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'flex-end' },
+  barrier: { backgroundColor: sheetBarrier },
+  sheet: { backgroundColor: KorvanaColors.white, paddingVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16, gap: 32 },
+  pressed: { backgroundColor: argb(0x1f000000) },
+  label: { flex: 1 },
+});
