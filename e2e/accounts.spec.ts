@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { apiPort } from './support/e2e_env';
 
@@ -13,10 +13,16 @@ async function openLogin(page: Page, kind: 'Wholesaler' | 'Retailer' | 'Buyer') 
   await expect(page.getByTestId('login_screen')).toBeVisible();
 }
 
-async function logIn(page: Page, phone: string, password: string) {
-  const login = page.getByTestId('login_screen');
-  await login.getByTestId('login.phone').fill(phone);
-  await login.getByTestId('login.password').fill(password);
+/** Types as a person does: a click into the field, then the keys. */
+async function typeInto(field: Locator, text: string) {
+  await field.click();
+  await field.page().keyboard.type(text);
+  await expect(field).toHaveValue(text);
+}
+
+async function logIn(login: Locator, phone: string, password: string) {
+  await typeInto(login.getByTestId('login.phone'), phone);
+  await typeInto(login.getByTestId('login.password'), password);
   await login.getByTestId('login.submit').click();
 }
 
@@ -30,7 +36,7 @@ test.describe('Accounts', () => {
     page,
   }) => {
     await openLogin(page, 'Wholesaler');
-    await logIn(page, '9800000002', 'Seller@123');
+    await logIn(page.getByTestId('login_screen'), '9800000002', 'Seller@123');
 
     await expect(page.getByText('Login Successful')).toBeVisible();
     await expect(page.getByTestId('navigation-screen')).toBeVisible();
@@ -46,7 +52,7 @@ test.describe('Accounts', () => {
 
   test('a wrong password is refused with a toast and the login screen stays', async ({ page }) => {
     await openLogin(page, 'Wholesaler');
-    await logIn(page, '9800000002', 'Wrong@123');
+    await logIn(page.getByTestId('login_screen'), '9800000002', 'Wrong@123');
 
     await expect(page.getByText('Unauthenticated')).toBeVisible();
     await expect(page.getByTestId('login_screen')).toBeVisible();
@@ -62,18 +68,16 @@ test.describe('Accounts', () => {
     const signUp = page.getByTestId('sign_up_screen');
     await expect(signUp).toBeVisible();
 
-    await signUp.getByTestId('signup.name').fill('Maya Shrestha');
-    await signUp.getByTestId('signup.phone').fill(phone);
-    await signUp.getByTestId('signup.password').fill('Maya@2024');
-    await signUp.getByTestId('signup.again').fill('Maya@2024');
+    await typeInto(signUp.getByTestId('signup.name'), 'Maya Shrestha');
+    await typeInto(signUp.getByTestId('signup.phone'), phone);
+    await typeInto(signUp.getByTestId('signup.password'), 'Maya@2024');
+    await typeInto(signUp.getByTestId('signup.again'), 'Maya@2024');
     await signUp.getByTestId('signup.submit').click();
 
     await expect(page.getByText(/Registration successful/)).toBeVisible();
     const login = page.getByTestId('login_screen').last();
     await expect(login).toBeVisible();
-    await login.getByTestId('login.phone').fill(phone);
-    await login.getByTestId('login.password').fill('Maya@2024');
-    await login.getByTestId('login.submit').click();
+    await logIn(login, phone, 'Maya@2024');
 
     await expect(page.getByText(/OTP has been sent/)).toBeVisible();
     const otpScreen = page.getByTestId('otp_verification_screen');
@@ -83,7 +87,7 @@ test.describe('Accounts', () => {
     const answer = await request.get(`${api}/test/otp/${phone}`);
     expect(answer.ok()).toBe(true);
     const { code } = ((await answer.json()) as { data: { code: string } }).data;
-    await otpScreen.getByLabel('OTP code').fill(code);
+    await typeInto(otpScreen.getByLabel('OTP code'), code);
     await otpScreen.getByTestId('otp.submit').click();
 
     await expect(page.getByText('Login Successful')).toBeVisible();

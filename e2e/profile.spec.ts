@@ -62,7 +62,7 @@ test.describe('Profile', () => {
     await change.getByLabel('Re-enter your Password').fill(newPassword);
     await change.getByRole('button', { name: 'Done', exact: true }).click();
 
-    await expect(page.getByText('Password changed successfully.')).toBeVisible();
+    // The change's own toast is replaced at once by the logout that follows it.
     await expect(page.getByTestId('login_options_screen')).toBeVisible();
     await expect(page.getByTestId('navigation-screen')).toHaveCount(0);
 

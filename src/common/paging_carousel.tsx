@@ -153,6 +153,7 @@ function CarouselPages<T>({
         windowSize={3}
         onScroll={onScroll}
         scrollEventThrottle={16}
+        testID={testID === undefined ? undefined : `${testID}:pages`}
       />
       {count > 0 ? (
         <View style={[styles.dots, { bottom: dotsBottom }]} pointerEvents="none">
@@ -161,7 +162,7 @@ function CarouselPages<T>({
               key={slot.key}
               style={[styles.dot, { backgroundColor: index === current ? activeDotColor : inactiveDotColor }]}
               testID={testID === undefined ? undefined : `${testID}:dot`}
-              accessibilityState={{ selected: index === current }}
+              aria-selected={index === current}
             />
           ))}
         </View>

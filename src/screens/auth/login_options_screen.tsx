@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Stop, Text as SvgText, SvgXml } from 'react-native-svg';
 
@@ -14,7 +15,6 @@ import type { RouteProps } from '../../routes';
 type Props = RouteProps<'/loginOptionsScreen'>;
 
 const slogan = 'One Stop For All Business Purpose';
-const sloganGradientId = 'login-options-slogan';
 
 /** The three kinds of account, each with its outline colour. */
 const options: readonly { type: UserType; color: string }[] = [
@@ -26,6 +26,9 @@ const options: readonly { type: UserType; color: string }[] = [
 /** The slogan painted with the blue-to-green gradient, spread over a 200 by 70 box. */
 function GradientSlogan() {
   const metrics = useDisplayMetrics();
+  // Unique per page: on the web every page stays in one document, and a gradient id that repeats
+  // resolves to the first copy, which stops painting once its page is hidden.
+  const sloganGradientId = `slogan${useId().replace(/[^A-Za-z0-9]/g, '')}`;
   const size = scaleTextStyle({ fontSize: 14 }, metrics).fontSize ?? 14;
   return (
     <View style={styles.slogan} accessible accessibilityRole="text" accessibilityLabel={slogan}>

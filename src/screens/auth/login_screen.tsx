@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { authBloc } from '../../bloc/auth_bloc';
@@ -59,68 +59,72 @@ export function LoginScreen({ route }: Props) {
   }
 
   return (
-    <Pressable style={styles.root} onPress={Keyboard.dismiss} accessible={false} testID="login_screen">
-      <CustomClipPath height={130} />
-      <PageTitleForAuth title="Login" />
-      <ScrollView contentContainerStyle={styles.formArea} keyboardShouldPersistTaps="handled">
-        <Form form={form}>
-          <CustomTextFormField
-            labelText="Enter your phone number"
-            prefixIcon={<FieldPrefixText text="+977" />}
-            keyboardType="number"
-            inputFormatters={digitsOnly}
-            maxLength={10}
-            textInputAction="next"
-            value={phone}
-            onChangeText={setPhone}
-            validator={Validators.phone}
-            testID="login.phone"
-          />
-          <View style={styles.gap5} />
-          <CustomTextFormField
-            labelText="Password"
-            keyboardType="visiblePassword"
-            textInputAction="go"
-            obscureText={hidden}
-            suffixIcon={<PasswordEye hidden={hidden} onToggle={() => setHidden(!hidden)} />}
-            value={password}
-            onChangeText={setPassword}
-            onFieldSubmitted={() => void onLogin()}
-            validator={Validators.required}
-            testID="login.password"
-          />
-        </Form>
-        <View style={styles.links}>
-          <Pressable onPress={() => AppNavigator.pushNamed('forgot-password')} accessibilityRole="button">
-            <Text variant="titleLarge">Forgot Password?</Text>
-          </Pressable>
-          {userType === UserType.buyer ? (
-            <Pressable
-              onPress={() => AppNavigator.pushReplacementNamed('BuyerNavigationScreen', 0)}
-              accessibilityRole="button"
-              style={styles.skip}
-            >
-              <Text style={scaleTextStyle(styles.skipText, metrics)}>Skip</Text>
+    <View style={styles.root} testID="login_screen">
+      {/* A tap that no control takes closes the keyboard; the foot stays in the page. */}
+      <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+        <CustomClipPath height={130} />
+        <PageTitleForAuth title="Login" />
+        <View style={styles.formArea}>
+          <Form form={form}>
+            <CustomTextFormField
+              labelText="Enter your phone number"
+              prefixIcon={<FieldPrefixText text="+977" />}
+              keyboardType="number"
+              inputFormatters={digitsOnly}
+              maxLength={10}
+              textInputAction="next"
+              value={phone}
+              onChangeText={setPhone}
+              validator={Validators.phone}
+              testID="login.phone"
+            />
+            <View style={styles.gap5} />
+            <CustomTextFormField
+              labelText="Password"
+              keyboardType="visiblePassword"
+              textInputAction="go"
+              obscureText={hidden}
+              suffixIcon={<PasswordEye hidden={hidden} onToggle={() => setHidden(!hidden)} />}
+              value={password}
+              onChangeText={setPassword}
+              onFieldSubmitted={() => void onLogin()}
+              validator={Validators.required}
+              testID="login.password"
+            />
+          </Form>
+          <View style={styles.links}>
+            <Pressable onPress={() => AppNavigator.pushNamed('forgot-password')} accessibilityRole="button">
+              <Text variant="titleLarge">Forgot Password?</Text>
             </Pressable>
-          ) : null}
+            {userType === UserType.buyer ? (
+              <Pressable
+                onPress={() => AppNavigator.pushReplacementNamed('BuyerNavigationScreen', 0)}
+                accessibilityRole="button"
+                style={styles.skip}
+              >
+                <Text style={scaleTextStyle(styles.skipText, metrics)}>Skip</Text>
+              </Pressable>
+            ) : null}
+          </View>
         </View>
+        <CustomElevatedButton
+          text="LOGIN"
+          color={AuthColors.actionBlue}
+          onPressed={() => void onLogin()}
+          loading={busy}
+          testID="login.submit"
+        />
+        <View style={styles.gap20} />
+        <CustomSignupMessage userType={userType} />
+        <View style={styles.gap20} />
       </ScrollView>
-      <CustomElevatedButton
-        text="LOGIN"
-        color={AuthColors.actionBlue}
-        onPressed={() => void onLogin()}
-        loading={busy}
-        testID="login.submit"
-      />
-      <View style={styles.gap20} />
-      <CustomSignupMessage userType={userType} />
-      <View style={styles.gap20} />
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: KorvanaColors.white },
+  page: { flexGrow: 1 },
   formArea: { flexGrow: 1, justifyContent: 'center' },
   gap5: { height: 5 },
   gap20: { height: 20 },

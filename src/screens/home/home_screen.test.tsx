@@ -11,7 +11,7 @@ import { productBloc } from '../../bloc/product_bloc';
 import { usersBloc } from '../../bloc/users_bloc';
 import { startBackend } from '../../bloc/backend_test_support';
 import { FeedbackHost } from '../../common/feedback_host';
-import { platformDisplayName } from '../../common/settings';
+import { platformDisplayName, platformStreetAddress } from '../../common/settings';
 import { Business } from '../../models/business';
 import { SingleBusinessResponse } from '../../models/response/business/single_business_response';
 import { BusinessesRepository } from '../../repositories/businesses_repository';
@@ -82,7 +82,9 @@ describe('HomeScreen before any answer', () => {
     expect(screen.getByTestId('rectangular-product-shimmer')).toBeTruthy();
     expect(screen.getByTestId('brand-shimmer')).toBeTruthy();
     expect(screen.getByText('Become A Seller Today ')).toBeTruthy();
-    expect(screen.getByText(platformDisplayName)).toBeTruthy();
+    const footer = within(screen.getByTestId('platform-details'));
+    expect(footer.getByText(platformDisplayName)).toBeTruthy();
+    expect(footer.getByText(platformStreetAddress)).toBeTruthy();
     expect(popularProductBloc.getPopularProduct).toHaveBeenCalledTimes(1);
   });
 });
@@ -143,6 +145,11 @@ describe('HomeScreen sections', () => {
       'Everest Mobile',
       'Gorkha Seeds',
     ]);
+
+    // The footer shows the back end's details in place of its fallbacks.
+    const footer = within(screen.getByTestId('platform-details'));
+    expect(footer.getByText('Tripureshwor, Kathmandu 44600, Nepal')).toBeTruthy();
+    expect(footer.getByText('+977-1-4101234')).toBeTruthy();
 
     // One dot per new arrival.
     const arrivals = await productBloc.fetchNewArrivalProducts();

@@ -120,6 +120,7 @@ describe('ProductsScreen', () => {
 
     const list = screen.getByTestId('products-list');
     const drawn = () => within(list).queryAllByTestId(/^product-list-tile:/).length;
+    // Rows are drawn a window at a time, not all at once.
     const first = drawn();
     expect(first).toBeGreaterThan(0);
     expect(first).toBeLessThan(bigCount);
@@ -137,6 +138,10 @@ describe('ProductsScreen', () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
     });
 
-    expect(within(list).queryAllByTestId(/^product-list-tile:100(2|3)\d$/).length).toBeGreaterThan(0);
+    // Rows past the first window are drawn once the list moves.
+    const ids = within(list)
+      .queryAllByTestId(/^product-list-tile:/)
+      .map((tile) => Number(String(tile.props.testID).split(':')[1]));
+    expect(Math.max(...ids)).toBeGreaterThanOrEqual(10000 + first);
   });
 });

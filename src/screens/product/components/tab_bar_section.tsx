@@ -17,7 +17,7 @@ export function TabBarSection({ selected, onSelect }: TabBarSectionProps) {
   const metrics = useDisplayMetrics();
   const { width } = useWindowDimensions();
   return (
-    <View style={[styles.bar, { width: width / 3 }]} accessibilityRole="tablist">
+    <View style={[styles.bar, { minWidth: width / 3 }]} accessibilityRole="tablist">
       {productTabs.map((label, index) => (
         <Pressable
           key={label}
@@ -30,7 +30,6 @@ export function TabBarSection({ selected, onSelect }: TabBarSectionProps) {
           <Text
             style={[scaleTextStyle(styles.label, metrics), index === selected && styles.selectedLabel]}
             numberOfLines={1}
-            adjustsFontSizeToFit
           >
             {label}
           </Text>
@@ -41,8 +40,8 @@ export function TabBarSection({ selected, onSelect }: TabBarSectionProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', marginHorizontal: 16, marginVertical: 8 },
-  tab: { flex: 1, paddingVertical: 6, alignItems: 'center', borderRadius: 20 },
+  bar: { flexDirection: 'row', alignSelf: 'flex-start', marginHorizontal: 16, marginVertical: 8 },
+  tab: { flexGrow: 1, paddingVertical: 6, paddingHorizontal: 10, alignItems: 'center', borderRadius: 20 },
   pill: { backgroundColor: KorvanaColors.primary },
   label: { fontFamily: 'Rubik_500Medium', fontWeight: '500', fontSize: 12, color: KorvanaColors.black },
   selectedLabel: { color: KorvanaColors.white },
