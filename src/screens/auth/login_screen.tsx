@@ -21,7 +21,7 @@ import { routeArg } from '../../routes';
 import { KorvanaColors } from '../theme/korvana_theme';
 import { AuthColors } from './components/auth_colors';
 import { CustomSignupMessage } from './components/custom_signup_message';
-import { PasswordEye } from './components/password_eye';
+import { PasswordEyeButton } from './components/password_eye_button';
 import type { RouteProps } from '../../routes';
 
 type Props = RouteProps<'login'>;
@@ -84,7 +84,9 @@ export function LoginScreen({ route }: Props) {
               keyboardType="visiblePassword"
               textInputAction="go"
               obscureText={hidden}
-              suffixIcon={<PasswordEye hidden={hidden} onToggle={() => setHidden(!hidden)} />}
+              suffixIcon={
+                <PasswordEyeButton hidden={hidden} onToggle={() => setHidden(!hidden)} field="password" />
+              }
               value={password}
               onChangeText={setPassword}
               onFieldSubmitted={() => void onLogin()}

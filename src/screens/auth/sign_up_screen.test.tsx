@@ -83,10 +83,10 @@ describe('SignUpScreen form', () => {
 
   it("flips each password field's eye on its own", async () => {
     await openSignUp(UserType.wholesaler);
-    fireEvent.press(screen.getByTestId('signup.password.eye'));
+    fireEvent.press(screen.getByLabelText('Show password'));
     expect(field('password').props.secureTextEntry).toBe(false);
     expect(field('again').props.secureTextEntry).toBe(true);
-    fireEvent.press(screen.getByTestId('signup.again.eye'));
+    fireEvent.press(screen.getByLabelText('Show password again'));
     expect(field('again').props.secureTextEntry).toBe(false);
   });
 

@@ -16,7 +16,7 @@ import { routeArg } from '../../routes';
 import { KorvanaColors } from '../theme/korvana_theme';
 import { AuthColors } from './components/auth_colors';
 import { CustomLoginMessage } from './components/custom_login_message';
-import { PasswordEye } from './components/password_eye';
+import { PasswordEyeButton } from './components/password_eye_button';
 import type { RouteProps } from '../../routes';
 
 type Props = RouteProps<'signup'>;
@@ -83,10 +83,10 @@ export function SignUpScreen({ route }: Props) {
             labelText="Enter your password"
             obscureText={passwordHidden}
             suffixIcon={
-              <PasswordEye
+              <PasswordEyeButton
                 hidden={passwordHidden}
                 onToggle={() => setPasswordHidden(!passwordHidden)}
-                testID="signup.password.eye"
+                field="password"
               />
             }
             value={password}
@@ -99,10 +99,10 @@ export function SignUpScreen({ route }: Props) {
             labelText="Re-enter your password"
             obscureText={againHidden}
             suffixIcon={
-              <PasswordEye
+              <PasswordEyeButton
                 hidden={againHidden}
                 onToggle={() => setAgainHidden(!againHidden)}
-                testID="signup.again.eye"
+                field="password again"
               />
             }
             value={again}
