@@ -1,12 +1,16 @@
 import { showCustomProgressDialog } from '../common/custom_progress_dialog';
 import { getLogger } from '../common/logger';
 import { AppNavigator, navigationRef } from '../common/navigation';
+import { PrefKeys } from '../common/pref_keys';
 import { preferences } from '../common/preferences';
 import { ShowToast } from '../common/show_toast';
 import { Texts } from '../common/texts';
 import { UserType, isUserType } from '../models/user_type';
 import { baseRepository } from '../repositories/base_repository';
 import { AuthRepository } from '../repositories/auth_repository';
+import { businessesBloc } from './businesses_bloc';
+import { notificationBloc } from './notification_bloc';
+import { usersBloc } from './users_bloc';
 import type { Preferences } from '../common/preferences';
 import type { LoginCredentials } from '../models/params/login_credentials';
 import type { OTPParams } from '../models/params/otp_params';
@@ -22,17 +26,7 @@ import type { SetNewPasswordResponse } from '../models/response/auth/set_new_pas
 import type { SignUpResponse } from '../models/response/auth/sign_up_response';
 import type { UserData } from '../models/response/auth/user_data';
 
-/** The sign-in preference keys, spelled as they are stored. */
-export const PrefKeys = {
-  token: 'token',
-  userID: 'userID',
-  name: 'name',
-  contact: 'contact',
-  isDataCollector: 'isDataCollector',
-  buyer: 'Buyer',
-  retailer: 'Retailer',
-  wholesaler: 'Wholesaler',
-} as const;
+export { PrefKeys } from '../common/pref_keys';
 
 /** The texts of the account actions, as the user sees them. */
 export const AuthTexts = {
@@ -77,21 +71,10 @@ function resetIfPossible(bloc: Resettable): void {
 
 let sharedRepository: AuthRepository | null = null;
 
-// NOTE: the logic objects below are required on first use rather than imported. They build their
-// repositories over the shared HTTP client as they load, and the client's module imports this one,
-// so a top-level import would break whichever of the two modules happened to load first.
-/* eslint-disable @typescript-eslint/no-require-imports */
-function notificationLogic(): typeof import('./notification_bloc') {
-  return require('./notification_bloc') as typeof import('./notification_bloc');
-}
-
 /** Every process-wide logic object that holds data of the signed-in user. */
 function perUserLogic(): Resettable[] {
-  const { usersBloc } = require('./users_bloc') as typeof import('./users_bloc');
-  const { businessesBloc } = require('./businesses_bloc') as typeof import('./businesses_bloc');
-  return [usersBloc, businessesBloc as Resettable];
+  return [usersBloc, businessesBloc];
 }
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The app's own session parts. */
 const appSession: AuthSession = {
@@ -99,7 +82,7 @@ const appSession: AuthSession = {
   setLoggedIn: (value) => {
     baseRepository.isLoggedIn = value;
   },
-  sendPushToken: () => notificationLogic().notificationBloc.sendFirebaseToken(),
+  sendPushToken: () => notificationBloc.sendFirebaseToken(),
   resetUserStreams: async () => perUserLogic().forEach(resetIfPossible),
 };
 

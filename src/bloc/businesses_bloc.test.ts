@@ -91,3 +91,19 @@ describe('BusinessesBloc.getBusiness', () => {
     expect(values.map((v) => v.business?.id ?? null)).toEqual([7, null]);
   });
 });
+
+describe('BusinessesBloc.reset', () => {
+  it('forgets the business and drops an answer of a load begun before it', async () => {
+    const seller = await startLocalBackend(2);
+    try {
+      const bloc = blocOn(seller.signedIn, seller.apiUrl);
+      await bloc.getBusiness();
+      const pending = bloc.getBusiness();
+      bloc.reset();
+      await pending;
+      expect(recorded(bloc.business)).toEqual([]);
+    } finally {
+      await seller.close();
+    }
+  });
+});

@@ -21,6 +21,11 @@ export class BusinessesBloc {
     this._business.publishFor(ticket, response);
     return response;
   }
+
+  /** Forgets the business (sign-out): new listeners see nothing until the next load. */
+  reset(): void {
+    this._business.reset();
+  }
 }
 
 /** The process-wide business logic object. */

@@ -1,4 +1,4 @@
-import { PrefKeys } from './auth_bloc';
+import { PrefKeys } from '../common/pref_keys';
 import { getLogger } from '../common/logger';
 import { preferences } from '../common/preferences';
 import { NotificationRepository } from '../repositories/notification_repository';

@@ -2,7 +2,7 @@ import { BehaviorSubject } from 'rxjs';
 import { filter } from 'rxjs/operators';
 import type { Observable } from 'rxjs';
 
-import { PrefKeys } from './auth_bloc';
+import { PrefKeys } from '../common/pref_keys';
 import { showCustomProgressDialog } from '../common/custom_progress_dialog';
 import { getLogger } from '../common/logger';
 import { AppNavigator } from '../common/navigation';

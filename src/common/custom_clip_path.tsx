@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
@@ -22,6 +22,8 @@ export interface CustomClipPathProps {
 export function CustomClipPath({ height, upsideDown = false, style }: CustomClipPathProps) {
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
+  // On the web every stacked page shares one document, so each wave needs a gradient id of its own.
+  const gradientId = `wave${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
 
   function onLayout(event: LayoutChangeEvent) {
     const measured = event.nativeEvent.layout.width;
@@ -39,12 +41,12 @@ export function CustomClipPath({ height, upsideDown = false, style }: CustomClip
       <Svg width={width} height={height}>
         <Defs>
           {/* From (-1, -4) to (1, 4) of the box's alignment square, so mostly its left-to-right run shows. */}
-          <LinearGradient id="wave" x1="0" y1="-1.5" x2="1" y2="2.5">
+          <LinearGradient id={gradientId} x1="0" y1="-1.5" x2="1" y2="2.5">
             <Stop offset="0" stopColor={KorvanaColors.appBarGradientTop} />
             <Stop offset="1" stopColor={KorvanaColors.appBarGradientBottom} />
           </LinearGradient>
         </Defs>
-        <Path d={WaveClipper.getClip(width, height)} fill="url(#wave)" />
+        <Path d={WaveClipper.getClip(width, height)} fill={`url(#${gradientId})`} />
       </Svg>
     </View>
   );

@@ -45,6 +45,12 @@ export class LatestStream<T> {
     return ++this.issued;
   }
 
+  /** Empties the stream; answers of requests begun before now are dropped. */
+  reset(): void {
+    this.shown = ++this.issued;
+    this.subject.next(none);
+  }
+
   /** Publishes the answer of request `ticket` unless a newer request's answer is already shown. */
   publishFor(ticket: number, value: T): boolean {
     if (ticket < this.shown) return false;

@@ -1,7 +1,8 @@
 import axios, { AxiosError, create, isAxiosError } from 'axios';
 import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 
-import { authBloc } from '../bloc/auth_bloc';
+import { PrefKeys } from '../common/pref_keys';
+import { preferences } from '../common/preferences';
 import * as settings from '../common/settings';
 import { Texts } from '../common/texts';
 import { createXhrAdapter, HttpFailureCode } from '../platform/xhr_adapter';
@@ -107,7 +108,9 @@ export class BaseRepository {
   constructor(options: BaseRepositoryOptions = {}) {
     this.apiOrigin = originOf(options.apiUrl ?? settings.appUrl);
     this.userAgent = options.userAgent ?? settings.userAgent;
-    this.getToken = options.getToken ?? (() => authBloc.getToken());
+    // The same read as AuthBloc.getToken, without importing the account logic (which itself builds on
+    // this client).
+    this.getToken = options.getToken ?? (() => preferences.getString(PrefKeys.token));
     this.client = create({
       adapter: createXhrAdapter({
         connectTimeoutMs: options.connectTimeoutMs ?? settings.connectTimeoutMs,
