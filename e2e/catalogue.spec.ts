@@ -1,8 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { apiPort } from './support/e2e_env';
-
-const apiUrl = `http://127.0.0.1:${apiPort}/api`;
+import { signInBeforeStart } from './support/sign_in';
 
 test.describe('Catalogue', () => {
   test('a signed-in seller sees the home sections, walks the categories to a product and reads its price and seller', async ({
@@ -12,12 +10,8 @@ test.describe('Catalogue', () => {
     const pageErrors: Error[] = [];
     page.on('pageerror', (error) => pageErrors.push(error));
 
-    // Seller user 2, signed in without a password through the back end's test-only route.
-    const answer = await request.post(`${apiUrl}/test/tokens`, { data: { user_id: 2 } });
-    expect(answer.ok()).toBe(true);
-    const { token } = (await answer.json()) as { token: string };
-    // The web build keeps the token in local storage; it must be there before the app starts.
-    await page.addInitScript((stored) => window.localStorage.setItem('token', stored), token);
+    // Seller user 2.
+    await signInBeforeStart(page, request, 2);
 
     await page.goto('/');
 

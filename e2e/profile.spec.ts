@@ -1,8 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { apiPort } from './support/e2e_env';
-
-const apiUrl = `http://127.0.0.1:${apiPort}/api`;
+import { signInBeforeStart } from './support/sign_in';
 
 // Seller user 4 (the other journeys use user 2): signed in without a password through the back
 // end's test-only route, then edits the profile and changes the password.
@@ -19,17 +17,7 @@ test.describe('Profile', () => {
     const pageErrors: Error[] = [];
     page.on('pageerror', (error) => pageErrors.push(error));
 
-    const answer = await request.post(`${apiUrl}/test/tokens`, { data: { user_id: userId } });
-    expect(answer.ok()).toBe(true);
-    const { token } = (await answer.json()) as { token: string };
-    // The web build keeps the token and the user id in local storage; they must be there before start.
-    await page.addInitScript(
-      ([stored, id]) => {
-        window.localStorage.setItem('token', stored);
-        window.localStorage.setItem('userID', id);
-      },
-      [token, String(userId)] as const,
-    );
+    await signInBeforeStart(page, request, userId, { storeUserId: true });
     await page.goto('/');
 
     const profileTab = page.getByRole('tab', { name: 'Profile', exact: true });

@@ -1,8 +1,4 @@
 import http from 'http';
-import net from 'net';
-import type { AddressInfo } from 'net';
-
-import type { Observable } from 'rxjs';
 
 import { createBackend } from '../../dev-backend/src/app';
 import type { Backend, RunningBackend } from '../../dev-backend/src/app';
@@ -10,26 +6,13 @@ import type { BannerSeed } from '../../dev-backend/src/routes/banners';
 import { B2CBannerCategoryResponse } from '../models/response/banner/b2c_banner_category_response';
 import { BannerRepository } from '../repositories/banner_repository';
 import { BannerBloc } from './banner_bloc';
+import { closedApiUrl, recorded } from './backend_test_support';
 
 let backend: Backend;
 let running: RunningBackend;
 let apiUrl: string;
 let origin: string;
 let seen: string[];
-
-function recorded<T>(stream: Observable<T>): T[] {
-  const values: T[] = [];
-  stream.subscribe((value) => values.push(value));
-  return values;
-}
-
-async function closedUrl(): Promise<string> {
-  const server = net.createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-  return `http://127.0.0.1:${port}/api`;
-}
 
 beforeEach(async () => {
   backend = createBackend({ testRoutes: false });
@@ -84,7 +67,7 @@ describe('BannerBloc', () => {
   });
 
   it.each([
-    ['no connection', async () => closedUrl()],
+    ['no connection', closedApiUrl],
     [
       'an answer without "home_banner_first"',
       async () => {
@@ -102,7 +85,7 @@ describe('BannerBloc', () => {
   });
 
   it('publishes an empty business banner list when the back end cannot be reached', async () => {
-    const bloc = blocOn(await closedUrl());
+    const bloc = blocOn(await closedApiUrl());
     const values = recorded(bloc.banners);
     const response = await bloc.getBanner();
     expect(values).toEqual([response]);

@@ -1,8 +1,4 @@
 import type { IncomingMessage } from 'http';
-import net from 'net';
-import type { AddressInfo } from 'net';
-
-import type { Observable } from 'rxjs';
 
 import { createBackend } from '../../dev-backend/src/app';
 import type { Backend, RunningBackend } from '../../dev-backend/src/app';
@@ -11,6 +7,7 @@ import type { CategoryRow } from '../../dev-backend/src/routes/categories';
 import { Texts } from '../common/texts';
 import { CategoryRepository } from '../repositories/category_repository';
 import { CategoryBloc } from './category_bloc';
+import { closedApiUrl, recorded } from './backend_test_support';
 
 let backend: Backend;
 let running: RunningBackend;
@@ -18,13 +15,6 @@ let apiUrl: string;
 let closedUrl: string;
 /** Paths with query of every request the back end received. */
 let seen: string[];
-
-/** Every value a stream has published so far (and publishes later). */
-function recorded<T>(stream: Observable<T>): T[] {
-  const values: T[] = [];
-  stream.subscribe((value) => values.push(value));
-  return values;
-}
 
 const blocOn = (url: string): CategoryBloc => new CategoryBloc(new CategoryRepository(url));
 
@@ -36,14 +26,6 @@ function serverFails(): () => void {
   return () => spy.mockRestore();
 }
 
-async function freePortUrl(): Promise<string> {
-  const server = net.createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-  return `http://127.0.0.1:${port}/api`;
-}
-
 beforeEach(async () => {
   backend = createBackend({ testRoutes: false });
   seen = [];
@@ -51,7 +33,7 @@ beforeEach(async () => {
   backend.server.prependListener('request', (req: IncomingMessage) => seen.push(req.url ?? ''));
   running = await backend.listen(0);
   apiUrl = `http://127.0.0.1:${running.port}/api`;
-  closedUrl = await freePortUrl();
+  closedUrl = await closedApiUrl();
   warnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   // The back end's own line for a failed request.
   jest.spyOn(console, 'error').mockImplementation(() => undefined);

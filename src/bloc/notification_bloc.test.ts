@@ -1,27 +1,11 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { Preferences } from '../common/preferences';
 import { NotificationRepository } from '../repositories/notification_repository';
 import { startLocalBackend } from '../testing/local_backend';
+import { memoryPreferences } from '../testing/memory_preferences';
 import type { LocalBackend } from '../testing/local_backend';
-import type { KeyValueStore } from '../common/preferences';
+import type { Preferences } from '../common/preferences';
 import { NotificationBloc } from './notification_bloc';
-
-function memoryPreferences(): Preferences {
-  const plain = new Map<string, string>();
-  const secure = new Map<string, string>();
-  const store: KeyValueStore = {
-    getItem: async (key) => plain.get(key) ?? null,
-    setItem: async (key, value) => void plain.set(key, value),
-    removeItem: async (key) => void plain.delete(key),
-    clear: async () => plain.clear(),
-  };
-  return new Preferences(store, {
-    read: async (key) => secure.get(key) ?? null,
-    write: async (key, value) => void secure.set(key, value),
-    remove: async (key) => void secure.delete(key),
-  });
-}
 
 /** Long enough for the preference read and a loopback request to settle. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 150));

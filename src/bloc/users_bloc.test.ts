@@ -1,7 +1,6 @@
 import type { IncomingMessage } from 'http';
 
 import { AppNavigator } from '../common/navigation';
-import { Preferences } from '../common/preferences';
 import { ShowToast } from '../common/show_toast';
 import { Texts } from '../common/texts';
 import { User } from '../models/user';
@@ -9,9 +8,10 @@ import { formFile as webFormFile } from '../platform/form_file.web';
 import { UsersRepository } from '../repositories/users_repository';
 import { installFormDataXhr } from '../testing/form_data_xhr';
 import { startLocalBackend } from '../testing/local_backend';
+import { memoryPreferences } from '../testing/memory_preferences';
 import { recorded, startScriptedServer } from './backend_test_support';
 import { UsersBloc, UsersTexts } from './users_bloc';
-import type { KeyValueStore } from '../common/preferences';
+import type { Preferences } from '../common/preferences';
 import type { UserResponse } from '../models/response/user_response';
 import type { LocalBackend } from '../testing/local_backend';
 
@@ -28,22 +28,6 @@ jest.mock('../common/custom_progress_dialog', () => {
     },
   };
 });
-
-function memoryPreferences(): Preferences {
-  const plain = new Map<string, string>();
-  const secure = new Map<string, string>();
-  const store: KeyValueStore = {
-    getItem: async (key) => plain.get(key) ?? null,
-    setItem: async (key, value) => void plain.set(key, value),
-    removeItem: async (key) => void plain.delete(key),
-    clear: async () => plain.clear(),
-  };
-  return new Preferences(store, {
-    read: async (key) => secure.get(key) ?? null,
-    write: async (key, value) => void secure.set(key, value),
-    remove: async (key) => void secure.delete(key),
-  });
-}
 
 /** A 1x1 PNG, as a picked file the browser twin reads through fetch. */
 const PNG_BASE64 =

@@ -11,10 +11,15 @@ const log = getLogger('BrandRepository');
 export class BrandRepository {
   readonly client = baseRepository.client;
   readonly appUrl: string;
+  private readonly singleBrandPath: string;
 
-  /** `appUrl` is the API base URL; tests point it at a local server. */
-  constructor(appUrl: string = settings.appUrl) {
+  /**
+   * `appUrl` is the API base URL; tests point it at a local server.
+   * `singleBrandPath` is where one brand with its products is read (`${singleBrandPath}/${id}`).
+   */
+  constructor(appUrl: string = settings.appUrl, singleBrandPath: string = '/brands') {
     this.appUrl = appUrl;
+    this.singleBrandPath = singleBrandPath;
   }
 
   /** All brands; on failure a record with neither status nor list (the error text is not kept). */
@@ -32,7 +37,7 @@ export class BrandRepository {
   /** One brand with its products; on failure no brand and the error text. */
   async fetch(id: number): Promise<SingleBrandResponse> {
     try {
-      const response = await this.client.get<unknown>(`${this.appUrl}/brands/${id}`);
+      const response = await this.client.get<unknown>(`${this.appUrl}${this.singleBrandPath}/${id}`);
       return SingleBrandResponse.fromJson(asObject(response.data));
     } catch (e: unknown) {
       log.error(`Exception occurred: ${describeFailure(e)}`);

@@ -1,29 +1,12 @@
 // Test fixture: the app's `authBloc` actions routed to the local back end started in-process, with
 // preferences in memory, so screen tests run the real sign-in logic, dialogs, toasts and navigation.
 import { AuthBloc, authBloc } from '../bloc/auth_bloc';
-import { Preferences } from '../common/preferences';
 import { AuthRepository } from '../repositories/auth_repository';
 import { BaseRepository } from '../repositories/base_repository';
+import { memoryPreferences } from './memory_preferences';
 import { startLocalBackend } from './local_backend';
-import type { KeyValueStore } from '../common/preferences';
+import type { Preferences } from '../common/preferences';
 import type { LocalBackend } from './local_backend';
-
-/** Preferences kept in two maps: nothing reaches AsyncStorage or the keystore. */
-export function memoryPreferences(): Preferences {
-  const plain = new Map<string, string>();
-  const secure = new Map<string, string>();
-  const store: KeyValueStore = {
-    getItem: async (key) => plain.get(key) ?? null,
-    setItem: async (key, value) => void plain.set(key, value),
-    removeItem: async (key) => void plain.delete(key),
-    clear: async () => plain.clear(),
-  };
-  return new Preferences(store, {
-    read: async (key) => secure.get(key) ?? null,
-    write: async (key, value) => void secure.set(key, value),
-    remove: async (key) => void secure.delete(key),
-  });
-}
 
 const actions = [
   'login',

@@ -1,20 +1,6 @@
-import { createBackend } from '../app';
-import type { RunningBackend } from '../app';
+import { backendForFile } from '../test_backend';
 
-let running: RunningBackend;
-let site: string;
-
-beforeAll(async () => {
-  running = await createBackend().listen(0);
-  site = `http://127.0.0.1:${running.port}`;
-});
-
-afterAll(() => running.close());
-
-async function get(path: string): Promise<{ status: number; body: Record<string, unknown> }> {
-  const res = await fetch(`${site}/api${path}`);
-  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
-}
+const { get } = backendForFile();
 
 describe('banner routes', () => {
   it.each([

@@ -1,20 +1,7 @@
-import { createBackend } from '../app';
-import type { RunningBackend } from '../app';
+import { backendForFile } from '../test_backend';
 
-let running: RunningBackend;
-let site: string;
-
-beforeAll(async () => {
-  running = await createBackend().listen(0);
-  site = `http://127.0.0.1:${running.port}`;
-});
-
-afterAll(() => running.close());
-
-async function get(path: string): Promise<{ status: number; body: Record<string, unknown> }> {
-  const res = await fetch(`${site}/api${path}`);
-  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
-}
+const backend = backendForFile();
+const { get } = backend;
 
 const pageOf = (body: Record<string, unknown>) =>
   body.data as { data: { id: number }[]; meta: Record<string, unknown> };
@@ -43,8 +30,8 @@ describe('category routes', () => {
     expect(leaf.category_id).toBe(402);
     expect(leaf.leaf_category[0]).toEqual({
       id: 40221,
-      image_thumbnail: `${site}/storage/categories/40221-cgi-sheets.png`,
-      icon_image_thumbnail: `${site}/storage/categories/icons/40221-cgi-sheets.png`,
+      image_thumbnail: `${backend.site}/storage/categories/40221-cgi-sheets.png`,
+      icon_image_thumbnail: `${backend.site}/storage/categories/icons/40221-cgi-sheets.png`,
       name: 'CGI Sheets',
       en_name: 'CGI Sheets',
       category_id: 4022,

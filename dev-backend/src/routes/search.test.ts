@@ -1,20 +1,11 @@
-import { createBackend } from '../app';
-import type { RunningBackend } from '../app';
+import { backendForFile } from '../test_backend';
 
-let running: RunningBackend;
-let site: string;
-
-beforeAll(async () => {
-  running = await createBackend().listen(0);
-  site = `http://127.0.0.1:${running.port}`;
-});
-
-afterAll(() => running.close());
+const backend = backendForFile();
 
 type Found = { data: { id: number; name: string; seller: unknown; files: unknown[] }[] };
 
 async function search(text: string): Promise<Found> {
-  const res = await fetch(`${site}/api/search?pdt=${encodeURIComponent(text)}`);
+  const res = await fetch(`${backend.site}/api/search?pdt=${encodeURIComponent(text)}`);
   expect(res.status).toBe(200);
   return (await res.json()) as Found;
 }
@@ -39,7 +30,7 @@ describe('GET /search', () => {
   });
 
   it('answers an empty list without "pdt"', async () => {
-    const res = await fetch(`${site}/api/search`);
+    const res = await fetch(`${backend.site}/api/search`);
     expect(await res.json()).toEqual({ status: 200, data: [] });
   });
 

@@ -1,34 +1,10 @@
-import { LatestStream } from '../../common/latest_stream';
-import type { AllBrandsResponse } from '../../models/response/brand/all_brands_response';
-import type { SingleBrandResponse } from '../../models/response/brand/single_brand_response';
 import { BrandRepository } from '../../repositories/B2C/brand_repository';
+import { BrandBloc } from '../brand_bloc';
 
 /** The consumer section's brands: all brands and the brand tapped last. An older answer never replaces a newer one. */
-export class B2CBrandBloc {
-  private readonly _allBrands = new LatestStream<AllBrandsResponse>();
-  private readonly _singleBrand = new LatestStream<SingleBrandResponse>();
-
-  /** All brands; after a failure a record without a list (read `data` only). */
-  readonly allBrands = this._allBrands.asObservable();
-  /** The brand opened last with its products; after a failure no brand and the error text. */
-  readonly singleBrand = this._singleBrand.asObservable();
-
-  constructor(private readonly repository: BrandRepository = new BrandRepository()) {}
-
-  /** Loads, publishes and returns all brands. */
-  async fetchAll(): Promise<AllBrandsResponse> {
-    const ticket = this._allBrands.begin();
-    const response = await this.repository.fetchAll();
-    this._allBrands.publishFor(ticket, response);
-    return response;
-  }
-
-  /** Loads, publishes and returns one brand with its products. */
-  async fetch(id: number): Promise<SingleBrandResponse> {
-    const ticket = this._singleBrand.begin();
-    const response = await this.repository.fetch(id);
-    this._singleBrand.publishFor(ticket, response);
-    return response;
+export class B2CBrandBloc extends BrandBloc {
+  constructor(repository: BrandRepository = new BrandRepository()) {
+    super(repository);
   }
 }
 

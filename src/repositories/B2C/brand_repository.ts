@@ -1,39 +1,10 @@
-import { getLogger } from '../../common/logger';
 import * as settings from '../../common/settings';
-import { asObject } from '../../models/json';
-import { AllBrandsResponse } from '../../models/response/brand/all_brands_response';
-import { SingleBrandResponse } from '../../models/response/brand/single_brand_response';
-import { baseRepository, BaseRepository, describeFailure } from '../base_repository';
+import { BrandRepository as CatalogueBrandRepository } from '../brand_repository';
 
-const log = getLogger('BrandRepository');
-
-/** The consumer section's brand requests (a brand's products come from "/shop-by-brands/"). Never throws. */
-export class BrandRepository {
-  readonly client = baseRepository.client;
-
+/** The consumer section's brand requests: a brand's products come from "/shop-by-brands/". Never throws. */
+export class BrandRepository extends CatalogueBrandRepository {
   /** `appUrl` is the API base URL; tests point it at a local server. */
-  constructor(readonly appUrl: string = settings.appUrl) {}
-
-  /** All brands; on failure a record with neither status nor list (the error text is not kept). */
-  async fetchAll(): Promise<AllBrandsResponse> {
-    try {
-      const response = await this.client.get<unknown>(`${this.appUrl}/brands`);
-      return AllBrandsResponse.fromJson(asObject(response.data));
-    } catch (e: unknown) {
-      log.error(`Exception occurred: ${describeFailure(e)}`);
-      BaseRepository.handleError(e);
-      return new AllBrandsResponse();
-    }
-  }
-
-  /** One brand with its products; on failure no brand and the error text. */
-  async fetch(id: number): Promise<SingleBrandResponse> {
-    try {
-      const response = await this.client.get<unknown>(`${this.appUrl}/shop-by-brands/${id}`);
-      return SingleBrandResponse.fromJson(asObject(response.data));
-    } catch (e: unknown) {
-      log.error(`Exception occurred: ${describeFailure(e)}`);
-      return SingleBrandResponse.failure(BaseRepository.handleError(e));
-    }
+  constructor(appUrl: string = settings.appUrl) {
+    super(appUrl, '/shop-by-brands');
   }
 }

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { PasswordEyeButton } from './components/password_eye_button';
+import { PasswordFormField } from './components/password_form_field';
 import { authBloc } from '../../bloc/auth_bloc';
 import { CustomTextFormField } from '../../common/custom_text_form_field';
 import { DrawerScaffold } from '../../common/drawer_scaffold';
@@ -22,8 +22,6 @@ export function ChangePasswordScreen(_props: Props) {
   const [current, setCurrent] = useState('');
   const [password, setPassword] = useState('');
   const [again, setAgain] = useState('');
-  const [passwordHidden, setPasswordHidden] = useState(true);
-  const [againHidden, setAgainHidden] = useState(true);
   const [busy, setBusy] = useState(false);
 
   async function onDone() {
@@ -59,39 +57,21 @@ export function ChangePasswordScreen(_props: Props) {
             textContentType="password"
           />
           <View style={styles.gap} />
-          <CustomTextFormField
+          <PasswordFormField
             labelText="Enter New Password"
             value={password}
             onChangeText={setPassword}
-            obscureText={passwordHidden}
-            suffixIcon={
-              <PasswordEyeButton
-                hidden={passwordHidden}
-                onToggle={() => setPasswordHidden((v) => !v)}
-                field="new password"
-              />
-            }
             validator={Validators.newPassword}
-            autoCapitalize="none"
-            textContentType="newPassword"
+            field="new password"
           />
           <View style={styles.gap} />
-          <CustomTextFormField
+          <PasswordFormField
             labelText="Re-enter your Password"
             textInputAction="go"
             value={again}
             onChangeText={setAgain}
-            obscureText={againHidden}
-            suffixIcon={
-              <PasswordEyeButton
-                hidden={againHidden}
-                onToggle={() => setAgainHidden((v) => !v)}
-                field="password again"
-              />
-            }
             validator={Validators.passwordConfirmation(() => password)}
-            autoCapitalize="none"
-            textContentType="newPassword"
+            field="password again"
           />
         </ScrollView>
       </Form>

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AuthColors } from './components/auth_colors';
-import { PasswordEyeButton } from './components/password_eye_button';
+import { PasswordFormField } from './components/password_form_field';
 import { authBloc } from '../../bloc/auth_bloc';
 import { CustomClipPath } from '../../common/custom_clip_path';
 import { CustomElevatedButton } from '../../common/custom_elevated_button';
@@ -30,8 +30,6 @@ export function PasswordResetScreen({ route }: Props) {
   const [otp, setOtp] = useState('');
   const [password, setPassword] = useState('');
   const [again, setAgain] = useState('');
-  const [passwordHidden, setPasswordHidden] = useState(true);
-  const [againHidden, setAgainHidden] = useState(true);
   const [busy, setBusy] = useState(false);
 
   async function onSubmit() {
@@ -67,38 +65,20 @@ export function PasswordResetScreen({ route }: Props) {
             textContentType="oneTimeCode"
           />
           <View style={styles.smallGap} />
-          <CustomTextFormField
+          <PasswordFormField
             labelText="Enter your password"
             value={password}
             onChangeText={setPassword}
-            obscureText={passwordHidden}
-            suffixIcon={
-              <PasswordEyeButton
-                hidden={passwordHidden}
-                onToggle={() => setPasswordHidden((v) => !v)}
-                field="password"
-              />
-            }
             validator={Validators.password}
-            autoCapitalize="none"
-            textContentType="newPassword"
+            field="password"
           />
           <View style={styles.smallGap} />
-          <CustomTextFormField
+          <PasswordFormField
             labelText="Re-enter your password"
             value={again}
             onChangeText={setAgain}
-            obscureText={againHidden}
-            suffixIcon={
-              <PasswordEyeButton
-                hidden={againHidden}
-                onToggle={() => setAgainHidden((v) => !v)}
-                field="password again"
-              />
-            }
             validator={Validators.passwordConfirmation(() => password)}
-            autoCapitalize="none"
-            textContentType="newPassword"
+            field="password again"
           />
           <View style={styles.bigGap} />
         </ScrollView>

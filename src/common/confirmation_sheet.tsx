@@ -1,0 +1,112 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Divider, Text } from 'react-native-paper';
+import type { ReactNode } from 'react';
+import type { GestureResponderHandlers } from 'react-native';
+
+import { BottomSheetButton } from './bottom_sheet_button';
+import { argb, KorvanaColors } from '../screens/theme/korvana_theme';
+
+const sheetGradient = [argb(0x886afd93), argb(0x887cd0ff)] as const;
+const actionRed = argb(0xfff44336);
+const sheetBarrier = argb(0x8a000000);
+
+/** Props of `ConfirmationSheet`. */
+export interface ConfirmationSheetProps {
+  title: string;
+  question: string;
+  /** The red button's text ("Exit", "Logout", ...). */
+  action: string;
+  onAction: () => void;
+  /** The white "Cancel" button. */
+  onCancel: () => void;
+  /** Title and question centred, or at the start edge (the default). */
+  align?: 'center' | 'start';
+  /** Gesture handlers for the sheet itself, e.g. a drag down that cancels. */
+  panHandlers?: GestureResponderHandlers;
+  testID?: string;
+}
+
+/** A confirmation bottom sheet: title, question, a divider, then the red action and a white "Cancel". */
+export function ConfirmationSheet({
+  title,
+  question,
+  action,
+  onAction,
+  onCancel,
+  align = 'start',
+  panHandlers,
+  testID,
+}: ConfirmationSheetProps) {
+  const textStyle = align === 'center' ? styles.centred : styles.start;
+  return (
+    <LinearGradient
+      {...panHandlers}
+      colors={sheetGradient}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 0, y: 1 }}
+      style={styles.sheet}
+      testID={testID}
+    >
+      <View style={styles.gap} />
+      <Text variant="headlineLarge" style={textStyle}>
+        {title}
+      </Text>
+      <View style={styles.gap} />
+      <Text variant="bodySmall" style={textStyle}>
+        {question}
+      </Text>
+      <Divider style={styles.divider} />
+      <View style={styles.buttons}>
+        <BottomSheetButton color={actionRed} text={action} onPressed={onAction} />
+        <BottomSheetButton color={KorvanaColors.white} text="Cancel" onPressed={onCancel} />
+      </View>
+    </LinearGradient>
+  );
+}
+
+/** The modal layer a confirmation sheet slides up in: a tap outside or the back key runs `onDismiss`. */
+export function ConfirmationSheetModal({
+  onDismiss,
+  barrierLabel,
+  barrierTestID,
+  children,
+}: {
+  onDismiss: () => void;
+  /** Accessibility label of the area outside the sheet. */
+  barrierLabel: string;
+  barrierTestID?: string;
+  children: ReactNode;
+}) {
+  return (
+    <Modal transparent visible animationType="slide" onRequestClose={onDismiss}>
+      <View style={styles.layer}>
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.barrier]}
+          onPress={onDismiss}
+          accessibilityRole="button"
+          accessibilityLabel={barrierLabel}
+          testID={barrierTestID}
+        />
+        {children}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'flex-end' },
+  barrier: { backgroundColor: sheetBarrier },
+  sheet: {
+    height: 150,
+    paddingHorizontal: 10,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    overflow: 'hidden',
+  },
+  gap: { height: 10 },
+  centred: { textAlign: 'center' },
+  start: { alignSelf: 'flex-start' },
+  divider: { marginVertical: 4 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
+});
