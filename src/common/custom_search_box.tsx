@@ -47,6 +47,8 @@ export function CustomSearchBox() {
 const styles = StyleSheet.create({
   box: {
     height: 40,
+    // A fifth narrower than the screen, but never under the bar's own buttons on a narrow phone.
+    maxWidth: '100%',
     backgroundColor: KorvanaColors.white,
     borderRadius: 8,
     borderWidth: 1,
