@@ -3,6 +3,7 @@
 // stops in the middle of an answer fail differently.
 import axios, { AxiosError, AxiosHeaders, CanceledError } from 'axios';
 import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { Platform } from 'react-native';
 
 /** Failure codes of our own, beside axios's ERR_NETWORK, ERR_CANCELED, ERR_BAD_RESPONSE, ERR_BAD_REQUEST. */
 export const HttpFailureCode = {
@@ -104,6 +105,8 @@ export function createXhrAdapter(timeouts: PhaseTimeouts): AxiosAdapter {
       if (typeof FormData !== 'undefined' && body instanceof FormData) headers.delete('Content-Type');
       for (const [name, value] of Object.entries(headers.toJSON())) {
         if (value === undefined || value === null || String(value) === 'false') continue;
+        // Browsers refuse a page's own user-agent text and send theirs.
+        if (Platform.OS === 'web' && name.toLowerCase() === 'user-agent') continue;
         xhr.setRequestHeader(name, Array.isArray(value) ? value.join(', ') : String(value));
       }
       if (config.responseType && config.responseType !== 'json' && config.responseType !== 'stream') {
