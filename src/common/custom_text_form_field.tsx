@@ -229,7 +229,8 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
       }}
       editable={canType}
       aria-disabled={!enabled}
-      keyboardType={keyboards[keyboardType]}
+      // Android's visible-password keyboard unmasks the text, so a hidden field keeps the plain one.
+      keyboardType={obscureText && keyboardType === 'visiblePassword' ? 'default' : keyboards[keyboardType]}
       autoCapitalize={keyboardType === 'visiblePassword' ? 'none' : inputProps.autoCapitalize}
       autoCorrect={keyboardType === 'visiblePassword' ? false : inputProps.autoCorrect}
       returnKeyType={textInputAction}

@@ -20,6 +20,8 @@ export interface DropDownFieldProps {
   errorText?: string | null;
   /** Draws no box: the value and arrow sit on the row they are placed in. */
   bare?: boolean;
+  /** Adjusts the box itself (its outline, corners). */
+  boxStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -36,6 +38,7 @@ export function DropDownField({
   accessibilityLabel,
   errorText = null,
   bare = false,
+  boxStyle,
   style,
   testID,
 }: DropDownFieldProps) {
@@ -57,7 +60,7 @@ export function DropDownField({
         accessibilityLabel={accessibilityLabel}
         accessibilityValue={{ text: value ?? hint ?? '' }}
         accessibilityState={{ expanded: open }}
-        style={[styles.anchor, bare ? styles.bare : styles.box, errorText ? styles.errorBox : null]}
+        style={[styles.anchor, bare ? styles.bare : styles.box, boxStyle, errorText ? styles.errorBox : null]}
       >
         <Text style={[textStyle, value === null ? styles.hint : styles.value]} numberOfLines={1}>
           {value ?? hint ?? ''}

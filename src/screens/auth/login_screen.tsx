@@ -81,7 +81,10 @@ export function LoginScreen({ route }: Props) {
             <View style={styles.gap5} />
             <CustomTextFormField
               labelText="Password"
-              keyboardType="visiblePassword"
+              // Not the visible-password keyboard: on Android it overrides the hiding and the
+              // password shows in clear. A plain keyboard without caps or suggestions instead.
+              autoCapitalize="none"
+              autoCorrect={false}
               textInputAction="go"
               obscureText={hidden}
               suffixIcon={

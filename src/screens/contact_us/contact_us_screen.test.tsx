@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { aboutUsText } from './information_texts';
 import { AppNavigator } from '../../common/navigation';
 import { renderApp, settle } from '../../testing/render_app';
 
@@ -82,5 +83,26 @@ describe.each([
     expect(content).toContain(' \n \n');
     expect(content.endsWith(' \n \n')).toBe(true);
     for (const heading of headings) expect(content).toContain(` \n \n${heading}`);
+  });
+});
+
+describe('aboutUsText', () => {
+  const section = (heading: string) =>
+    aboutUsText
+      .split(' \n \n')
+      .find((block) => block.startsWith(`${heading}\n`))
+      ?.split('\n')
+      .slice(1) ?? [];
+
+  it('lists five mission lines, each ending in a semicolon but the last, which ends in a full stop', () => {
+    const lines = section('Our Mission');
+    expect(lines).toHaveLength(5);
+    expect(lines.map((line) => line.slice(-1))).toEqual([';', ';', ';', ';', '.']);
+  });
+
+  it('opens each of the six principle lines with a word in capitals', () => {
+    const lines = section('Our Principles');
+    expect(lines).toHaveLength(6);
+    for (const line of lines) expect(line).toMatch(/^[A-Z]{2,}\b/);
   });
 });

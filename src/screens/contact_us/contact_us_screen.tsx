@@ -75,6 +75,7 @@ export function ContactUsScreen(_props: Props) {
               onChange={setSelectedPurpose}
               accessibilityLabel="Purpose"
               style={styles.purposeBox}
+              boxStyle={styles.purposeOutline}
             />
           </View>
           <CustomTextFormField labelText="Company Name" value={companyName} onChangeText={setCompanyName} />
@@ -104,5 +105,6 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   purpose: { marginHorizontal: 27, marginVertical: 16, gap: 5 },
   purposeBox: { alignSelf: 'stretch' },
+  purposeOutline: { borderRadius: 4 },
   foot: { margin: 8 },
 });

@@ -23,7 +23,7 @@ export const aboutUsText = paragraphs(
     'EXPERTISE in digital trade and business promotion.\n' +
     'ZEAL to keep improving what we offer.\n' +
     'RESPONSIBILITY towards our members and our society.\n' +
-    'Success for our members, earned with integrity.',
+    'SUCCESS for our members, earned with integrity.',
 );
 
 /** The terms page's text. */

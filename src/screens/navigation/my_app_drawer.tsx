@@ -80,6 +80,7 @@ function DrawerContent({ onClose }: { onClose: () => void }) {
       <View style={[styles.header, { paddingTop: insets.top }]}>
         <CustomDrawerUserName />
       </View>
+      <Divider style={styles.divider} />
       <HomeTile onTap={onHome} />
       {shown.map((entry) => (
         <Fragment key={entry.title}>

@@ -4,6 +4,7 @@ import { SetNewPasswordParams } from '../../params/set_new_password_params';
 import { SignUpCredentials } from '../../params/sign_up_credentials';
 import { UserType } from '../../user_type';
 import { LoginResponse } from './login_response';
+import { OTPVerificationResponse } from './otp_verification_response';
 import { UserData } from './user_data';
 
 const payload = {
@@ -41,6 +42,17 @@ describe('LoginResponse.fromJson', () => {
     ['a user that is a list', { user: [] }],
   ])('fails on %s', (_case, change) => {
     expect(() => UserData.fromJson({ ...payload, ...change })).toThrow(FormatError);
+  });
+});
+
+describe('OTPVerificationResponse.fromJson', () => {
+  it.each([
+    ['no other key', { data: payload }],
+    ['a "message" that is not a text', { data: payload, message: { otp: ['ok'] } }],
+  ])('reads the payload alone, with %s', (_case, json) => {
+    const response = OTPVerificationResponse.fromJson(json);
+    expect(response.data?.token).toBe('7|abc');
+    expect(response.error).toBeNull();
   });
 });
 

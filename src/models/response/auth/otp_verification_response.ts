@@ -1,4 +1,4 @@
-import { asObject, optText, reqObject } from '../../json';
+import { asObject, reqObject } from '../../json';
 import { UserData } from './user_data';
 
 /** The answer of an OTP submission: the signed-in payload, or only `error` after a failure. */
@@ -6,17 +6,11 @@ export class OTPVerificationResponse {
   constructor(
     readonly data: UserData | null = null,
     readonly error: string | null = null,
-    readonly message: string | null = null,
   ) {}
 
-  /** "data" is required. */
+  /** "data" is required; nothing else of the body is read. */
   static fromJson(json: unknown): OTPVerificationResponse {
-    const map = asObject(json);
-    return new OTPVerificationResponse(
-      reqObject(map, 'data', UserData.fromJson),
-      null,
-      optText(map, 'message'),
-    );
+    return new OTPVerificationResponse(reqObject(asObject(json), 'data', UserData.fromJson));
   }
 
   static failure(error: string): OTPVerificationResponse {

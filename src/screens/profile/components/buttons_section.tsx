@@ -90,5 +90,5 @@ const styles = StyleSheet.create({
     backgroundColor: switchBar,
     alignItems: 'center',
   },
-  switchText: { color: KorvanaColors.white, fontWeight: '700', fontSize: 18, fontFamily: 'Rubik_500Medium' },
+  switchText: { color: KorvanaColors.white, fontWeight: '700', fontSize: 18, fontFamily: 'Rubik_700Bold' },
 });

@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import leafPicture from '../../../../../assets/images/ah.jpg';
@@ -35,6 +36,14 @@ export interface LeafCategoryCardProps {
  */
 export function LeafCategoryCard({ leaf, cardType }: LeafCategoryCardProps) {
   const metrics = useDisplayMetrics();
+  // The row has no dialog to block a second tap, so it ignores taps while its load runs.
+  const [loading, setLoading] = useState(false);
+
+  function onRowPress() {
+    setLoading(true);
+    void openLeafProducts(leaf, { dialog: false }).finally(() => setLoading(false));
+  }
+
   if (cardType === _CardType.circular) {
     return (
       <RoundCategoryCard
@@ -47,9 +56,11 @@ export function LeafCategoryCard({ leaf, cardType }: LeafCategoryCardProps) {
   return (
     <View>
       <Pressable
-        onPress={() => void openLeafProducts(leaf, { dialog: false })}
+        onPress={onRowPress}
+        disabled={loading}
         accessibilityRole="button"
         accessibilityLabel={leaf.name}
+        accessibilityState={{ busy: loading }}
         android_ripple={{ color: KorvanaColors.dialogBarrier }}
         style={styles.row}
       >
