@@ -2,22 +2,19 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useState } from 'react';
 
 import { AuthColors } from './components/auth_colors';
+import { PhoneFormField } from './components/phone_form_field';
 import { authBloc } from '../../bloc/auth_bloc';
 import { CustomClipPath } from '../../common/custom_clip_path';
 import { CustomElevatedButton } from '../../common/custom_elevated_button';
-import { CustomTextFormField, FieldPrefixText } from '../../common/custom_text_form_field';
 import { Form, useForm } from '../../common/form';
-import { InputFormatters } from '../../common/input_formatters';
 import { getLogger } from '../../common/logger';
 import { PageTitleForAuth } from '../../common/page_title_for_auth';
-import { Validators } from '../../common/validators';
 import { smsRetriever } from '../../platform/sms_retriever';
 import type { RouteProps } from '../../routes';
 
 type Props = RouteProps<'forgot-password'>;
 
 const log = getLogger('ForgotPasswordScreen');
-const digitsOnly = [InputFormatters.digitsOnly];
 
 /** The first step of a password reset: the phone number to which the code is sent. */
 export function ForgotPasswordScreen(_props: Props) {
@@ -44,15 +41,10 @@ export function ForgotPasswordScreen(_props: Props) {
       <PageTitleForAuth title="Forgot Password ?" />
       <View style={styles.gap} />
       <Form form={form}>
-        <CustomTextFormField
+        <PhoneFormField
           labelText="Enter your phone numbers"
-          prefixIcon={<FieldPrefixText text="+977" />}
-          keyboardType="number"
-          inputFormatters={digitsOnly}
-          maxLength={10}
           value={phone}
           onChangeText={setPhone}
-          validator={Validators.phone}
           textContentType="telephoneNumber"
         />
       </Form>

@@ -5,10 +5,8 @@ import { Text } from 'react-native-paper';
 import { authBloc } from '../../bloc/auth_bloc';
 import { CustomClipPath } from '../../common/custom_clip_path';
 import { CustomElevatedButton } from '../../common/custom_elevated_button';
-import { CustomTextFormField, FieldPrefixText } from '../../common/custom_text_form_field';
 import { scaleTextStyle, useDisplayMetrics } from '../../common/display_metrics';
 import { Form, useForm } from '../../common/form';
-import { InputFormatters } from '../../common/input_formatters';
 import { getLogger } from '../../common/logger';
 import { AppNavigator } from '../../common/navigation';
 import { PageTitleForAuth } from '../../common/page_title_for_auth';
@@ -21,13 +19,13 @@ import { routeArg } from '../../routes';
 import { KorvanaColors } from '../theme/korvana_theme';
 import { AuthColors } from './components/auth_colors';
 import { CustomSignupMessage } from './components/custom_signup_message';
-import { PasswordEyeButton } from './components/password_eye_button';
+import { PasswordFormField } from './components/password_form_field';
+import { PhoneFormField } from './components/phone_form_field';
 import type { RouteProps } from '../../routes';
 
 type Props = RouteProps<'login'>;
 
 const log = getLogger('LoginScreen');
-const digitsOnly = [InputFormatters.digitsOnly];
 
 /**
  * Phone number and password for one kind of account. LOGIN hands the credentials to the sign-in
@@ -39,7 +37,6 @@ export function LoginScreen({ route }: Props) {
   const metrics = useDisplayMetrics();
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
-  const [hidden, setHidden] = useState(true);
   const [busy, setBusy] = useState(false);
 
   useEffect(() => {
@@ -66,30 +63,22 @@ export function LoginScreen({ route }: Props) {
         <PageTitleForAuth title="Login" />
         <View style={styles.formArea}>
           <Form form={form}>
-            <CustomTextFormField
+            <PhoneFormField
               labelText="Enter your phone number"
-              prefixIcon={<FieldPrefixText text="+977" />}
-              keyboardType="number"
-              inputFormatters={digitsOnly}
-              maxLength={10}
               textInputAction="next"
               value={phone}
               onChangeText={setPhone}
-              validator={Validators.phone}
               testID="login.phone"
             />
             <View style={styles.gap5} />
-            <CustomTextFormField
+            <PasswordFormField
+              field="password"
               labelText="Password"
               // Not the visible-password keyboard: on Android it overrides the hiding and the
               // password shows in clear. A plain keyboard without caps or suggestions instead.
-              autoCapitalize="none"
               autoCorrect={false}
+              textContentType="password"
               textInputAction="go"
-              obscureText={hidden}
-              suffixIcon={
-                <PasswordEyeButton hidden={hidden} onToggle={() => setHidden(!hidden)} field="password" />
-              }
               value={password}
               onChangeText={setPassword}
               onFieldSubmitted={() => void onLogin()}

@@ -4,9 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { authBloc } from '../../bloc/auth_bloc';
 import { CustomClipPath } from '../../common/custom_clip_path';
 import { CustomElevatedButton } from '../../common/custom_elevated_button';
-import { CustomTextFormField, FieldPrefixText } from '../../common/custom_text_form_field';
+import { CustomTextFormField } from '../../common/custom_text_form_field';
 import { Form, useForm } from '../../common/form';
-import { InputFormatters } from '../../common/input_formatters';
 import { getLogger } from '../../common/logger';
 import { PageTitleForAuth } from '../../common/page_title_for_auth';
 import { Validators } from '../../common/validators';
@@ -16,13 +15,13 @@ import { routeArg } from '../../routes';
 import { KorvanaColors } from '../theme/korvana_theme';
 import { AuthColors } from './components/auth_colors';
 import { CustomLoginMessage } from './components/custom_login_message';
-import { PasswordEyeButton } from './components/password_eye_button';
+import { PasswordFormField } from './components/password_form_field';
+import { PhoneFormField } from './components/phone_form_field';
 import type { RouteProps } from '../../routes';
 
 type Props = RouteProps<'signup'>;
 
 const log = getLogger('SignUpScreen');
-const digitsOnly = [InputFormatters.digitsOnly];
 
 /**
  * Registration for one kind of account: name, phone number and a password typed twice. On success
@@ -35,8 +34,6 @@ export function SignUpScreen({ route }: Props) {
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   const [again, setAgain] = useState('');
-  const [passwordHidden, setPasswordHidden] = useState(true);
-  const [againHidden, setAgainHidden] = useState(true);
   const [busy, setBusy] = useState(false);
 
   useEffect(() => {
@@ -67,44 +64,25 @@ export function SignUpScreen({ route }: Props) {
             testID="signup.name"
           />
           <View style={styles.gap10} />
-          <CustomTextFormField
+          <PhoneFormField
             labelText="Enter your phone number"
-            prefixIcon={<FieldPrefixText text="+977" />}
-            keyboardType="number"
-            inputFormatters={digitsOnly}
-            maxLength={10}
             value={phone}
             onChangeText={setPhone}
-            validator={Validators.phone}
             testID="signup.phone"
           />
           <View style={styles.gap10} />
-          <CustomTextFormField
+          <PasswordFormField
+            field="password"
             labelText="Enter your password"
-            obscureText={passwordHidden}
-            suffixIcon={
-              <PasswordEyeButton
-                hidden={passwordHidden}
-                onToggle={() => setPasswordHidden(!passwordHidden)}
-                field="password"
-              />
-            }
             value={password}
             onChangeText={setPassword}
             validator={Validators.password}
             testID="signup.password"
           />
           <View style={styles.gap10} />
-          <CustomTextFormField
+          <PasswordFormField
+            field="password again"
             labelText="Re-enter your password"
-            obscureText={againHidden}
-            suffixIcon={
-              <PasswordEyeButton
-                hidden={againHidden}
-                onToggle={() => setAgainHidden(!againHidden)}
-                field="password again"
-              />
-            }
             value={again}
             onChangeText={setAgain}
             validator={Validators.passwordConfirmation(() => password)}

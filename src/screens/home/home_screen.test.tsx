@@ -9,30 +9,17 @@ import { platformDetailsBloc } from '../../bloc/platform_details_bloc';
 import { popularProductBloc } from '../../bloc/popular_product_bloc';
 import { productBloc } from '../../bloc/product_bloc';
 import { usersBloc } from '../../bloc/users_bloc';
-import { startBackend } from '../../bloc/backend_test_support';
 import { FeedbackHost } from '../../common/feedback_host';
 import { platformDisplayName, platformStreetAddress } from '../../common/settings';
 import { Business } from '../../models/business';
 import { SingleBusinessResponse } from '../../models/response/business/single_business_response';
 import { BusinessesRepository } from '../../repositories/businesses_repository';
-import { redirectApi } from '../../testing/redirect_api';
+import { redirectedBackendForFile, serverFails } from '../../testing/redirected_backend';
 import { KorvanaTheme } from '../theme/korvana_theme';
 import { HomeScreen } from './home_screen';
-import type { TestBackend } from '../../bloc/backend_test_support';
 import type { BrandRow } from '../../../dev-backend/src/catalogue';
 
-let backend: TestBackend;
-let undoRedirect: () => void;
-
-beforeAll(async () => {
-  backend = await startBackend();
-  undoRedirect = redirectApi(backend.apiUrl);
-});
-
-afterAll(async () => {
-  undoRedirect();
-  await backend.close();
-});
+const backend = redirectedBackendForFile();
 
 beforeEach(() => {
   // Failed loads log their kind; the back end logs its 500s.
@@ -49,14 +36,6 @@ function renderHome() {
       <FeedbackHost />
     </PaperProvider>,
   );
-}
-
-/** Makes every table read of the back end throw (so its routes answer 500) until undone. */
-function serverFails(): () => void {
-  const spy = jest.spyOn(backend.backend.store, 'table').mockImplementation(() => {
-    throw new Error('database down');
-  });
-  return () => spy.mockRestore();
 }
 
 const businessJson = {
@@ -91,7 +70,7 @@ describe('HomeScreen before any answer', () => {
 
 describe('HomeScreen sections', () => {
   beforeAll(async () => {
-    const brands = backend.backend.store.table<BrandRow>('brands');
+    const brands = backend().backend.store.table<BrandRow>('brands');
     brands.push({ id: 99, name: 'bagmati Tools', image: 'brands/99.png', views: 1 });
     await Promise.all([
       categoryBloc.getRootWithSubCategories({ page: 1 }),
@@ -168,7 +147,7 @@ describe('HomeScreen sections', () => {
     await screen.findByTestId('popular-products');
     expect(screen.queryByTestId(placeholder)).toBeNull();
 
-    const restore = serverFails();
+    const restore = serverFails(backend());
     await act(async () => {
       await load();
     });
@@ -178,7 +157,7 @@ describe('HomeScreen sections', () => {
   });
 
   it('keeps the category sections when their reload fails', async () => {
-    const restore = serverFails();
+    const restore = serverFails(backend());
     await categoryBloc.getRootWithSubCategories({ page: 1 });
     restore();
 
@@ -243,7 +222,7 @@ describe('HomeScreen taps', () => {
   it("shows the error toast and stays when a root's sub-categories fail to load", async () => {
     renderHome();
     const strip = within(await screen.findByTestId('root-categories'));
-    const restore = serverFails();
+    const restore = serverFails(backend());
     await act(async () => {
       fireEvent.press(strip.getByRole('button', { name: 'Agriculture' }));
       await new Promise((resolve) => setTimeout(resolve, 200));

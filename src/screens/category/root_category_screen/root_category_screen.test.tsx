@@ -3,7 +3,6 @@ import { PaperProvider } from 'react-native-paper';
 
 import { businessesBloc } from '../../../bloc/businesses_bloc';
 import { categoryBloc } from '../../../bloc/category_bloc';
-import { startBackend } from '../../../bloc/backend_test_support';
 import { FeedbackHost } from '../../../common/feedback_host';
 import { AppNavigator } from '../../../common/navigation';
 import { ShowToast } from '../../../common/show_toast';
@@ -12,10 +11,9 @@ import { SingleBusinessResponse } from '../../../models/response/business/single
 import { RootCategoriesResponse } from '../../../models/response/category/root_categories_response';
 import { CategoryRepository } from '../../../repositories/category_repository';
 import { currentRoute, renderApp } from '../../../testing/render_app';
-import { redirectApi } from '../../../testing/redirect_api';
+import { redirectedBackendForFile, serverFails } from '../../../testing/redirected_backend';
 import { KorvanaTheme } from '../../theme/korvana_theme';
 import { RootCategoryScreen } from './root_category_screen';
-import type { TestBackend } from '../../../bloc/backend_test_support';
 import type { CategoryRow } from '../../../../dev-backend/src/routes/categories';
 
 jest.mock('../../splash_screen', () => ({ SplashScreen: () => null }));
@@ -25,18 +23,7 @@ jest.mock('../../navigation/tab_pages', () => ({
   RootCategoryScreen: jest.requireActual('./root_category_screen').RootCategoryScreen,
 }));
 
-let backend: TestBackend;
-let undoRedirect: () => void;
-
-beforeAll(async () => {
-  backend = await startBackend();
-  undoRedirect = redirectApi(backend.apiUrl);
-});
-
-afterAll(async () => {
-  undoRedirect();
-  await backend.close();
-});
+const backend = redirectedBackendForFile();
 
 beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -45,14 +32,6 @@ beforeEach(() => {
 });
 
 afterEach(() => jest.restoreAllMocks());
-
-/** Makes every table read of the back end throw (so its routes answer 500) until undone. */
-function serverFails(): () => void {
-  const spy = jest.spyOn(backend.backend.store, 'table').mockImplementation(() => {
-    throw new Error('database down');
-  });
-  return () => spy.mockRestore();
-}
 
 function renderTab() {
   return render(
@@ -87,7 +66,7 @@ const cardNames = (scope: ReturnType<typeof within>) =>
 // The first tests run while this file's category logic has no roots: the splash load "failed".
 describe('RootCategoryScreen without roots from the splash screen', () => {
   it('loads them itself and, when that fails, says so and offers Retry', async () => {
-    const restore = serverFails();
+    const restore = serverFails(backend());
     renderTab();
     expect(screen.getByTestId('circular-grid-category-shimmer')).toBeTruthy();
     expect(await screen.findByText('No Categories Found')).toBeTruthy();
@@ -149,7 +128,7 @@ describe('RootCategoryScreen paging', () => {
 describe('the category walk', () => {
   beforeAll(async () => {
     // A child category without leaves, to walk into an empty leaf grid.
-    backend.backend.store.table<CategoryRow>('categories').push({
+    backend().backend.store.table<CategoryRow>('categories').push({
       id: 1019,
       parent_id: 101,
       level: 'child',
@@ -204,7 +183,7 @@ describe('the category walk', () => {
     await tap(roots, 'Agriculture');
     const subs = within(await screen.findByTestId('sub-category-grid'));
 
-    const restore = serverFails();
+    const restore = serverFails(backend());
     await tap(subs, 'Seeds & Saplings');
     restore();
 
@@ -231,7 +210,7 @@ describe('the category walk', () => {
     const leaves = within(await screen.findByTestId('leaf-category-grid'));
 
     const toast = jest.spyOn(ShowToast, 'error');
-    const restore = serverFails();
+    const restore = serverFails(backend());
     await tap(leaves, 'Paddy Seeds');
     restore();
 
