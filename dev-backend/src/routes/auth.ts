@@ -1,6 +1,6 @@
 import { createHash, randomBytes, randomInt, scrypt, timingSafeEqual } from 'node:crypto';
 
-import type { Request, Router } from 'express';
+import type { Request, Response, Router } from 'express';
 
 import type { BackendContext } from '../context';
 import { authUserId, input, requireAuth, sendMessage, validationError } from '../http';
@@ -220,6 +220,22 @@ export function register(api: Router, ctx: BackendContext): void {
   const { store } = ctx;
   const accounts = new Accounts(store);
 
+  /** Finds the account of `contact` and spends its code; answers 422 itself and gives null on failure. */
+  function redeemOtp(res: Response, contact: string, code: string, purpose: OtpPurpose) {
+    const user = accounts.byContact(contact);
+    const account = user ? accounts.account(user.id) : undefined;
+    if (!user || !account) {
+      validationError(res, { otp: ['The OTP is invalid.'] });
+      return null;
+    }
+    const problem = accounts.useOtp(contact, code, purpose);
+    if (problem !== null) {
+      validationError(res, { otp: [problem] });
+      return null;
+    }
+    return { user, account };
+  }
+
   // {contact_number, password (body), hashKey, type} -> 200 {message, data} when verified,
   // 200 {message} after sending a code when not; 401 for an unknown number or a wrong password.
   api.post('/login', async (req, res) => {
@@ -289,12 +305,9 @@ export function register(api: Router, ctx: BackendContext): void {
     checks.required('otp', otp, 'otp');
     checks.contact('contact_number', fields.contact_number, 'contact number');
     if (!checks.ok) return validationError(res, checks.errors);
-    const contact = String(fields.contact_number);
-    const user = accounts.byContact(contact);
-    const account = user ? accounts.account(user.id) : undefined;
-    if (!user || !account) return validationError(res, { otp: ['The OTP is invalid.'] });
-    const problem = accounts.useOtp(contact, String(otp), 'verify');
-    if (problem !== null) return validationError(res, { otp: [problem] });
+    const redeemed = redeemOtp(res, String(fields.contact_number), String(otp), 'verify');
+    if (!redeemed) return;
+    const { user, account } = redeemed;
     account.verified = true;
     res.json({ message: 'OTP verified successfully', data: signedIn(store, user) });
   });
@@ -343,12 +356,9 @@ export function register(api: Router, ctx: BackendContext): void {
     checks.strongPassword('password', password, 'password');
     checks.contact('contact_number', fields.contact_number, 'contact number');
     if (!checks.ok) return validationError(res, checks.errors);
-    const contact = String(fields.contact_number);
-    const user = accounts.byContact(contact);
-    const account = user ? accounts.account(user.id) : undefined;
-    if (!user || !account) return validationError(res, { otp: ['The OTP is invalid.'] });
-    const problem = accounts.useOtp(contact, String(otp), 'reset');
-    if (problem !== null) return validationError(res, { otp: [problem] });
+    const redeemed = redeemOtp(res, String(fields.contact_number), String(otp), 'reset');
+    if (!redeemed) return;
+    const { user, account } = redeemed;
     accounts.setPassword(user.id, String(password));
     // Holding the phone proves the number, so a reset also verifies the account.
     account.verified = true;
