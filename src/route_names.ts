@@ -1,5 +1,8 @@
-// The app's route vocabulary: every name a screen can be opened by, and the type of its one
-// argument. Kept free of screen imports so logic objects and controls can name routes freely.
+// The app's route vocabulary: every name a screen can be opened by, the type of its one argument
+// and the screen props built from them. Kept free of screen imports so screens, logic objects and
+// controls can name routes without an import circle through the route table.
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
 import type { Business } from './models/business';
 import type { LoginCredentials } from './models/params/login_credentials';
 import type { ChildCategory } from './models/child_category';
@@ -177,4 +180,20 @@ export function resolveRoute(name: string, arg?: unknown): { name: RouteName; ar
   if (!isRouteName(name)) return { name: '/navigationScreen', arg: 0 };
   if (name === '/navigationScreen') return { name, arg: typeof arg === 'number' ? arg : 0 };
   return { name, arg };
+}
+
+/** The splash screen's own route: the first screen, never opened by name. */
+export const splashRoute = '/';
+
+type ParamsOf<A> = undefined extends A ? { arg?: A } | undefined : { arg: A };
+
+/** Each route with its parameters: the route's one argument travels as `arg`. */
+export type RootStackParamList = { [splashRoute]: undefined } & { [N in RouteName]: ParamsOf<RouteArg<N>> };
+
+/** Props of the screen of route N. */
+export type RouteProps<N extends RouteName> = NativeStackScreenProps<RootStackParamList, N>;
+
+/** The argument a screen was opened with. */
+export function routeArg<N extends RouteName>(route: RouteProps<N>['route']): RouteArg<N> {
+  return (route.params as { arg?: RouteArg<N> } | undefined)?.arg as RouteArg<N>;
 }

@@ -1,84 +1,164 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { lazyScreen } from './common/lazy_screen';
 import { usePaymentScope } from './platform/payment_scope';
-import { routeNames } from './route_names';
-import type { RouteArg, RouteName } from './route_names';
-import { LoginOptionsScreen } from './screens/auth/login_options_screen';
-import { LoginScreen } from './screens/auth/login_screen';
-import { OTPVerificationScreen } from './screens/auth/otp_verification_screen';
-import { SignUpScreen } from './screens/auth/sign_up_screen';
-import { NavigationScreen } from './screens/navigation/navigation_screen';
+import { routeNames, splashRoute } from './route_names';
+import type { RootStackParamList, RouteName, RouteProps } from './route_names';
 import { PlaceholderScreen } from './screens/placeholder_screen';
 import { SplashScreen } from './screens/splash_screen';
-import { AboutUsScreen } from './screens/contact_us/about_us_screen';
-import { ContactUsScreen } from './screens/contact_us/contact_us_screen';
-import { TermsAndConditions } from './screens/contact_us/terms_and_conditions';
-import { FaqScreen } from './screens/help_and_support/faq_screen';
-import { HelpAndSupportScreen } from './screens/help_and_support/help_and_support_screen';
-import { SettingsScreen } from './screens/settings_screen';
-import { ChangePasswordScreen } from './screens/auth/change_password_screen';
-import { ForgotPasswordScreen } from './screens/auth/forgot_password_screen';
-import { PasswordResetConfirmationScreen } from './screens/auth/password_reset_confirmation_screen';
-import { PasswordResetScreen } from './screens/auth/password_reset_screen';
-import { EditProfile } from './screens/profile/edit_profile';
-import { BrandProductScreen } from './screens/brand/brand_product_screen';
-import { SearchScreen } from './screens/search/search_screen';
-import { ChildCategoryScreen } from './screens/category/child_category_screen';
-import { LeafCategoryScreen } from './screens/category/leaf_categories_screen/leaf_categories_screen';
-import { SubCategoryScreen } from './screens/category/sub_categories_screen';
-import { ProductDetailScreen } from './screens/product/product_detail_screen';
-import { ProductsScreen } from './screens/product/products_screen';
 
-export type { RouteArg, RouteName } from './route_names';
+export type { RouteArg, RouteName, RouteProps, RootStackParamList } from './route_names';
+export { routeArg, splashRoute } from './route_names';
 
-/** The splash screen's own route: the first screen, never opened by name. */
-export const splashRoute = '/';
-
-type ParamsOf<A> = undefined extends A ? { arg?: A } | undefined : { arg: A };
-
-/** Each route with its parameters: the route's one argument travels as `arg`. */
-export type RootStackParamList = { [splashRoute]: undefined } & { [N in RouteName]: ParamsOf<RouteArg<N>> };
-
-/** Props of the screen of route N. */
-export type RouteProps<N extends RouteName> = NativeStackScreenProps<RootStackParamList, N>;
-
-/** The argument a screen was opened with. */
-export function routeArg<N extends RouteName>(route: RouteProps<N>['route']): RouteArg<N> {
-  return (route.params as { arg?: RouteArg<N> } | undefined)?.arg as RouteArg<N>;
-}
+type Screens = {
+  readonly [N in RouteName]?: ComponentType<RouteProps<N>> & { preload?(): Promise<unknown> };
+};
 
 /**
- * The screen of every route name. Routes whose screens are still to come show a placeholder
- * titled with the name.
+ * The screen of every route name, loaded the first time it is opened (each is its own chunk on the
+ * web). One line per route, in the table's order; a route whose screen is still to come shows a
+ * placeholder titled with its name.
  */
-export const routeScreens: { readonly [N in RouteName]?: ComponentType<RouteProps<N>> } = {
-  '/navigationScreen': NavigationScreen,
-  '/loginOptionsScreen': LoginOptionsScreen,
-  login: LoginScreen,
-  signup: SignUpScreen,
-  otpVerificationScreen: OTPVerificationScreen,
-  subCategoryScreen: SubCategoryScreen,
-  childCategoryScreen: ChildCategoryScreen,
-  leafCategoryScreen: LeafCategoryScreen,
-  productsScreen: ProductsScreen,
-  productDetailScreen: ProductDetailScreen,
-  '/settingScreen': SettingsScreen,
-  '/helpAndSupportScreen': HelpAndSupportScreen,
-  faqScreen: FaqScreen,
-  contactUs: ContactUsScreen,
-  aboutUsScreen: AboutUsScreen,
-  '/termsAndConditionScreen': TermsAndConditions,
-  editProfileScreen: EditProfile,
-  'forgot-password': ForgotPasswordScreen,
-  'password-reset': PasswordResetScreen,
-  '/passwordResetConfirmationScreen': PasswordResetConfirmationScreen,
-  '/changePasswordScreen': ChangePasswordScreen,
-  brandProductScreen: BrandProductScreen,
-  searchScreen: SearchScreen,
+export const routeScreens: Screens = {
+  login: lazyScreen(
+    () => import('./screens/auth/login_screen'),
+    (m) => m.LoginScreen,
+  ),
+  signup: lazyScreen(
+    () => import('./screens/auth/sign_up_screen'),
+    (m) => m.SignUpScreen,
+  ),
+  '/loginOptionsScreen': lazyScreen(
+    () => import('./screens/auth/login_options_screen'),
+    (m) => m.LoginOptionsScreen,
+  ),
+  'password-reset': lazyScreen(
+    () => import('./screens/auth/password_reset_screen'),
+    (m) => m.PasswordResetScreen,
+  ),
+  '/passwordResetConfirmationScreen': lazyScreen(
+    () => import('./screens/auth/password_reset_confirmation_screen'),
+    (m) => m.PasswordResetConfirmationScreen,
+  ),
+  otpVerificationScreen: lazyScreen(
+    () => import('./screens/auth/otp_verification_screen'),
+    (m) => m.OTPVerificationScreen,
+  ),
+  leafCategoryScreen: lazyScreen(
+    () => import('./screens/category/leaf_categories_screen/leaf_categories_screen'),
+    (m) => m.LeafCategoryScreen,
+  ),
+  subCategoryScreen: lazyScreen(
+    () => import('./screens/category/sub_categories_screen'),
+    (m) => m.SubCategoryScreen,
+  ),
+  childCategoryScreen: lazyScreen(
+    () => import('./screens/category/child_category_screen'),
+    (m) => m.ChildCategoryScreen,
+  ),
+  '/navigationScreen': lazyScreen(
+    () => import('./screens/navigation/navigation_screen'),
+    (m) => m.NavigationScreen,
+  ),
+  'forgot-password': lazyScreen(
+    () => import('./screens/auth/forgot_password_screen'),
+    (m) => m.ForgotPasswordScreen,
+  ),
+  '/changePasswordScreen': lazyScreen(
+    () => import('./screens/auth/change_password_screen'),
+    (m) => m.ChangePasswordScreen,
+  ),
+  '/settingScreen': lazyScreen(
+    () => import('./screens/settings_screen'),
+    (m) => m.SettingsScreen,
+  ),
+
+  // Seller gate.
+
+  '/termsAndConditionScreen': lazyScreen(
+    () => import('./screens/contact_us/terms_and_conditions'),
+    (m) => m.TermsAndConditions,
+  ),
+  '/helpAndSupportScreen': lazyScreen(
+    () => import('./screens/help_and_support/help_and_support_screen'),
+    (m) => m.HelpAndSupportScreen,
+  ),
+
+  // Favourite sellers.
+
+  // Data collection.
+
+  aboutUsScreen: lazyScreen(
+    () => import('./screens/contact_us/about_us_screen'),
+    (m) => m.AboutUsScreen,
+  ),
+
+  // Store page editing.
+
+  searchScreen: lazyScreen(
+    () => import('./screens/search/search_screen'),
+    (m) => m.SearchScreen,
+  ),
+
+  // Business profile creation.
+
+  // Leads view.
+
+  faqScreen: lazyScreen(
+    () => import('./screens/help_and_support/faq_screen'),
+    (m) => m.FaqScreen,
+  ),
+
+  // Seller products list.
+
+  // Seller store page.
+
+  // Category picker.
+
+  // Add and edit product.
+
+  brandProductScreen: lazyScreen(
+    () => import('./screens/brand/brand_product_screen'),
+    (m) => m.BrandProductScreen,
+  ),
+
+  // Notification list.
+
+  contactUs: lazyScreen(
+    () => import('./screens/contact_us/contact_us_screen'),
+    (m) => m.ContactUsScreen,
+  ),
+  editProfileScreen: lazyScreen(
+    () => import('./screens/profile/edit_profile'),
+    (m) => m.EditProfile,
+  ),
+
+  // Requirement screen.
+
+  // Business profile view, store page.
+
+  productsScreen: lazyScreen(
+    () => import('./screens/product/products_screen'),
+    (m) => m.ProductsScreen,
+  ),
+  productDetailScreen: lazyScreen(
+    () => import('./screens/product/product_detail_screen'),
+    (m) => m.ProductDetailScreen,
+  ),
+
+  // Packages.
+
+  // Map point picker.
+
+  // Consumer frame and its pages.
 };
+
+/** Starts fetching a route's screen code ahead of its first opening (the splash does it for the frames). */
+export function preloadRoute(name: RouteName): void {
+  void routeScreens[name]?.preload?.().catch(() => undefined);
+}
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

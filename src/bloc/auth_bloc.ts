@@ -4,13 +4,12 @@ import { AppNavigator, navigationRef } from '../common/navigation';
 import { PrefKeys } from '../common/pref_keys';
 import { preferences } from '../common/preferences';
 import { ShowToast } from '../common/show_toast';
+import { userScope } from '../common/user_scope';
 import { Texts } from '../common/texts';
 import { UserType, isUserType } from '../models/user_type';
 import { baseRepository } from '../repositories/base_repository';
 import { AuthRepository } from '../repositories/auth_repository';
-import { businessesBloc } from './businesses_bloc';
 import { notificationBloc } from './notification_bloc';
-import { usersBloc } from './users_bloc';
 import type { Preferences } from '../common/preferences';
 import type { LoginCredentials } from '../models/params/login_credentials';
 import type { OTPParams } from '../models/params/otp_params';
@@ -60,21 +59,7 @@ export interface AuthSession {
   resetUserStreams(): Promise<void>;
 }
 
-/** A logic object that keeps data of the signed-in user and can forget it. */
-interface Resettable {
-  reset?: () => void;
-}
-
-function resetIfPossible(bloc: Resettable): void {
-  if (typeof bloc.reset === 'function') bloc.reset();
-}
-
 let sharedRepository: AuthRepository | null = null;
-
-/** Every process-wide logic object that holds data of the signed-in user. */
-function perUserLogic(): Resettable[] {
-  return [usersBloc, businessesBloc];
-}
 
 /** The app's own session parts. */
 const appSession: AuthSession = {
@@ -83,7 +68,7 @@ const appSession: AuthSession = {
     baseRepository.isLoggedIn = value;
   },
   sendPushToken: () => notificationBloc.sendFirebaseToken(),
-  resetUserStreams: async () => perUserLogic().forEach(resetIfPossible),
+  resetUserStreams: async () => userScope.resetAll(),
 };
 
 function delay(ms: number): Promise<void> {

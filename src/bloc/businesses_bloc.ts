@@ -1,4 +1,5 @@
 import { LatestStream } from '../common/latest_stream';
+import { userScope } from '../common/user_scope';
 import type { SingleBusinessResponse } from '../models/response/business/single_business_response';
 import { BusinessesRepository } from '../repositories/businesses_repository';
 
@@ -29,4 +30,4 @@ export class BusinessesBloc {
 }
 
 /** The process-wide business logic object. */
-export const businessesBloc = new BusinessesBloc();
+export const businessesBloc = userScope.register(new BusinessesBloc());

@@ -3,6 +3,7 @@ import { filter } from 'rxjs/operators';
 import type { Observable } from 'rxjs';
 
 import { PrefKeys } from '../common/pref_keys';
+import { userScope } from '../common/user_scope';
 import { showCustomProgressDialog } from '../common/custom_progress_dialog';
 import { getLogger } from '../common/logger';
 import { AppNavigator } from '../common/navigation';
@@ -114,4 +115,4 @@ export class UsersBloc {
 }
 
 /** The process-wide users logic object. */
-export const usersBloc = new UsersBloc();
+export const usersBloc = userScope.register(new UsersBloc());

@@ -1,6 +1,6 @@
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 
-import type { RootStackParamList, RouteArg, RouteName } from '../routes';
+import type { RootStackParamList, RouteArg, RouteName } from '../route_names';
 import { resolveRoute } from '../route_names';
 
 /** The one navigation container's handle; the root mounts it and everything navigates through it. */

@@ -15,4 +15,6 @@ export const Texts = {
   toastSuccessDefault: 'Success',
   loading: 'Loading...',
   requesting: 'Requesting...',
+  retry: 'Retry',
+  screenLoadFailed: 'This page could not be loaded',
 } as const;

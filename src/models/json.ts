@@ -1,6 +1,9 @@
 // The typed readers every record's fromJson uses. "req" keys must be present and of the type;
 // "opt" keys may be absent or null (read as null) but fail when present with another type.
 // A failure throws FormatError, which the repositories turn into "Unexpected error occurred".
+// Lists of records shown to the user read with the "Kept" readers: an element that does not parse
+// is dropped (its kind of failure logged) and the others are kept.
+import { getLogger } from '../common/logger';
 
 /** A decoded JSON object. */
 export type JsonMap = Readonly<Record<string, unknown>>;
@@ -104,3 +107,36 @@ export const texts = (value: unknown): string =>
   text.test(value) ? value : fail('list element', 'text', value);
 export const ints = (value: unknown): number =>
   int.test(value) ? value : fail('list element', 'integer', value);
+
+const log = getLogger('json');
+
+/** The elements that `read` accepts; a FormatError drops its element, anything else still throws. */
+function keepParsed<T>(values: readonly unknown[], read: (value: unknown) => T, key: string): T[] {
+  const kept: T[] = [];
+  for (const value of values) {
+    try {
+      kept.push(read(value));
+    } catch (e: unknown) {
+      if (!(e instanceof FormatError)) throw e;
+      // The message names the key and the kinds of value, never the value itself.
+      log.error(`dropped an element of "${key}": ${e.message}`);
+    }
+  }
+  return kept;
+}
+
+/** A required list of records, keeping the elements that parse; the list itself must be a list. */
+export function reqListKept<T>(json: JsonMap, key: string, read: (value: unknown) => T): T[] {
+  return keepParsed(required(json, key, list), read, key);
+}
+
+/** An optional list of records, keeping the elements that parse; null when absent or null. */
+export function optListKept<T>(json: JsonMap, key: string, read: (value: unknown) => T): T[] | null {
+  const value = optional(json, key, list);
+  return value === null ? null : keepParsed(value, read, key);
+}
+
+/** A top-level list of records (a body that is a list), keeping the elements that parse. */
+export function listKept<T>(value: unknown, read: (value: unknown) => T, what = 'body'): T[] {
+  return keepParsed(asList(value, what), read, what);
+}

@@ -9,7 +9,7 @@ import { navigationRef } from '../common/navigation';
 import { khaltiPublicKey } from '../common/settings';
 import { supportedLocales } from '../common/locales';
 import type { SupportedLocale } from '../common/locales';
-import type { RootStackParamList } from '../routes';
+import type { RootStackParamList } from '../route_names';
 
 /** The navigator handle of the app. */
 export type NavigatorKey = NavigationContainerRefWithCurrent<RootStackParamList>;

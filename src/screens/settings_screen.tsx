@@ -7,7 +7,7 @@ import { DropDownField } from '../common/drop_down_field';
 import { PageTitle } from '../common/page_title';
 import { SettingsOptions } from '../common/settings_options';
 import { KorvanaColors } from './theme/korvana_theme';
-import type { RouteProps } from '../routes';
+import type { RouteProps } from '../route_names';
 
 type Props = RouteProps<'/settingScreen'>;
 

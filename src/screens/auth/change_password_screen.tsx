@@ -9,7 +9,7 @@ import { Form, useForm } from '../../common/form';
 import { PageTitle } from '../../common/page_title';
 import { Validators } from '../../common/validators';
 import { SetNewPasswordParams } from '../../models/params/set_new_password_params';
-import type { RouteProps } from '../../routes';
+import type { RouteProps } from '../../route_names';
 
 type Props = RouteProps<'/changePasswordScreen'>;
 

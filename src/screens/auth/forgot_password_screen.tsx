@@ -10,7 +10,7 @@ import { Form, useForm } from '../../common/form';
 import { getLogger } from '../../common/logger';
 import { PageTitleForAuth } from '../../common/page_title_for_auth';
 import { smsRetriever } from '../../platform/sms_retriever';
-import type { RouteProps } from '../../routes';
+import type { RouteProps } from '../../route_names';
 
 type Props = RouteProps<'forgot-password'>;
 

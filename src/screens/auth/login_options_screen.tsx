@@ -10,7 +10,7 @@ import { UserType } from '../../models/user_type';
 import { KorvanaColors, KorvanaTheme } from '../theme/korvana_theme';
 import { AuthColors } from './components/auth_colors';
 import { businessLogoXml } from './components/business_logo';
-import type { RouteProps } from '../../routes';
+import type { RouteProps } from '../../route_names';
 
 type Props = RouteProps<'/loginOptionsScreen'>;
 

@@ -15,13 +15,13 @@ import { LoginCredentials } from '../../models/params/login_credentials';
 import { UserType, userTypeOrBuyer } from '../../models/user_type';
 import { smsRetriever } from '../../platform/sms_retriever';
 import { OTP_CODE_PATTERN } from '../../platform/sms_retriever_types';
-import { routeArg } from '../../routes';
+import { routeArg } from '../../route_names';
 import { KorvanaColors } from '../theme/korvana_theme';
 import { AuthColors } from './components/auth_colors';
 import { CustomSignupMessage } from './components/custom_signup_message';
 import { PasswordFormField } from './components/password_form_field';
 import { PhoneFormField } from './components/phone_form_field';
-import type { RouteProps } from '../../routes';
+import type { RouteProps } from '../../route_names';
 
 type Props = RouteProps<'login'>;
 

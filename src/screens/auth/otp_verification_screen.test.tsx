@@ -13,7 +13,7 @@ import { routeAuthToLocalBackend } from '../../testing/auth_backend';
 import { currentRoute, renderApp, settle } from '../../testing/render_app';
 import { KorvanaTheme } from '../theme/korvana_theme';
 import { OTPVerificationScreen } from './otp_verification_screen';
-import type { RouteProps } from '../../routes';
+import type { RouteProps } from '../../route_names';
 import type { AuthBackend } from '../../testing/auth_backend';
 
 jest.mock('../splash_screen', () => ({ SplashScreen: () => null }));

@@ -10,11 +10,11 @@ import { TimerButton } from '../../common/timer_button';
 import { OTPParams } from '../../models/params/otp_params';
 import { smsRetriever } from '../../platform/sms_retriever';
 import { OTP_CODE_PATTERN } from '../../platform/sms_retriever_types';
-import { routeArg } from '../../routes';
+import { routeArg } from '../../route_names';
 import { KorvanaColors, KorvanaTheme } from '../theme/korvana_theme';
 import { AuthColors } from './components/auth_colors';
 import { OtpCodeInput } from './components/otp_code_input';
-import type { RouteProps } from '../../routes';
+import type { RouteProps } from '../../route_names';
 
 type Props = RouteProps<'otpVerificationScreen'>;
 

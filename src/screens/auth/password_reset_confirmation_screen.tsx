@@ -7,7 +7,7 @@ import { CustomOutlinedButton } from '../../common/custom_outlined_button';
 import { AppNavigator } from '../../common/navigation';
 import { UserType } from '../../models/user_type';
 import { argb, KorvanaColors } from '../theme/korvana_theme';
-import type { RouteProps } from '../../routes';
+import type { RouteProps } from '../../route_names';
 
 type Props = RouteProps<'/passwordResetConfirmationScreen'>;
 

@@ -14,8 +14,8 @@ import { Validators } from '../../common/validators';
 import { PasswordResetParams } from '../../models/params/password_reset_params';
 import { smsRetriever } from '../../platform/sms_retriever';
 import { OTP_CODE_PATTERN } from '../../platform/sms_retriever_types';
-import { routeArg } from '../../routes';
-import type { RouteProps } from '../../routes';
+import { routeArg } from '../../route_names';
+import type { RouteProps } from '../../route_names';
 
 type Props = RouteProps<'password-reset'>;
 

@@ -11,13 +11,13 @@ import { PageTitleForAuth } from '../../common/page_title_for_auth';
 import { Validators } from '../../common/validators';
 import { SignUpCredentials } from '../../models/params/sign_up_credentials';
 import { userTypeOrBuyer } from '../../models/user_type';
-import { routeArg } from '../../routes';
+import { routeArg } from '../../route_names';
 import { KorvanaColors } from '../theme/korvana_theme';
 import { AuthColors } from './components/auth_colors';
 import { CustomLoginMessage } from './components/custom_login_message';
 import { PasswordFormField } from './components/password_form_field';
 import { PhoneFormField } from './components/phone_form_field';
-import type { RouteProps } from '../../routes';
+import type { RouteProps } from '../../route_names';
 
 type Props = RouteProps<'signup'>;
 

@@ -8,11 +8,11 @@ import { DrawerScaffold } from '../../common/drawer_scaffold';
 import { PageTitle } from '../../common/page_title';
 import { ProductShimmer } from '../../common/product_shimmer';
 import { useObservable } from '../../common/use_observable';
-import { routeArg } from '../../routes';
+import { routeArg } from '../../route_names';
 import { ProductListTile } from '../product/components/product_list_tile';
 import { KorvanaTheme } from '../theme/korvana_theme';
 import type { Product } from '../../models/product';
-import type { RouteProps } from '../../routes';
+import type { RouteProps } from '../../route_names';
 
 type Props = RouteProps<'brandProductScreen'>;
 

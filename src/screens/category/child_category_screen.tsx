@@ -1,7 +1,7 @@
 import { ChildCategoryBuilder } from '../../common/child_category_builder';
 import { DrawerScaffold } from '../../common/drawer_scaffold';
-import { routeArg } from '../../routes';
-import type { RouteProps } from '../../routes';
+import { routeArg } from '../../route_names';
+import type { RouteProps } from '../../route_names';
 
 type Props = RouteProps<'childCategoryScreen'>;
 

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { DrawerScaffold } from '../../common/drawer_scaffold';
 import { PageTitle } from '../../common/page_title';
 import { SubCategoryBuilder } from '../../common/sub_category_builder';
-import { routeArg } from '../../routes';
-import type { RouteProps } from '../../routes';
+import { routeArg } from '../../route_names';
+import type { RouteProps } from '../../route_names';
 
 type Props = RouteProps<'subCategoryScreen'>;
 

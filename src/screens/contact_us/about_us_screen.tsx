@@ -1,6 +1,6 @@
 import { InformationPage } from './information_page';
 import { aboutUsText } from './information_texts';
-import type { RouteProps } from '../../routes';
+import type { RouteProps } from '../../route_names';
 
 type Props = RouteProps<'aboutUsScreen'>;
 

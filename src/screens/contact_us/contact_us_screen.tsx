@@ -10,7 +10,7 @@ import { Form, useForm } from '../../common/form';
 import { PageTitle } from '../../common/page_title';
 import { Validators } from '../../common/validators';
 import { argb } from '../theme/korvana_theme';
-import type { RouteProps } from '../../routes';
+import type { RouteProps } from '../../route_names';
 
 type Props = RouteProps<'contactUs'>;
 

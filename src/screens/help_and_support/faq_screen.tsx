@@ -11,7 +11,7 @@ import { plainText } from '../../common/plain_text';
 import { useObservable } from '../../common/use_observable';
 import { KorvanaColors, KorvanaTheme } from '../theme/korvana_theme';
 import type { Faq } from '../../models/faq';
-import type { RouteProps } from '../../routes';
+import type { RouteProps } from '../../route_names';
 
 type Props = RouteProps<'faqScreen'>;
 

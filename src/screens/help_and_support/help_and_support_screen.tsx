@@ -6,7 +6,7 @@ import { DrawerScaffold } from '../../common/drawer_scaffold';
 import { AppNavigator } from '../../common/navigation';
 import { PageTitle } from '../../common/page_title';
 import { argb } from '../theme/korvana_theme';
-import type { RouteProps } from '../../routes';
+import type { RouteProps } from '../../route_names';
 
 type Props = RouteProps<'/helpAndSupportScreen'>;
 

@@ -10,14 +10,14 @@ import { AppNavigator } from '../../common/navigation';
 import { InternetAlertSnackBar } from '../../mixin/internet_alert_snack_bar';
 import { useNoInternetAlert } from '../../mixin/no_internet_mixin';
 import { baseRepository } from '../../repositories/base_repository';
-import { routeArg } from '../../routes';
+import { routeArg } from '../../route_names';
 import { BottomNavigationBar } from './components/bottom_navigation_bar';
 import { ExitPopupHost, showExitPopup } from './components/custom_exit_pop_up';
 import { FadeIndexedStack } from './components/fade_indexed_stack';
 import { StoreUpdatePrompt } from './components/store_update_prompt';
 import { MyAppDrawer } from './my_app_drawer';
 import { HomeScreen, MessageListScreen, ProfileBuilder, RootCategoryScreen } from './tab_pages';
-import type { RouteProps } from '../../routes';
+import type { RouteProps } from '../../route_names';
 import type { BottomBarItem } from './components/bottom_navigation_bar';
 
 type Props = RouteProps<'/navigationScreen'>;

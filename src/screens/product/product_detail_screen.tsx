@@ -4,14 +4,14 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { DrawerScaffold } from '../../common/drawer_scaffold';
 import { PageTitle } from '../../common/page_title';
 import { Product } from '../../models/product';
-import { routeArg } from '../../routes';
+import { routeArg } from '../../route_names';
 import { argb } from '../theme/korvana_theme';
 import { ContactSellerSection } from './components/contact_seller_section';
 import { ProductImageWidget } from './components/product_image_widget';
 import { ProductPriceSection } from './components/product_price_section';
 import { TabBarSection } from './components/tab_bar_section';
 import { TabBarViewSection } from './components/tab_bar_view_section';
-import type { RouteProps } from '../../routes';
+import type { RouteProps } from '../../route_names';
 
 type Props = RouteProps<'productDetailScreen'>;
 

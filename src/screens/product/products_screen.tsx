@@ -6,10 +6,10 @@ import { scaleTextStyle, useDisplayMetrics } from '../../common/display_metrics'
 import { PageTitle } from '../../common/page_title';
 import { ProductShimmer } from '../../common/product_shimmer';
 import { useObservable } from '../../common/use_observable';
-import { routeArg } from '../../routes';
+import { routeArg } from '../../route_names';
 import { KorvanaTheme } from '../theme/korvana_theme';
 import { ProductListTile } from './components/product_list_tile';
-import type { RouteProps } from '../../routes';
+import type { RouteProps } from '../../route_names';
 
 type Props = RouteProps<'productsScreen'>;
 

@@ -17,11 +17,11 @@ import { ShowToast } from '../../common/show_toast';
 import { capitalizeFirstLetter } from '../../common/string_extension';
 import { Validators } from '../../common/validators';
 import { imagePicker } from '../../platform/image_picker';
-import { routeArg } from '../../routes';
+import { routeArg } from '../../route_names';
 import { argb, KorvanaColors } from '../theme/korvana_theme';
 import type { PickedImage } from '../../platform/form_file_types';
 import type { ImageSource } from '../../platform/image_picker_types';
-import type { RouteProps } from '../../routes';
+import type { RouteProps } from '../../route_names';
 
 type Props = RouteProps<'editProfileScreen'>;
 

@@ -31,7 +31,7 @@ import { ProductListTile } from '../product/components/product_list_tile';
 import { KorvanaColors, KorvanaTheme } from '../theme/korvana_theme';
 import type { LeafCategory } from '../../models/response/category/leaf_category_response';
 import type { Product } from '../../models/product';
-import type { RouteProps } from '../../routes';
+import type { RouteProps } from '../../route_names';
 
 type Props = RouteProps<'searchScreen'>;
 

@@ -8,9 +8,9 @@ import { DrawerScaffold } from '../../../common/drawer_scaffold';
 import { PageTitle } from '../../../common/page_title';
 import { sortedByName } from '../../../common/sorted_by_name';
 import { useObservable } from '../../../common/use_observable';
-import { routeArg } from '../../../routes';
+import { routeArg } from '../../../route_names';
 import { LeafCategoryCard } from './components/leaf_category_card';
-import type { RouteProps } from '../../../routes';
+import type { RouteProps } from '../../../route_names';
 
 type Props = RouteProps<'leafCategoryScreen'>;
 
