@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 
 import { apiPort } from './support/e2e_env';
 import { signInBeforeStart } from './support/sign_in';
