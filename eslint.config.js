@@ -36,7 +36,7 @@ module.exports = defineConfig([
   },
   {
     // Code that runs in Node, not in the app: the local back end, the browser journeys, tool configs.
-    files: ['dev-backend/**', 'e2e/**', 'playwright.config.ts', '*.config.js', 'jest.setup.ts'],
+    files: ['dev-backend/**', 'e2e/**', 'bench/**', 'playwright.config.ts', '*.config.js', 'jest.setup.ts'],
     languageOptions: { globals: { ...globals.node } },
   },
   prettierRecommended,
