@@ -30,13 +30,45 @@ module.exports = defineConfig([
     },
   },
   {
+    // Icons are drawn by the app's own icon control from a small checked-in set; an icon font would
+    // bundle thousands of glyphs for the few the app shows.
+    files: ['src/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '@expo/vector-icons',
+                '@expo/vector-icons/*',
+                'react-native-vector-icons',
+                'react-native-vector-icons/*',
+              ],
+              message:
+                'Draw icons with AppIcon (src/common/app_icon.tsx); add names with npm run icons -- <name>.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // jest.mock factories are hoisted above the imports, so they must load modules with require().
     files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     // Code that runs in Node, not in the app: the local back end, the browser journeys, tool configs.
-    files: ['dev-backend/**', 'e2e/**', 'bench/**', 'playwright.config.ts', '*.config.js', 'jest.setup.ts'],
+    files: [
+      'dev-backend/**',
+      'e2e/**',
+      'bench/**',
+      'scripts/**',
+      'playwright.config.ts',
+      '*.config.js',
+      'jest.setup.ts',
+    ],
     languageOptions: { globals: { ...globals.node } },
   },
   prettierRecommended,

@@ -10,6 +10,11 @@ module.exports = {
       rootDir: __dirname,
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/jest.setup.ts'],
+      // As in metro.config.js: paper's icon module is the app's own SVG icons.
+      moduleNameMapper: {
+        '^(@expo/vector-icons/MaterialCommunityIcons|@react-native-vector-icons/material-design-icons|react-native-vector-icons/MaterialCommunityIcons)$':
+          '<rootDir>/src/common/paper_icon.tsx',
+      },
       testPathIgnorePatterns: [
         '/node_modules/',
         '<rootDir>/e2e/',

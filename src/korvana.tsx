@@ -1,13 +1,14 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Dialog, Provider as PaperProvider, Portal, Text } from 'react-native-paper';
 
 import { DisplayMetricsProvider, scaleTheme, useDisplayMetrics } from './common/display_metrics';
 import { FeedbackHost } from './common/feedback_host';
 import { currentLocale } from './common/locales';
 import { getLogger } from './common/logger';
+import PaperIcon from './common/paper_icon';
 import { khaltiPublicKey } from './common/settings';
+import { GestureRoot } from './platform/gesture_root';
 import { orientation } from './platform/orientation';
 import { PaymentScope } from './platform/payment_scope';
 import { push as defaultPush } from './platform/push';
@@ -74,13 +75,13 @@ export function KORVANA({ push = defaultPush }: { push?: RootPush }) {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <PaymentScope publicKey={khaltiPublicKey} enabledDebugging={false} locale={locale}>
         <DisplayMetricsProvider>
           <ThemedApp opened={opened} onCloseOpened={() => setOpened(null)} />
         </DisplayMetricsProvider>
       </PaymentScope>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
@@ -100,7 +101,7 @@ function ThemedApp({
   const fontsReady = useKorvanaFonts();
 
   return (
-    <PaperProvider theme={theme}>
+    <PaperProvider theme={theme} settings={paperSettings}>
       {fontsReady ? (
         <RootNavigator title={appTitle} />
       ) : (
@@ -121,6 +122,9 @@ function ThemedApp({
     </PaperProvider>
   );
 }
+
+/** Paper's own icons (back arrows, check boxes) and `icon="…"` props draw through the app's icon set. */
+const paperSettings = { icon: PaperIcon };
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from './app_icon';
 import { brandBloc } from '../bloc/brand_bloc';
 import { BrandShimmer } from './brand_shimmer';
 import { openCategoryTab } from './category_taps';
@@ -68,7 +68,7 @@ export function Brands() {
           hitSlop={8}
           style={styles.arrow}
         >
-          <MaterialIcons name="arrow-forward" size={24} color={KorvanaColors.black} />
+          <AppIcon name="arrow-right" size={24} color={KorvanaColors.black} />
         </Pressable>
       </View>
       {sorted.length === 0 ? (

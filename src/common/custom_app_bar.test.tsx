@@ -24,7 +24,8 @@ describe('CustomSearchBox in CustomAppBar', () => {
     ['the search icon', 'custom-search-box-icon'],
   ])('opens "searchScreen" on a tap on %s', async (_where, testID) => {
     await renderSettled(<CustomAppBar showNotifications />);
-    fireEvent.press(screen.getByTestId(testID));
+    // The icon is decoration, hidden from screen readers, but a finger still lands on it.
+    fireEvent.press(screen.getByTestId(testID, { includeHiddenElements: true }));
     expect(push).toHaveBeenCalledWith('searchScreen');
   });
 

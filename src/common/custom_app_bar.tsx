@@ -1,9 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { AppIcon } from './app_icon';
+import type { IconName } from './app_icon';
 import { AppBarGradient } from './app_bar_decoration';
 import { CustomSearchBox } from './custom_search_box';
 import { AppNavigator } from './navigation';
@@ -26,7 +27,7 @@ export function AppBarIconButton({
   accessibilityLabel,
   onPress,
 }: {
-  icon: keyof typeof MaterialIcons.glyphMap;
+  icon: IconName;
   accessibilityLabel: string;
   onPress: () => void;
 }) {
@@ -38,7 +39,7 @@ export function AppBarIconButton({
       hitSlop={4}
       style={styles.iconButton}
     >
-      <MaterialIcons name={icon} size={24} color={KorvanaColors.black} />
+      <AppIcon name={icon} size={24} color={KorvanaColors.black} />
     </Pressable>
   );
 }
@@ -51,7 +52,7 @@ export function AppBarMenuButton({ onPress }: { onPress: () => void }) {
 /** A back arrow for the leading place ("Back"); closes the page unless `onPress` is given. */
 export function AppBarBackButton({ onPress }: { onPress?: () => void }) {
   return (
-    <AppBarIconButton icon="arrow-back" accessibilityLabel="Back" onPress={onPress ?? AppNavigator.pop} />
+    <AppBarIconButton icon="arrow-left" accessibilityLabel="Back" onPress={onPress ?? AppNavigator.pop} />
   );
 }
 
@@ -71,7 +72,7 @@ export function CustomAppBar({ showNotifications, leading, style }: CustomAppBar
         </View>
         {showNotifications ? (
           <AppBarIconButton
-            icon="notifications"
+            icon="bell"
             accessibilityLabel="Notifications"
             onPress={() => AppNavigator.pushNamed('notificationScreen')}
           />

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { AppIcon } from './app_icon';
 import { scaleTextStyle, useDisplayMetrics } from './display_metrics';
 import { KorvanaColors, KorvanaTheme } from '../screens/theme/korvana_theme';
 
@@ -28,11 +28,7 @@ export function CustomExpansionTile({ title, body, style }: CustomExpansionTileP
         style={styles.header}
       >
         <Text style={[text, styles.title]}>{title}</Text>
-        <MaterialIcons
-          name={expanded ? 'expand-less' : 'expand-more'}
-          size={24}
-          color={KorvanaColors.textBlue}
-        />
+        <AppIcon name={expanded ? 'chevron-up' : 'chevron-down'} size={24} color={KorvanaColors.textBlue} />
       </Pressable>
       {expanded ? <Text style={[text, styles.body]}>{body}</Text> : null}
     </View>

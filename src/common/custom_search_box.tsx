@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 
+import { AppIcon } from './app_icon';
 import { scaleTextStyle, useDisplayMetrics } from './display_metrics';
 import { AppNavigator } from './navigation';
 import { KorvanaColors, KorvanaTheme } from '../screens/theme/korvana_theme';
@@ -33,12 +33,7 @@ export function CustomSearchBox() {
           importantForAccessibility="no"
           accessible={false}
         />
-        <MaterialIcons
-          name="search"
-          size={22}
-          color={KorvanaColors.textGrey}
-          testID="custom-search-box-icon"
-        />
+        <AppIcon name="magnify" size={22} color={KorvanaColors.textGrey} testID="custom-search-box-icon" />
       </View>
     </Pressable>
   );

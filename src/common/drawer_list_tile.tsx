@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { AppIcon } from './app_icon';
 import { scaleTextStyle, useDisplayMetrics } from './display_metrics';
 import { drawerIcons } from './drawer_icons';
 import { KorvanaColors } from '../screens/theme/korvana_theme';
@@ -35,7 +35,7 @@ export function DrawerListTile({ iconName, title, onTap, style }: DrawerListTile
       <Text style={[scaleTextStyle(styles.titleText, metrics), styles.title]} numberOfLines={1}>
         {title}
       </Text>
-      <MaterialIcons name="arrow-forward-ios" size={12} color={KorvanaColors.black} />
+      <AppIcon name="chevron-right" size={12} color={KorvanaColors.black} />
     </Pressable>
   );
 }

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Keyboard, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { AppIcon } from './app_icon';
 import { scaleTextStyle, useDisplayMetrics } from './display_metrics';
 import { argb, KorvanaColors, KorvanaTheme } from '../screens/theme/korvana_theme';
 
@@ -65,7 +65,7 @@ export function DropDownField({
         <Text style={[textStyle, value === null ? styles.hint : styles.value]} numberOfLines={1}>
           {value ?? hint ?? ''}
         </Text>
-        <MaterialIcons name="arrow-drop-down" size={24} color={KorvanaColors.black} />
+        <AppIcon name="menu-down" size={24} color={KorvanaColors.black} />
       </Pressable>
       {errorText ? <Text style={[scaleTextStyle(styles.error, metrics)]}>{errorText}</Text> : null}
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>

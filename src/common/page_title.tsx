@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { AppIcon } from './app_icon';
 import { scaleTextStyle, useDisplayMetrics } from './display_metrics';
 import { AppNavigator } from './navigation';
 import { KorvanaColors, KorvanaTheme } from '../screens/theme/korvana_theme';
@@ -48,7 +48,7 @@ export function PageTitle({
           hitSlop={8}
           style={styles.back}
         >
-          <MaterialIcons name="arrow-back" size={24} color={KorvanaColors.black} />
+          <AppIcon name="arrow-left" size={24} color={KorvanaColors.black} />
         </Pressable>
       ) : null}
       <Text

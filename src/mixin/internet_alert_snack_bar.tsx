@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { PanResponder, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { AppIcon } from '../common/app_icon';
 import { scaleTextStyle, useDisplayMetrics } from '../common/display_metrics';
 import { KorvanaColors } from '../screens/theme/korvana_theme';
 import type { InternetAlert } from './no_internet_mixin';
@@ -57,8 +57,8 @@ export function InternetAlertSnackBar({
       accessibilityLiveRegion="polite"
       testID={`internet-alert-${alert.kind}`}
     >
-      <MaterialIcons
-        name={offline ? 'error-outline' : 'check-circle-outline'}
+      <AppIcon
+        name={offline ? 'alert-circle-outline' : 'check-circle-outline'}
         size={24}
         color={KorvanaColors.white}
       />

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
+import { AppIcon } from '../../common/app_icon';
 import { CustomClipPath } from '../../common/custom_clip_path';
 import { CustomOutlinedButton } from '../../common/custom_outlined_button';
 import { AppNavigator } from '../../common/navigation';
@@ -37,7 +37,7 @@ export function PasswordResetConfirmationScreen(_props: Props) {
             accessibilityLabel="Close"
             style={[styles.close, { left: Math.max(0, width - 100 - 18) }]}
           >
-            <MaterialIcons name="close" size={24} color={KorvanaColors.error} />
+            <AppIcon name="close" size={24} color={KorvanaColors.error} />
           </Pressable>
         </View>
         <CustomOutlinedButton text="Go To Login Screen" color={goBlue} onPressed={openLogin} />

@@ -1,10 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Fragment, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppIcon } from '../../common/app_icon';
 import { authBloc } from '../../bloc/auth_bloc';
 import { CustomDrawerUserName } from '../../common/custom_drawer_user_name';
 import { scaleTextStyle, useDisplayMetrics } from '../../common/display_metrics';
@@ -118,11 +117,11 @@ function HomeTile({ onTap }: { onTap: () => void }) {
       style={styles.row}
       testID="drawer-tile-home"
     >
-      <MaterialCommunityIcons name="home-outline" size={19.5} color={homeIconColor} />
+      <AppIcon name="home-outline" size={19.5} color={homeIconColor} />
       <Text style={[scaleTextStyle(styles.titleText, metrics), styles.title]} numberOfLines={1}>
         Home
       </Text>
-      <MaterialIcons name="arrow-forward-ios" size={12} color={KorvanaColors.black} />
+      <AppIcon name="chevron-right" size={12} color={KorvanaColors.black} />
     </Pressable>
   );
 }

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
@@ -14,6 +13,7 @@ import {
 import { Divider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppIcon } from '../../common/app_icon';
 import { minSearchLength, SearchBloc } from '../../bloc/search_bloc';
 import { AppBarGradient } from '../../common/app_bar_decoration';
 import { AppBarIconButton, AppBarMenuButton } from '../../common/custom_app_bar';
@@ -158,11 +158,11 @@ function SearchBar({
               hitSlop={6}
               style={styles.searchIcon}
             >
-              <MaterialIcons name="search" size={22} color={KorvanaColors.textGrey} />
+              <AppIcon name="magnify" size={22} color={KorvanaColors.textGrey} />
             </Pressable>
           </View>
         </View>
-        <AppBarIconButton icon="notifications" accessibilityLabel="Notifications" onPress={() => undefined} />
+        <AppBarIconButton icon="bell" accessibilityLabel="Notifications" onPress={() => undefined} />
       </View>
     </AppBarGradient>
   );

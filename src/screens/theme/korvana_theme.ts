@@ -1,4 +1,6 @@
-import { MD3LightTheme } from 'react-native-paper';
+// DefaultTheme is paper's MD3 light theme under the one name paper's import plugin maps to its own
+// module; importing MD3LightTheme would pull in the whole library.
+import { DefaultTheme as MD3LightTheme } from 'react-native-paper';
 import type { TextStyle } from 'react-native';
 import type { MD3Theme } from 'react-native-paper';
 

@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { AppIcon } from '../../../common/app_icon';
 import { KorvanaColors } from '../../theme/korvana_theme';
 
 /** The show/hide toggle of a password field: an open eye while hidden, a crossed-out one while shown. */
@@ -21,11 +21,7 @@ export function PasswordEyeButton({
       hitSlop={6}
       style={styles.button}
     >
-      <MaterialCommunityIcons
-        name={hidden ? 'eye-outline' : 'eye-off-outline'}
-        size={22}
-        color={KorvanaColors.textGrey}
-      />
+      <AppIcon name={hidden ? 'eye-outline' : 'eye-off-outline'} size={22} color={KorvanaColors.textGrey} />
     </Pressable>
   );
 }

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { AppIcon } from '../../../common/app_icon';
 import { KorvanaColors } from '../../theme/korvana_theme';
 
 /** Props of `MyCachedNetworkImage`. */
@@ -27,7 +27,7 @@ export function MyCachedNetworkImage({ imageUrl, style, testID }: MyCachedNetwor
     <View style={[styles.box, style]} testID={testID}>
       {failed ? (
         <View style={styles.centre} testID={testID === undefined ? undefined : `${testID}:error`}>
-          <MaterialIcons name="error" size={24} color={KorvanaColors.error} />
+          <AppIcon name="alert-circle" size={24} color={KorvanaColors.error} />
         </View>
       ) : (
         <Image

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../../../common/app_icon';
 import { openCategoryTab } from '../../../common/category_taps';
 import { scaleTextStyle, useDisplayMetrics } from '../../../common/display_metrics';
 import { KorvanaColors } from '../../theme/korvana_theme';
@@ -18,7 +18,7 @@ export function SeeAllCategories() {
         hitSlop={8}
         style={styles.arrow}
       >
-        <MaterialIcons name="arrow-forward" size={24} color={KorvanaColors.black} />
+        <AppIcon name="arrow-right" size={24} color={KorvanaColors.black} />
       </Pressable>
     </View>
   );

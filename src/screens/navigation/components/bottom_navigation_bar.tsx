@@ -1,12 +1,11 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppIcon } from '../../../common/app_icon';
+import type { IconName } from '../../../common/app_icon';
 import { scaleTextStyle, useDisplayMetrics } from '../../../common/display_metrics';
 import { argb, KorvanaTheme } from '../../theme/korvana_theme';
-
-type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
 /** One item of the bar: its label and its outlined and filled icons. */
 export interface BottomBarItem {
@@ -51,7 +50,7 @@ export function BottomNavigationBar({ items, current, onSelect }: BottomNavigati
             style={styles.item}
             testID={`bottom-bar-item-${index}`}
           >
-            <MaterialCommunityIcons name={selected ? item.selectedIcon : item.icon} size={24} color={color} />
+            <AppIcon name={selected ? item.selectedIcon : item.icon} size={24} color={color} />
             <Text style={[label, { color }]} numberOfLines={1}>
               {item.label}
             </Text>

@@ -1,7 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ReactNode } from 'react';
 
+import { AppIcon } from '../../../common/app_icon';
+import type { IconName } from '../../../common/app_icon';
 import { showLogoutPopUp } from './logout_pop_up';
 import { scaleTextStyle, useDisplayMetrics } from '../../../common/display_metrics';
 import { AppNavigator } from '../../../common/navigation';
@@ -37,9 +38,7 @@ export function MyListTileButton({
   );
 }
 
-const tileIcon = (name: keyof typeof MaterialCommunityIcons.glyphMap) => (
-  <MaterialCommunityIcons name={name} size={24} color={iconBlue} />
-);
+const tileIcon = (name: IconName) => <AppIcon name={name} size={24} color={iconBlue} />;
 
 /** Edit profile, change password, logout, and the switch to the consumer section. */
 export function ButtonsSection({ user }: { user: User }) {
