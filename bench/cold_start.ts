@@ -38,8 +38,8 @@ export interface ColdStartPlan {
   exportDir: string;
   /** The first screen's text. */
   text: string;
-  /** A frame to wait for after the splash, and how long the splash lasts. */
-  frame?: { selectors: string[]; splashMs: number };
+  /** A frame to wait for after the splash (drawn and nothing covering it), and how long the splash lasts. */
+  frame?: { selectors: string[]; absent?: string[]; splashMs: number };
   /** Local-storage entries set before the app starts (a signed-in user's token). */
   storage?: Record<string, string>;
   cpuSlowdown: number;
@@ -128,7 +128,8 @@ export async function coldStart(browser: Browser, plan: ColdStartPlan): Promise<
       }, plan.storage);
     }
     const watches: Watch[] = [{ name: 'text', text: plan.text }];
-    if (plan.frame) watches.push({ name: 'frame', selectors: plan.frame.selectors });
+    if (plan.frame)
+      watches.push({ name: 'frame', selectors: plan.frame.selectors, absent: plan.frame.absent });
     await page.addInitScript(installProbe, watches);
     await page.goto(plan.url, { waitUntil: 'commit' });
     const probe = await waitForProbe(

@@ -1,11 +1,15 @@
 // Runs inside the page before any of its scripts: records long tasks and the moments named conditions
 // first hold on screen, so the benchmark reads timings the page took itself, not the driver's.
 
-/** A moment to watch for: some text on the page, or every one of some CSS selectors matching. */
+/**
+ * A moment to watch for: some text on the page, every one of `selectors` matching and none of `absent`
+ * (a cover still over the page) matching.
+ */
 export interface Watch {
   name: string;
   text?: string;
   selectors?: string[];
+  absent?: string[];
 }
 
 /** What the probe hands back. */
@@ -54,6 +58,7 @@ export function installProbe(watches: Watch[]): void {
   const pending = new Set(watches);
   const holds = (watch: Watch): boolean => {
     if (watch.text !== undefined && !(document.body?.textContent ?? '').includes(watch.text)) return false;
+    if ((watch.absent ?? []).some((selector) => document.querySelector(selector) !== null)) return false;
     return (watch.selectors ?? []).every((selector) => document.querySelector(selector) !== null);
   };
   const afterPaint = (done: () => void) => {

@@ -47,6 +47,8 @@ const businessHome = [
   '[data-testid="root-categories"]',
   '[data-testid^="product-grid-card:"]',
 ];
+/** The root's splash picture, which covers a frame opened beneath it until the splash's time is over. */
+const splashCover = ['[data-testid="boot_splash"]'];
 /** The consumer frame's first tab. */
 const consumerHome = [
   '[data-testid="buyer_navigation_screen"], [data-testid="placeholder:BuyerNavigationScreen"]',
@@ -122,7 +124,7 @@ async function main(): Promise<void> {
         url: app.url,
         exportDir: appDir,
         text: splashText,
-        frame: { selectors: consumerHome, splashMs },
+        frame: { selectors: consumerHome, absent: splashCover, splashMs },
       });
       guestRuns.push(guest);
       out.write({ kind: 'cold-start', target: 'app-signed-out', run, ...guest });
@@ -131,7 +133,7 @@ async function main(): Promise<void> {
         url: app.url,
         exportDir: appDir,
         text: splashText,
-        frame: { selectors: businessHome, splashMs },
+        frame: { selectors: businessHome, absent: splashCover, splashMs },
         storage: seller,
       });
       sellerRuns.push(business);

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { Dialog, Provider as PaperProvider, Portal, Text } from 'react-native-paper';
 
 import { DisplayMetricsProvider, scaleTheme, useDisplayMetrics } from './common/display_metrics';
@@ -14,8 +14,7 @@ import { PaymentScope } from './platform/payment_scope';
 import { push as defaultPush } from './platform/push';
 import { notificationId } from './platform/push_message';
 import { RootNavigator } from './routes';
-import { useKorvanaFonts } from './screens/theme/fonts';
-import { KorvanaColors, KorvanaTheme } from './screens/theme/korvana_theme';
+import { KorvanaTheme } from './screens/theme/korvana_theme';
 import type { PushMessage, PushPlatform } from './platform/push_types';
 
 /** The application's title (the browser tab's title on the web). */
@@ -98,15 +97,11 @@ function ThemedApp({
 }) {
   const metrics = useDisplayMetrics();
   const theme = useMemo(() => scaleTheme(KorvanaTheme.light(), metrics), [metrics]);
-  const fontsReady = useKorvanaFonts();
 
   return (
     <PaperProvider theme={theme} settings={paperSettings}>
-      {fontsReady ? (
-        <RootNavigator title={appTitle} />
-      ) : (
-        <View style={styles.waiting} testID="fonts_loading" />
-      )}
+      {/* The fonts load beside the splash screen, which draws none of them and waits for them. */}
+      <RootNavigator title={appTitle} />
       <Portal>
         {/* No buttons: a tap outside or the back key closes it. */}
         <Dialog visible={opened !== null} onDismiss={onCloseOpened} testID="opened_notification_dialog">
@@ -128,6 +123,5 @@ const paperSettings = { icon: PaperIcon };
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  waiting: { flex: 1, backgroundColor: KorvanaColors.background },
   dialogContent: { alignItems: 'flex-start', paddingVertical: 8 },
 });

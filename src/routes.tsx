@@ -162,6 +162,11 @@ export function preloadRoute(name: RouteName): void {
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+/** The splash screen, which fetches the code of the frame it will open while it shows. */
+function SplashRoute() {
+  return <SplashScreen preloadRoute={preloadRoute} />;
+}
+
 /**
  * The app's one navigation container with the splash screen first and every named route after it.
  * Pages slide in from the right and a swipe from the left edge goes back.
@@ -179,7 +184,7 @@ export function RootNavigator({ title }: { title: string }) {
           fullScreenGestureEnabled: false,
         }}
       >
-        <Stack.Screen name={splashRoute} component={SplashScreen} />
+        <Stack.Screen name={splashRoute} component={SplashRoute} />
         {routeNames.map((name) => (
           <Stack.Screen
             key={name}

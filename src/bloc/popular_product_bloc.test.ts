@@ -54,6 +54,20 @@ describe('PopularProductBloc', () => {
     },
   );
 
+  it('lets the first Home tab take the load the splash started, and asks afresh for the next one', async () => {
+    const bloc = blocOn(local.apiUrl);
+    const values = recorded(bloc.popularProducts);
+
+    bloc.prefetchPopularProduct();
+    bloc.prefetchPopularProduct();
+    const first = await bloc.getPopularProductForHome();
+    expect(local.seen).toEqual(['/api/popular-products']);
+    expect(values).toEqual([first]);
+
+    await bloc.getPopularProductForHome();
+    expect(local.seen).toEqual(['/api/popular-products', '/api/popular-products']);
+  });
+
   it('publishes an empty list with the time-out text when the server does not answer in time', async () => {
     const server = await startScriptedServer({ '/popular-products': { never: true } });
     try {

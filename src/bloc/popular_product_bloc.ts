@@ -4,6 +4,7 @@ import { PopularProductRepository } from '../repositories/popular_product_reposi
 
 /** Popular products, platform-wide and of the store opened last. An older answer never replaces a newer one. */
 export class PopularProductBloc {
+  private prefetched: Promise<PopularProductResponse> | null = null;
   private readonly _popularProducts = new LatestStream<PopularProductResponse>();
   private readonly _sellerPopularProducts = new LatestStream<PopularProductResponse>();
 
@@ -20,6 +21,21 @@ export class PopularProductBloc {
     const response = await this.repository.getPopularProducts();
     this._popularProducts.publishFor(ticket, response);
     return response;
+  }
+
+  /**
+   * Starts the platform-wide load before any Home tab exists (the splash screen does it for a user
+   * bound for the business frame); the next Home tab to open takes this load instead of asking again.
+   */
+  prefetchPopularProduct(): void {
+    this.prefetched ??= this.getPopularProduct();
+  }
+
+  /** The Home tab's load when it opens: the prefetched one when it is still unclaimed, else a new one. */
+  getPopularProductForHome(): Promise<PopularProductResponse> {
+    const prefetched = this.prefetched;
+    this.prefetched = null;
+    return prefetched ?? this.getPopularProduct();
   }
 
   /** Loads, publishes and returns one store's popular products. */

@@ -53,9 +53,13 @@ export function lazyScreen<M, P extends object>(
   pick: (module: M) => ComponentType<P>,
 ): LazyScreen<P> {
   let pending: Promise<{ default: ComponentType<P> }> | null = null;
+  let loaded: ComponentType<P> | null = null;
   const fetch = (): Promise<{ default: ComponentType<P> }> => {
     pending ??= load().then(
-      (module) => ({ default: pick(module) }),
+      (module) => {
+        loaded = pick(module);
+        return { default: loaded };
+      },
       (e: unknown) => {
         pending = null; // the next attempt asks again
         throw e;
@@ -68,6 +72,10 @@ export function lazyScreen<M, P extends object>(
 
   function Screen(props: P) {
     const [, setAttempt] = useState(0);
+    // Code fetched ahead (preload) draws in this first render, without a frame of the spinner. Chosen
+    // once, so the screen is never remounted when its code arrives later.
+    const [Ready] = useState(() => loaded);
+    if (Ready) return <Ready {...props} />;
     return (
       <LoadBoundary
         onRetry={() => {

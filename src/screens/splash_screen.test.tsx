@@ -4,10 +4,14 @@ import { bannerBloc } from '../bloc/banner_bloc';
 import { brandBloc } from '../bloc/brand_bloc';
 import { categoryBloc } from '../bloc/category_bloc';
 import { platformDetailsBloc } from '../bloc/platform_details_bloc';
+import { popularProductBloc } from '../bloc/popular_product_bloc';
 import { AppNavigator, navigationRef } from '../common/navigation';
 import { preferences } from '../common/preferences';
+import { frameLeadMs, markSplashStart, takeSplashStart } from '../common/splash_picture';
 import { baseRepository } from '../repositories/base_repository';
+import { routeScreens } from '../routes';
 import { currentRoute, renderApp } from '../testing/render_app';
+import * as fonts from './theme/fonts';
 import { splashDurationMs } from './splash_screen';
 
 const loads: jest.SpyInstance[] = [
@@ -26,7 +30,12 @@ beforeEach(async () => {
   jest.useFakeTimers();
 });
 
-afterEach(() => jest.useRealTimers());
+const spies: jest.SpyInstance[] = [];
+
+afterEach(() => {
+  jest.useRealTimers();
+  spies.splice(0).forEach((spy) => spy.mockRestore());
+});
 
 async function runSplash() {
   renderApp();
@@ -83,5 +92,57 @@ describe('SplashScreen', () => {
     // Replaced, not covered: back has nowhere to go, the splash is gone from the stack.
     expect(AppNavigator.stackNames()).toEqual([route]);
     expect(navigationRef.canGoBack()).toBe(false);
+  });
+
+  it('waits for the fonts before it leaves, and never for a font that will not come', async () => {
+    let fontsSettled = () => undefined as void;
+    spies.push(
+      jest.spyOn(fonts, 'loadKorvanaFonts').mockReturnValue(
+        new Promise<void>((resolve) => {
+          fontsSettled = resolve;
+        }),
+      ),
+    );
+    await runSplash();
+    expect(currentRoute().name).toBe('/');
+    await act(async () => fontsSettled());
+    expect(currentRoute().name).toBe('BuyerNavigationScreen');
+  });
+
+  it.each([
+    { stored: 'a seller', token: 'tok', frame: '/navigationScreen' as const, prefetched: 1 },
+    { stored: 'nobody', token: null, frame: 'BuyerNavigationScreen' as const, prefetched: 0 },
+  ])("for $stored fetches $frame's code and its first tab's data while it shows", async (row) => {
+    if (row.token !== null) await preferences.setString('token', row.token);
+    const prefetch = jest
+      .spyOn(popularProductBloc, 'prefetchPopularProduct')
+      .mockImplementation(() => undefined);
+    spies.push(prefetch);
+    const preload = jest.fn(() => Promise.resolve());
+    // A frame whose screen is still a placeholder has no code to fetch.
+    const screen = routeScreens[row.frame];
+    if (screen?.preload) spies.push(jest.spyOn(screen, 'preload').mockImplementation(preload));
+    renderApp();
+    await act(async () => {
+      jest.advanceTimersByTime(50);
+    });
+    expect(preload).toHaveBeenCalledTimes(screen ? 1 : 0);
+    expect(prefetch).toHaveBeenCalledTimes(row.prefetched);
+    expect(currentRoute().name).toBe('/');
+  });
+
+  it('opens the frame a moment early while the root still covers it with the picture', async () => {
+    markSplashStart();
+    renderApp();
+    await act(async () => {
+      jest.advanceTimersByTime(splashDurationMs - frameLeadMs - 100);
+    });
+    expect(currentRoute().name).toBe('/');
+    await act(async () => {
+      jest.advanceTimersByTime(200);
+    });
+    await act(async () => undefined);
+    expect(currentRoute().name).toBe('BuyerNavigationScreen');
+    takeSplashStart();
   });
 });

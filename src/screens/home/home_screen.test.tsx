@@ -29,13 +29,16 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-function renderHome() {
-  return render(
+/** Renders the tab and waits for its second frame, which adds the sections below the first screenful. */
+async function renderHome() {
+  const view = render(
     <PaperProvider theme={KorvanaTheme.light()}>
       <HomeScreen />
       <FeedbackHost />
     </PaperProvider>,
   );
+  await screen.findByTestId('platform-details');
+  return view;
 }
 
 const businessJson = {
@@ -53,7 +56,7 @@ describe('HomeScreen before any answer', () => {
   it('shows the fixed picture, every placeholder, the become-seller card and the footer fallbacks', async () => {
     // Held open, so the tab's own popular-products load cannot fill its section.
     jest.spyOn(popularProductBloc, 'getPopularProduct').mockReturnValue(new Promise(() => undefined));
-    renderHome();
+    await renderHome();
 
     expect(await screen.findByTestId('banners-fixed-picture')).toBeTruthy();
     expect(screen.getAllByTestId('circular-category-shimmer')).toHaveLength(2);
@@ -81,7 +84,7 @@ describe('HomeScreen sections', () => {
   });
 
   it('shows what the local back end published, each list in its own order', async () => {
-    renderHome();
+    await renderHome();
 
     // The tab loads the popular products itself: the most viewed product is first.
     const popular = await screen.findByTestId('popular-products');
@@ -143,7 +146,7 @@ describe('HomeScreen sections', () => {
     },
     { section: 'brands', load: () => brandBloc.fetchAll(), placeholder: 'brand-shimmer' },
   ])('a failed $section load brings its placeholder back', async ({ load, placeholder }) => {
-    renderHome();
+    await renderHome();
     await screen.findByTestId('popular-products');
     expect(screen.queryByTestId(placeholder)).toBeNull();
 
@@ -161,7 +164,7 @@ describe('HomeScreen sections', () => {
     await categoryBloc.getRootWithSubCategories({ page: 1 });
     restore();
 
-    renderHome();
+    await renderHome();
     expect(await screen.findByTestId('root-categories')).toBeTruthy();
     expect(screen.getByTestId('featured-categories')).toBeTruthy();
   });
@@ -178,7 +181,7 @@ describe('HomeScreen become-seller card', () => {
   ])('is shown $shown after an answer with $answer', async ({ response, shown }) => {
     jest.spyOn(BusinessesRepository.prototype, 'getBusiness').mockResolvedValue(response);
     await businessesBloc.getBusiness();
-    renderHome();
+    await renderHome();
     await screen.findByTestId('home_screen');
     expect(screen.queryByTestId('become-seller-message') !== null).toBe(shown);
   });
@@ -195,7 +198,7 @@ describe('HomeScreen refresh', () => {
       jest.spyOn(popularProductBloc, 'getPopularProduct').mockImplementation(never),
       jest.spyOn(usersBloc, 'getUser').mockImplementation(never),
     ];
-    renderHome();
+    await renderHome();
     const home = await screen.findByTestId('home_screen');
     loads.forEach((load) => load.mockClear());
 
@@ -209,9 +212,9 @@ describe('HomeScreen refresh', () => {
     expect(refreshControl.props.refreshing).toBe(false);
   });
 
-  it('makes the users answer forget its user when the tab closes', () => {
+  it('makes the users answer forget its user when the tab closes', async () => {
     const dispose = jest.spyOn(usersBloc, 'dispose');
-    const { unmount } = renderHome();
+    const { unmount } = await renderHome();
     expect(dispose).not.toHaveBeenCalled();
     unmount();
     expect(dispose).toHaveBeenCalledTimes(1);
@@ -220,7 +223,7 @@ describe('HomeScreen refresh', () => {
 
 describe('HomeScreen taps', () => {
   it("shows the error toast and stays when a root's sub-categories fail to load", async () => {
-    renderHome();
+    await renderHome();
     const strip = within(await screen.findByTestId('root-categories'));
     const restore = serverFails(backend());
     await act(async () => {

@@ -4,9 +4,11 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { businessesBloc } from '../../bloc/businesses_bloc';
 import { popularProductBloc } from '../../bloc/popular_product_bloc';
 import { usersBloc } from '../../bloc/users_bloc';
+import { useAfterFirstFrame } from '../../common/after_first_frame';
 import { BecomeSellerMessage } from '../../common/become_seller_message';
 import { Brands } from '../../common/brands';
 import { PlatformDetails } from '../../common/platform_details';
+import { whenSplashLifted } from '../../common/splash_picture';
 import { useObservable } from '../../common/use_observable';
 import { KorvanaColors } from '../theme/korvana_theme';
 import { Banners } from './components/banners';
@@ -28,15 +30,18 @@ function BecomeSellerSlot() {
 /**
  * The business frame's Home tab: carousel, category strip, popular products, brands, featured
  * categories, the become-seller card, the requirement form and the platform footer, under a
- * pull-to-refresh that reloads them all. It loads the popular products itself when it opens; the
- * rest was loaded by the splash screen.
+ * pull-to-refresh that reloads them all. It loads the popular products when it opens, taking over the
+ * load the splash screen started ahead of it if there is one; the rest was loaded by the splash screen.
  */
 export function HomeScreen() {
   const formRef = useRef<RequirementFormHandle | null>(null);
   const user = useObservable(usersBloc.userStream)?.data ?? null;
+  // The first screenful draws first (beneath the splash, when this tab opens the app); the sections
+  // below it join a frame after it is on screen.
+  const belowTheFold = useAfterFirstFrame(whenSplashLifted);
 
   useEffect(() => {
-    void popularProductBloc.getPopularProduct();
+    void popularProductBloc.getPopularProductForHome();
     // The next frame asks for the user afresh; until then listeners see none.
     return () => usersBloc.dispose();
   }, []);
@@ -56,13 +61,17 @@ export function HomeScreen() {
       <SeeAllCategories />
       <RootCategories />
       <PopularProducts />
-      <Brands />
-      <FeaturedCategories />
-      <BecomeSellerSlot />
-      <View style={styles.form}>
-        <RequirementFormSlot user={user} formRef={formRef} />
-      </View>
-      <PlatformDetails />
+      {belowTheFold ? (
+        <>
+          <Brands />
+          <FeaturedCategories />
+          <BecomeSellerSlot />
+          <View style={styles.form}>
+            <RequirementFormSlot user={user} formRef={formRef} />
+          </View>
+          <PlatformDetails />
+        </>
+      ) : null}
     </ScrollView>
   );
 }

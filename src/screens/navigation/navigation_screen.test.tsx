@@ -60,12 +60,15 @@ describe('NavigationScreen', () => {
 
     expect(tabLabels()).toEqual(labels);
     expect(await shownPage()).toBe('HomeScreen');
-    // Every page is built at once, the hidden ones included.
-    expect(screen.getAllByTestId(/^tab-page:/, { includeHiddenElements: true })).toHaveLength(labels.length);
+    // A page is built when its tab is first chosen, so only Home's start-up work runs at first.
+    const built = () =>
+      screen.getAllByTestId(/^tab-page:/, { includeHiddenElements: true }).map((page) => page.props.testID);
+    expect(built()).toEqual(['tab-page:HomeScreen']);
 
     const dismissKeyboard = jest.spyOn(Keyboard, 'dismiss');
     fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
     expect(await shownPage()).toBe('ProfileBuilder');
+    expect(built()).toEqual(['tab-page:HomeScreen', 'tab-page:ProfileBuilder']);
     expect(dismissKeyboard).toHaveBeenCalled();
     expect(screen.getByTestId(`bottom-bar-item-${profile}`).props.accessibilityState).toEqual({
       selected: true,

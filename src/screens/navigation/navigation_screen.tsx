@@ -62,7 +62,7 @@ function startTabOf(arg: number | undefined, count: number): number {
 
 /**
  * The business section's home: the app bar with the drawer's menu button, the tab pages in a fading
- * stack (all of them mounted from the start) and the bottom bar. It loads the signed-in user's business
+ * stack (each mounted when its tab is first chosen) and the bottom bar. It loads the signed-in user's business
  * when it opens, offers a store update, and alerts on lost and regained connectivity. Back at the first
  * tab with the drawer closed asks whether to exit; back anywhere else starts over on one fresh frame.
  */

@@ -4,8 +4,7 @@ import { Rubik_700Bold } from '@expo-google-fonts/rubik/700Bold';
 import { Ubuntu_400Regular } from '@expo-google-fonts/ubuntu/400Regular';
 import { Ubuntu_500Medium } from '@expo-google-fonts/ubuntu/500Medium';
 import { Ubuntu_700Bold } from '@expo-google-fonts/ubuntu/700Bold';
-import { useFonts } from 'expo-font';
-import { useEffect } from 'react';
+import { loadAsync } from 'expo-font';
 
 import { getLogger } from '../../common/logger';
 
@@ -25,14 +24,16 @@ export type KorvanaFontFamily = keyof typeof korvanaFontFiles;
 
 const logger = getLogger('KorvanaFonts');
 
+let loading: Promise<void> | null = null;
+
 /**
- * Loads Rubik and Ubuntu (400, 500, 700). True once the fonts are loaded, and also when loading
- * failed: text then falls back to the system font rather than the app never showing its first screen.
+ * Starts loading Rubik and Ubuntu (400, 500, 700) the first time it is called. The promise resolves
+ * once they are loaded, and also when loading failed: text then falls back to the system font rather
+ * than the app never leaving its splash screen. It never rejects.
  */
-export function useKorvanaFonts(): boolean {
-  const [loaded, error] = useFonts(korvanaFontFiles);
-  useEffect(() => {
-    if (error) logger.error(`Fonts failed to load: ${error.name}`);
-  }, [error]);
-  return loaded || error != null;
+export function loadKorvanaFonts(): Promise<void> {
+  loading ??= loadAsync(korvanaFontFiles).catch((e: unknown) => {
+    logger.error(`Fonts failed to load: ${e instanceof Error ? e.name : typeof e}`);
+  });
+  return loading;
 }

@@ -1,7 +1,8 @@
-import { render, screen, within } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Checkbox, PaperProvider } from 'react-native-paper';
 
+import { AppIcon } from '../../common/app_icon';
 import { argb, KorvanaColors, KorvanaTheme } from './korvana_theme';
 
 describe('argb', () => {
@@ -99,7 +100,6 @@ describe('KorvanaTheme.light', () => {
     );
     // The box is an icon glyph drawn in the given colour; paper hides it from screen readers.
     await screen.findByTestId('box');
-    const glyph = within(screen.getByTestId('box')).getByText(/./, { includeHiddenElements: true });
-    expect(glyph).toHaveStyle({ color: '#FFFFFF' });
+    expect(screen.UNSAFE_getByType(AppIcon).props.color).toBe('#FFFFFF');
   });
 });

@@ -43,8 +43,9 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('FadeIndexedStack', () => {
-  it('keeps every child mounted with its state while another is shown', () => {
+  it('mounts a child the first time it is shown and keeps it, with its state, while another is shown', () => {
     const { rerender } = render(stack(0));
+    expect(mounts).toEqual({ a: 1 });
     fireEvent.press(screen.getByRole('button', { name: 'bump a' }));
 
     rerender(stack(2));
@@ -53,7 +54,7 @@ describe('FadeIndexedStack', () => {
 
     rerender(stack(0));
     expect(screen.getByText('a 1')).toBeTruthy();
-    expect(mounts).toEqual({ a: 1, b: 1, c: 1 });
+    expect(mounts).toEqual({ a: 1, c: 1 });
   });
 
   it('fades the shown child in from transparent at every change of index, not at other renders', () => {

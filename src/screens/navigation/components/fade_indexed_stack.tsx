@@ -12,13 +12,17 @@ export interface FadeIndexedStackProps {
 }
 
 /**
- * Keeps every child mounted, one over the other, and shows only the child at `index`, fading it in from
- * transparent whenever the index changes. Hidden children keep their state (scroll position, loaded
+ * Shows only the child at `index`, fading it in from transparent whenever the index changes. A child is
+ * mounted the first time it is shown, so a page's start-up work waits until it is wanted, and stays
+ * mounted afterwards, one over the other: hidden children keep their state (scroll position, loaded
  * data) because they stay laid out; they only become transparent, untouchable and hidden from
  * screen readers.
  */
 export function FadeIndexedStack({ index, children, duration }: FadeIndexedStackProps) {
   const [opacity] = useState(() => new Animated.Value(0));
+  const [shownOnce, setShownOnce] = useState<ReadonlySet<number>>(() => new Set([index]));
+  // Derived from the index during render, so a newly chosen child mounts in this same render.
+  if (!shownOnce.has(index)) setShownOnce(new Set(shownOnce).add(index));
 
   useEffect(() => {
     opacity.setValue(0);
@@ -46,7 +50,7 @@ export function FadeIndexedStack({ index, children, duration }: FadeIndexedStack
             aria-hidden={!shown}
             testID={`fade-indexed-stack-child-${i}`}
           >
-            {child}
+            {shownOnce.has(i) ? child : null}
           </Animated.View>
         );
       })}
