@@ -71,12 +71,17 @@ async function main(): Promise<void> {
   const out = new JsonLines(path.resolve(args.out ?? ''));
   if (!args['no-build']) {
     log('exporting the app for the web…');
-    await exportWeb(projectRoot, appDir, {
-      EXPO_PUBLIC_API_URL: `http://127.0.0.1:${apiPort}/api`,
-      EXPO_PUBLIC_PUSHER_HOST: '127.0.0.1',
-      EXPO_PUBLIC_PUSHER_PORT: String(apiPort),
-      EXPO_PUBLIC_PUSHER_TLS: 'false',
-    });
+    await exportWeb(
+      projectRoot,
+      appDir,
+      {
+        EXPO_PUBLIC_API_URL: `http://127.0.0.1:${apiPort}/api`,
+        EXPO_PUBLIC_PUSHER_HOST: '127.0.0.1',
+        EXPO_PUBLIC_PUSHER_PORT: String(apiPort),
+        EXPO_PUBLIC_PUSHER_TLS: 'false',
+      },
+      true,
+    );
     if (blankDir) {
       log(`exporting the blank app in ${blankDir}…`);
       await exportWeb(blankDir, blankExportDir);

@@ -12,7 +12,7 @@ import {
   splashDurationMs,
 } from './common/splash_picture';
 import { Texts } from './common/texts';
-import { KorvanaColors } from './screens/theme/korvana_theme';
+import { KorvanaColors } from './screens/theme/korvana_colors';
 import { loadApp as platformLoadApp } from './platform/app_loader';
 import type { AppLoader } from './platform/app_loader_types';
 

@@ -3,6 +3,7 @@ import { spawn } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
+import { deferSharedChunkIn } from '../../scripts/defer_shared_chunk';
 import { exportEnv, metroCacheDir, prebuiltWebDir, projectRoot, webDir } from './e2e_env';
 
 function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<void> {
@@ -33,6 +34,8 @@ export default async function globalSetup(): Promise<void> {
   const started = Date.now();
   const cli = path.join(projectRoot, 'node_modules', 'expo', 'bin', 'cli');
   await run(process.execPath, [cli, 'export', '--platform', 'web', '--output-dir', webDir], env);
+  // As `npm run export:web` does: the shared chunk loads after the splash's first paint.
+  deferSharedChunkIn(webDir);
   console.log(
     `[e2e] web export for ${exportEnv.EXPO_PUBLIC_API_URL} ready in ${((Date.now() - started) / 1000).toFixed(1)} s`,
   );

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ViewProps } from 'react-native';
 import type { LinearGradientPoint } from 'expo-linear-gradient';
 
-import { KorvanaColors } from '../screens/theme/korvana_theme';
+import { KorvanaColors } from '../screens/theme/korvana_colors';
 
 /** The app bars' and splash screen's background: a vertical gradient, light blue at the top to green. */
 export const appBarDecoration: {

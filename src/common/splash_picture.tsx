@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppBarGradient } from './app_bar_decoration';
-import { KorvanaColors } from '../screens/theme/korvana_theme';
+import { GrowingText } from '../platform/growing_text';
+import { KorvanaColors } from '../screens/theme/korvana_colors';
 
 /** How long the name grows, from half to full size. */
 export const splashDurationMs = 3000;
@@ -76,35 +76,21 @@ export function onSplashLeft(listener: () => void): () => void {
   return () => leftListeners.delete(listener);
 }
 
-/** The name's scale `elapsedMs` after the start: it grows evenly from half to full size. */
-export function splashScaleAt(elapsedMs: number): number {
-  const progress = Math.min(1, Math.max(0, elapsedMs / splashDurationMs));
-  return fromScale + (1 - fromScale) * progress;
-}
-
 /**
  * The splash: the app bars' gradient over the whole screen with "KORVANA" at its centre in white, size
  * 28 and the system font, growing from half to full size over `splashDurationMs` counted from
  * `startedAt`. It draws nothing that needs the app's fonts or libraries, so it can be the first paint.
  */
 export function SplashPicture({ startedAt, testID }: { startedAt: number; testID?: string }) {
-  const [scale] = useState(() => new Animated.Value(splashScaleAt(Date.now() - startedAt)));
-
-  useEffect(() => {
-    const remaining = Math.max(0, splashDurationMs - (Date.now() - startedAt));
-    const growing = Animated.timing(scale, {
-      toValue: 1,
-      duration: remaining,
-      easing: Easing.linear,
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    growing.start();
-    return () => growing.stop();
-  }, [scale, startedAt]);
-
   return (
     <AppBarGradient style={styles.root} testID={testID}>
-      <Animated.Text style={[styles.name, { transform: [{ scale }] }]}>KORVANA</Animated.Text>
+      <GrowingText
+        text="KORVANA"
+        style={styles.name}
+        fromScale={fromScale}
+        durationMs={splashDurationMs}
+        startedAt={startedAt}
+      />
     </AppBarGradient>
   );
 }

@@ -1,0 +1,54 @@
+// The app's colours, apart from the theme so the splash can paint them without loading the theme's
+// libraries; korvana_theme.ts hands them on too.
+
+/**
+ * Converts a colour written as 0xAARRGGBB into CSS form: '#RRGGBB' when opaque, else 'rgba(r, g, b, a)'.
+ * Throws a RangeError for anything that is not a 32-bit colour, so a typo fails at start-up, not on screen.
+ */
+export function argb(value: number): string {
+  if (!Number.isInteger(value) || value < 0 || value > 0xffffffff) {
+    throw new RangeError(`Not a 0xAARRGGBB colour: ${value}`);
+  }
+  const alpha = value >>> 24;
+  const rgb = value & 0xffffff;
+  if (alpha === 0xff) return `#${rgb.toString(16).padStart(6, '0').toUpperCase()}`;
+  const red = (rgb >> 16) & 0xff;
+  const green = (rgb >> 8) & 0xff;
+  const blue = rgb & 0xff;
+  return `rgba(${red}, ${green}, ${blue}, ${Number((alpha / 255).toFixed(3))})`;
+}
+
+/** Every colour of the app, named by its role, in CSS form. */
+export const KorvanaColors = {
+  /** Blue 500 of the blue swatch: the primary colour. */
+  primary: argb(0xff2196f3),
+  /** Blue 700 of the same swatch: containers and variants of the primary. */
+  primaryDark: argb(0xff1976d2),
+  secondary: argb(0xff29ed92),
+  /** Page background (grey 50), as the light theme's canvas. */
+  background: argb(0xfffafafa),
+  surface: argb(0xffffffff),
+  /** Red 700: error states of form controls. */
+  error: argb(0xffd32f2f),
+  white: argb(0xffffffff),
+  black: argb(0xff000000),
+  /** Text selection and cursor. */
+  selection: argb(0xff4caf50),
+  /** Check boxes are filled white, ticked or not. */
+  checkbox: argb(0xffffffff),
+  /** Display-small text. */
+  textBlue: argb(0xff0077b6),
+  /** Headline-medium text. */
+  textGrey: argb(0xff393939),
+  toastError: argb(0xfff44336),
+  toastSuccess: argb(0xff4caf50),
+  toastText: argb(0xffffffff),
+  dialogSurface: argb(0xffffffff),
+  /** The dimmed layer behind a modal dialog (black at 54 %). */
+  dialogBarrier: argb(0x8a000000),
+  spinnerArc: argb(0xffffffff),
+  spinnerTrack: argb(0xff29de92),
+  appBarGradientTop: argb(0xff7cd0ff),
+  appBarGradientBottom: argb(0xff6afd93),
+  transparent: argb(0x00000000),
+} as const;
