@@ -80,7 +80,10 @@ async function heapAfterGc(cdp: CDPSession): Promise<number> {
   return usedSize;
 }
 
-/** Heap (after garbage collection) once every screen was seen once, and again after `count` more visits. */
+/** Visits before the heap is first measured. */
+export const warmUpVisits = 25;
+
+/** Heap (after garbage collection) once warmed up, and again after `count` more visits. */
 export async function heapOverVisits(
   browser: Browser,
   plan: JourneyPlan,
@@ -89,8 +92,9 @@ export async function heapOverVisits(
   const { context, page, cdp } = await slowPage(browser, plan.viewport, plan.cpuSlowdown);
   try {
     await openFrame(page, plan);
-    // The first round loads each screen's code and data once; that is not growth.
-    for (const visit of visits) await visit(page);
+    // Warming up first: the first round loads each screen's code and data, and the next rounds let the
+    // engine compile the hot paths, whose code also sits in the heap. Neither is growth.
+    for (let n = 0; n < warmUpVisits; n++) await visits[n % visits.length](page);
     await cdp.send('HeapProfiler.enable');
     const beforeBytes = await heapAfterGc(cdp);
     for (let n = 0; n < count; n++) await visits[n % visits.length](page);
