@@ -110,14 +110,16 @@ interface FrameWindow {
   __benchFramesStop?: boolean;
 }
 
+/** How fast the list is scrolled: a brisk flick, about eleven rows a second. */
+export const scrollSpeedPxPerS = 1500;
+
 /** Frame intervals while scrolling the search results for `word` from top to bottom. */
 export async function scrollFrames(
   browser: Browser,
   plan: JourneyPlan,
   word: string,
   rows: number,
-  lastId: number,
-): Promise<{ rows: number; frames: number; over50ms: number; longestMs: number }> {
+): Promise<{ rows: number; frames: number; over50ms: number; longestMs: number; scrolledPx: number }> {
   const { context, page, cdp } = await slowPage(browser, plan.viewport, plan.cpuSlowdown);
   try {
     await openFrame(page, plan);
@@ -127,8 +129,6 @@ export async function scrollFrames(
     await field.press('Enter');
     const list = page.getByTestId('search-product-results');
     await list.locator('[data-testid^="product-list-tile:"]').first().waitFor(drawTimeout);
-    // Let the first rows' pictures arrive, so the scroll measures the list and not the first paint.
-    await page.waitForTimeout(1500);
     const box = await list.boundingBox();
     if (!box) throw new Error('the result list has no box');
     await page.evaluate(() => {
@@ -143,13 +143,14 @@ export async function scrollFrames(
       };
       requestAnimationFrame(tick);
     });
+    // A wheel flick through the whole list, begun as soon as its first row shows, while the list is
+    // still building its rows.
     await cdp.send('Input.synthesizeScrollGesture', {
       x: Math.round(box.x + box.width / 2),
       y: Math.round(box.y + box.height / 2),
       yDistance: -rows * 150,
-      speed: 1500,
-      gestureSourceType: 'touch',
-      repeatCount: 1,
+      speed: scrollSpeedPxPerS,
+      gestureSourceType: 'mouse',
     });
     const frames = await page.evaluate(() => {
       const w = window as unknown as FrameWindow;
@@ -157,14 +158,21 @@ export async function scrollFrames(
       return (w.__benchFrames ?? []).slice(1);
     });
     // The list must really have moved to its end, or the frames say nothing about scrolling.
-    await list
-      .locator(`[data-testid="product-list-tile:${lastId}"]`)
-      .waitFor({ state: 'attached', timeout: 5_000 });
+    const scrolledPx = await list.evaluate((root) => {
+      const scroller = [root, ...root.querySelectorAll('*')].find(
+        (el) => el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible',
+      );
+      return scroller && scroller.scrollTop >= scroller.scrollHeight - scroller.clientHeight - 2
+        ? scroller.scrollTop
+        : -1;
+    });
+    if (scrolledPx < 0) throw new Error('the result list did not scroll to its end');
     return {
       rows,
       frames: frames.length,
       over50ms: frames.filter((ms) => ms > 50).length,
       longestMs: Math.max(0, ...frames),
+      scrolledPx: Math.round(scrolledPx),
     };
   } finally {
     await context.close();

@@ -160,7 +160,7 @@ async function main(): Promise<void> {
       const heap = await heapOverVisits(browser, { ...journey, cpuSlowdown: 1 }, visitCount);
       heaps.push(heap.growth * 100);
       out.write({ kind: 'heap-over-visits', run, ...heap });
-      const scroll = await scrollFrames(browser, journey, longListWord, longListRows, backend.lastRowId);
+      const scroll = await scrollFrames(browser, journey, longListWord, longListRows);
       janks.push(scroll.over50ms);
       out.write({ kind: 'scroll-frames', run, ...scroll });
       log(

@@ -10,7 +10,7 @@
 // code that picks image sizes or rounds to pixels reads instead of `PixelRatio.get()`.
 import { createContext, useContext, useMemo } from 'react';
 import type { ReactNode } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import type { TextStyle } from 'react-native';
 import type { MD3Theme, MD3TypescaleKey } from 'react-native-paper';
 
@@ -42,12 +42,25 @@ export function fontFactor(metrics: DisplayMetrics): number {
 /** A text style whose size and line height show at the app's text scale on this device. */
 export function scaleTextStyle(style: TextStyle, metrics: DisplayMetrics): TextStyle {
   const factor = fontFactor(metrics);
-  return {
-    ...style,
-    ...(style.fontSize !== undefined ? { fontSize: style.fontSize * factor } : {}),
-    ...(style.lineHeight !== undefined ? { lineHeight: style.lineHeight * factor } : {}),
-  };
+  let byFactor = scaledStyles.get(style);
+  if (!byFactor) scaledStyles.set(style, (byFactor = new Map()));
+  let scaled = byFactor.get(factor);
+  if (!scaled) {
+    // Registered once per style and factor: on the web a registered style is a ready CSS class,
+    // where a fresh object would be turned into inline CSS at every render of every row.
+    scaled = StyleSheet.create({
+      scaled: {
+        ...style,
+        ...(style.fontSize !== undefined ? { fontSize: style.fontSize * factor } : {}),
+        ...(style.lineHeight !== undefined ? { lineHeight: style.lineHeight * factor } : {}),
+      },
+    }).scaled;
+    byFactor.set(factor, scaled);
+  }
+  return scaled;
 }
+
+const scaledStyles = new WeakMap<TextStyle, Map<number, TextStyle>>();
 
 /** A copy of a paper theme whose type scale shows at the app's text scale on this device. */
 export function scaleTheme<T extends MD3Theme>(theme: T, metrics: DisplayMetrics): T {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { brandBloc } from '../../bloc/brand_bloc';
@@ -9,7 +9,7 @@ import { PageTitle } from '../../common/page_title';
 import { ProductShimmer } from '../../common/product_shimmer';
 import { useObservable } from '../../common/use_observable';
 import { routeArg } from '../../route_names';
-import { ProductListTile } from '../product/components/product_list_tile';
+import { ProductTileList } from '../product/components/product_tile_list';
 import { KorvanaTheme } from '../theme/korvana_theme';
 import type { Product } from '../../models/product';
 import type { RouteProps } from '../../route_names';
@@ -92,14 +92,7 @@ function BrandProducts({
       </View>
     );
   }
-  return (
-    <FlatList
-      data={products}
-      keyExtractor={(product) => String(product.id)}
-      renderItem={({ item }) => <ProductListTile product={item} />}
-      testID="brand-products-list"
-    />
-  );
+  return <ProductTileList products={products} testID="brand-products-list" />;
 }
 
 const styles = StyleSheet.create({

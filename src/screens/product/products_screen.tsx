@@ -1,4 +1,4 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { productBloc } from '../../bloc/product_bloc';
 import { DrawerScaffold } from '../../common/drawer_scaffold';
@@ -8,7 +8,7 @@ import { ProductShimmer } from '../../common/product_shimmer';
 import { useObservable } from '../../common/use_observable';
 import { routeArg } from '../../route_names';
 import { KorvanaTheme } from '../theme/korvana_theme';
-import { ProductListTile } from './components/product_list_tile';
+import { ProductTileList } from './components/product_tile_list';
 import type { RouteProps } from '../../route_names';
 
 type Props = RouteProps<'productsScreen'>;
@@ -27,16 +27,7 @@ export function ProductsScreen({ route }: Props) {
   function body() {
     if (response === undefined) return <ProductShimmer />;
     if (products.length > 0) {
-      return (
-        <FlatList
-          data={products}
-          keyExtractor={(product) => String(product.id)}
-          renderItem={({ item }) => <ProductListTile product={item} />}
-          initialNumToRender={8}
-          windowSize={7}
-          testID="products-list"
-        />
-      );
+      return <ProductTileList products={products} testID="products-list" />;
     }
     return (
       <View style={styles.centre}>

@@ -27,7 +27,7 @@ import {
   LeafCategoryCard,
 } from '../category/leaf_categories_screen/components/leaf_category_card';
 import { MyAppDrawer } from '../navigation/my_app_drawer';
-import { ProductListTile } from '../product/components/product_list_tile';
+import { ProductTileList } from '../product/components/product_tile_list';
 import { KorvanaColors, KorvanaTheme } from '../theme/korvana_theme';
 import type { LeafCategory } from '../../models/response/category/leaf_category_response';
 import type { Product } from '../../models/product';
@@ -207,10 +207,8 @@ function ProductResults({ bloc, searching }: { bloc: SearchBloc; searching: bool
   if (!products) return <Centred text={enterKeywordText} />;
   if (products.length === 0) return <Centred text={noResultsText} strong />;
   return (
-    <FlatList
-      data={products}
-      keyExtractor={(product) => String(product.id)}
-      renderItem={({ item }) => <ProductListTile product={item} />}
+    <ProductTileList
+      products={products}
       keyboardShouldPersistTaps="handled"
       testID="search-product-results"
     />

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { displayValue } from '../../../common/display_value';
@@ -12,11 +13,19 @@ export function listPriceText(product: Product): string {
   return `${displayValue(product.price)} NRS / ${displayValue(product.unit)}`;
 }
 
+const cardMargin = 4;
+
+/** The height a row takes in a list, margins included: the card is a third of the screen width high. */
+export function productListTileHeight(screenWidth: number): number {
+  return screenWidth / 3 + 2 * cardMargin;
+}
+
 /**
  * One product row of the product lists: the thumbnail, then name, price line, "Supplied By:" and
- * the seller's business name (empty without a seller). A tap opens the product page.
+ * the seller's business name (empty without a seller). A tap opens the product page. Memoised: a list
+ * that appends a page leaves its rows alone.
  */
-export function ProductListTile({ product }: { readonly product: Product }) {
+export const ProductListTile = memo(function ProductListTile({ product }: { readonly product: Product }) {
   const metrics = useDisplayMetrics();
   const { width } = useWindowDimensions();
   const side = width / 3.5;
@@ -28,7 +37,7 @@ export function ProductListTile({ product }: { readonly product: Product }) {
       accessibilityRole="button"
       accessibilityLabel={product.name}
       android_ripple={{ color: KorvanaColors.dialogBarrier }}
-      style={[styles.card, { height: width / 3 }]}
+      style={[styles.card, { height: productListTileHeight(width) - 2 * cardMargin }]}
       testID={`product-list-tile:${product.id}`}
     >
       <View style={{ width: side, height: side }}>
@@ -48,14 +57,14 @@ export function ProductListTile({ product }: { readonly product: Product }) {
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     marginHorizontal: 8,
-    marginVertical: 4,
+    marginVertical: cardMargin,
     paddingHorizontal: 8,
     gap: 12,
     backgroundColor: KorvanaColors.surface,

@@ -1,0 +1,48 @@
+import { useCallback } from 'react';
+import { FlatList, useWindowDimensions } from 'react-native';
+import type { FlatListProps, ListRenderItemInfo } from 'react-native';
+
+import { ProductListTile, productListTileHeight } from './product_list_tile';
+import type { Product } from '../../../models/product';
+
+/** Props of `ProductTileList`: the products, and any list setting besides the rows' own. */
+export type ProductTileListProps = Omit<
+  FlatListProps<Product>,
+  'data' | 'renderItem' | 'keyExtractor' | 'getItemLayout'
+> & {
+  products: readonly Product[];
+};
+
+const keyOf = (product: Product) => String(product.id);
+const renderTile = ({ item }: ListRenderItemInfo<Product>) => <ProductListTile product={item} />;
+
+/**
+ * A long list of product rows, virtualised: the rows are all one height, so the list places them
+ * without measuring; it draws a screenful first and builds the rest a few rows per task, and the
+ * memoised rows stay as they are when more products arrive.
+ */
+export function ProductTileList({ products, ...list }: ProductTileListProps) {
+  const { width, height } = useWindowDimensions();
+  const row = productListTileHeight(width);
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<Product> | null | undefined, index: number) => ({
+      length: row,
+      offset: row * index,
+      index,
+    }),
+    [row],
+  );
+  const screenful = Math.ceil(height / row);
+  return (
+    <FlatList
+      data={products}
+      keyExtractor={keyOf}
+      renderItem={renderTile}
+      getItemLayout={getItemLayout}
+      initialNumToRender={screenful}
+      // A few rows per task keeps each task short enough not to hold up a frame while scrolling.
+      maxToRenderPerBatch={4}
+      {...list}
+    />
+  );
+}
