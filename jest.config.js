@@ -1,6 +1,6 @@
 /**
- * Jest runs the app's logic and screens ("app") and the local back end's own tests ("backend", plain
- * Node); the browser journeys live in e2e/ under Playwright.
+ * Jest runs the app's logic and screens ("app"), the benchmark's and scripts' logic ("tools", plain Node)
+ * and the local back end's own tests ("backend", plain Node); the browser journeys live in e2e/ under Playwright.
  */
 module.exports = {
   testTimeout: 20000,
@@ -20,11 +20,21 @@ module.exports = {
         '<rootDir>/e2e/',
         '<rootDir>/dist/',
         '<rootDir>/dev-backend/',
+        '<rootDir>/bench/',
+        '<rootDir>/scripts/',
       ],
       modulePathIgnorePatterns: ['<rootDir>/dist/'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-toast-message|react-native-svg|rxjs))',
       ],
+    },
+    {
+      // The benchmark's and build scripts' own logic, plain Node.
+      displayName: 'tools',
+      rootDir: __dirname,
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/bench/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+      modulePathIgnorePatterns: ['<rootDir>/dist/'],
     },
     {
       displayName: 'backend',

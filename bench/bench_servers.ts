@@ -70,14 +70,11 @@ export interface StaticServer {
 
 /** Serves an export the way the browser journeys do, on loopback. */
 export async function serveStatic(dir: string, port: number): Promise<StaticServer> {
-  const tsx = path.join(projectRoot, 'node_modules', '.bin', 'tsx');
+  // Node itself with tsx's loader, so the process stopped below is the server and no wrapper.
   const child: ChildProcess = spawn(
-    tsx,
-    [path.join(projectRoot, 'e2e', 'support', 'static_server.ts'), dir, String(port)],
-    {
-      cwd: projectRoot,
-      stdio: ['ignore', 'ignore', 'pipe'],
-    },
+    process.execPath,
+    ['--import', 'tsx', path.join(projectRoot, 'e2e', 'support', 'static_server.ts'), dir, String(port)],
+    { cwd: projectRoot, stdio: ['ignore', 'ignore', 'pipe'] },
   );
   const url = `http://127.0.0.1:${port}`;
   const deadline = Date.now() + 20_000;
