@@ -1,6 +1,7 @@
 // The consumer shop's openings: a product card or a root-category tile loads what the next page
 // shows behind "Loading..." and opens it only when the load succeeded. One opening runs at a time, so
 // a second tap (even in the same event-loop turn, before the dialog is drawn) starts nothing.
+import { b2cBrandBloc } from '../bloc/B2C/b2c_brand_bloc';
 import { bannerBloc } from '../bloc/banner_bloc';
 import { categoryBloc } from '../bloc/category_bloc';
 import { productBloc } from '../bloc/product_bloc';
@@ -40,6 +41,16 @@ export function openRootCategory(root: RootCategory): Promise<unknown> {
         return subCategories;
       },
       () => AppNavigator.pushNamed('buyerCategoryScreen', root),
+    ),
+  );
+}
+
+/** A brand's tap in the consumer strip: the brand with its products, then its products' page; else the error toast. */
+export function openB2CBrand(id: number): Promise<unknown> {
+  return opening.run(() =>
+    loadThenOpen(
+      () => b2cBrandBloc.fetch(id),
+      () => AppNavigator.pushNamed('brandProductScreen', id),
     ),
   );
 }
