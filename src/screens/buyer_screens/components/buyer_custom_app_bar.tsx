@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SvgXml } from 'react-native-svg';
 
@@ -16,8 +16,9 @@ export const searchFieldHint = 'Search Product/ Service';
 export const buyerAppBarHeight = 130;
 
 /**
- * Looks like a search field but never takes input or focus: a tap anywhere on it opens the consumer
- * search.
+ * Looks like a disabled search field but never takes input or focus: a tap anywhere on it opens the
+ * consumer search. The hint is drawn as text, since a real field inside the button would be a
+ * control within a control.
  */
 export function SearchField() {
   const metrics = useDisplayMetrics();
@@ -34,16 +35,12 @@ export function SearchField() {
       {/* Deaf to touches, so every tap reaches the box. */}
       <View style={styles.searchInside} pointerEvents="none">
         <AppIcon name="magnify" size={22} color={KorvanaColors.shopGrey} />
-        <TextInput
-          editable={false}
-          placeholder={searchFieldHint}
-          placeholderTextColor={KorvanaColors.shopGrey}
-          style={[scaleTextStyle(KorvanaTheme.textTheme.headlineMedium, metrics), styles.input]}
-          accessible={false}
-          importantForAccessibility="no"
-          focusable={false}
-          tabIndex={-1}
-        />
+        <Text
+          style={[scaleTextStyle(KorvanaTheme.textTheme.headlineMedium, metrics), styles.hint]}
+          numberOfLines={1}
+        >
+          {searchFieldHint}
+        </Text>
       </View>
     </Pressable>
   );
@@ -103,5 +100,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   searchInside: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 8 },
-  input: { flex: 1, borderWidth: 0, outlineWidth: 0, paddingVertical: 0 },
+  hint: { flex: 1, color: KorvanaColors.shopGrey },
 });

@@ -48,7 +48,7 @@ export function InertTapArea({
   readonly testID?: string;
 }) {
   return (
-    <Pressable onPress={ignoreTap} accessible={false} focusable={false} testID={testID}>
+    <Pressable onPress={ignoreTap} accessible={false} focusable={false} tabIndex={-1} testID={testID}>
       {children}
     </Pressable>
   );
