@@ -1,6 +1,7 @@
 // The business forms' fields as the back end reads them from the query string: in this order, a
 // text as typed (an empty one too) and a missing choice as null, which goes as the bare key.
 import type { Business } from '../business';
+import type { PickedImage } from '../../platform/form_file_types';
 
 /** One field's value. */
 export type BusinessFieldValue = string | number | null;
@@ -87,4 +88,15 @@ export function updateFields(form: BusinessUpdateForm, current: Business): Busin
     instagram_url: form.instagramUrl,
     business_type_id: form.businessTypeId ?? current.businessTypeId,
   };
+}
+
+/** What the first creation step hands to the second: its six texts as typed and the logo. */
+export interface BusinessCreationFirstStep {
+  enName: string;
+  ceoName: string;
+  contactNumber: string;
+  alternateContactNumber: string;
+  address: string;
+  email: string;
+  logo: PickedImage | null;
 }
