@@ -22,7 +22,7 @@ export function DatePopUp({ visible, value, maximumDate, onChange, onClose }: Da
   const insets = useSafeAreaInsets();
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
-      <View style={styles.layer}>
+      <View style={styles.layer} accessibilityViewIsModal>
         <Pressable
           style={[StyleSheet.absoluteFill, styles.barrier]}
           onPress={onClose}
@@ -30,11 +30,7 @@ export function DatePopUp({ visible, value, maximumDate, onChange, onClose }: Da
           accessibilityLabel="Close date picker"
           testID="date-pop-up-barrier"
         />
-        <View
-          style={[styles.sheet, { paddingBottom: insets.bottom }]}
-          accessibilityViewIsModal
-          testID="date-pop-up"
-        >
+        <View style={[styles.sheet, { paddingBottom: insets.bottom }]} testID="date-pop-up">
           <WheelDatePicker value={value} maximumDate={maximumDate} onChange={onChange} />
         </View>
       </View>

@@ -29,14 +29,14 @@ export function PictureSourceSheet({
   const metrics = useDisplayMetrics();
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
-      <View style={styles.layer}>
+      <View style={styles.layer} accessibilityViewIsModal>
         <Pressable
           style={[StyleSheet.absoluteFill, styles.barrier]}
           onPress={onClose}
           accessibilityRole="button"
           accessibilityLabel="Close picture choice"
         />
-        <View style={styles.sheet} testID="picture-source-sheet" accessibilityViewIsModal>
+        <View style={styles.sheet} testID="picture-source-sheet">
           {rows.map((row) => (
             <Pressable
               key={row.source}

@@ -93,6 +93,7 @@ export function CreateSellerProfileSecondScreen({ firstStep }: { firstStep: Busi
           />
           <CustomTextFormField
             labelText="Established Date"
+            testID="established-date"
             value={establishedDate}
             readOnly
             onTap={openDatePopUp}
