@@ -292,7 +292,7 @@ describe('second step', () => {
       },
     });
     await openFirstStep();
-    fireEvent.press(screen.getByLabelText('Add logo picture'));
+    fireEvent.press(screen.getByLabelText('Business logo'));
     await press('Camera');
     fill(firstStepValid);
     await press('Next');

@@ -36,7 +36,7 @@ export function LogoPicker({
       <Pressable
         onPress={() => setSheetOpen(true)}
         accessibilityRole="button"
-        accessibilityLabel={logo ? 'Change logo' : 'Add logo picture'}
+        accessibilityLabel="Business logo"
         style={styles.ring}
         testID="logo-circle"
       >
