@@ -11,7 +11,12 @@ describe('DataCollection.fromJson', () => {
       rejected_details: 2,
       data: [{ id: 5, remarks: 'Wrong PAN' }, { id: 6 }],
     });
-    expect(parsed).toMatchObject({ totalDetails: 7, submittedDetails: 2, verifiedDetails: 3, updatedDetails: null });
+    expect(parsed).toMatchObject({
+      totalDetails: 7,
+      submittedDetails: 2,
+      verifiedDetails: 3,
+      updatedDetails: null,
+    });
     expect(parsed.data?.map((form) => form.id)).toEqual([5, 6]);
     expect(parsed.data?.[0].remarks).toBe('Wrong PAN');
   });

@@ -9,7 +9,12 @@ describe('Place.fromJson', () => {
       display_name: 'New Road, Kathmandu, Nepal',
       address: { city: 'Kathmandu' },
     });
-    expect(place).toMatchObject({ lat: 27.7, lon: 85.3, displayName: 'New Road, Kathmandu, Nepal', error: null });
+    expect(place).toMatchObject({
+      lat: 27.7,
+      lon: 85.3,
+      displayName: 'New Road, Kathmandu, Nepal',
+      error: null,
+    });
     expect(place.point).toEqual({ latitude: 27.7, longitude: 85.3 });
   });
 

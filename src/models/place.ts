@@ -1,5 +1,4 @@
-import { asObject, optObject, optText, reqText } from './json';
-import { FormatError } from './json';
+import { asObject, FormatError, optObject, optText, reqText } from './json';
 import type { JsonMap } from './json';
 import type { GeoPoint } from './geo_point';
 

@@ -44,7 +44,9 @@ export function register(_api: Router, ctx: BackendContext): void {
     const lat = coordinate(req.query.lat, 90);
     const lon = coordinate(req.query.lon, 180);
     if (lat === null || lon === null) {
-      res.status(400).json({ error: { code: 400, message: "Parameters 'lat' and 'lon' must be coordinates." } });
+      res
+        .status(400)
+        .json({ error: { code: 400, message: "Parameters 'lat' and 'lon' must be coordinates." } });
       return;
     }
     let nearest: PlaceRow | null = null;
@@ -61,7 +63,7 @@ export function register(_api: Router, ctx: BackendContext): void {
       return;
     }
     // About one number per 20 m, so a short drag of the map gives a new address.
-    const house = (Math.floor(Math.abs(lat) * 5000) + Math.floor(Math.abs(lon) * 5000)) % 400 + 1;
+    const house = ((Math.floor(Math.abs(lat) * 5000) + Math.floor(Math.abs(lon) * 5000)) % 400) + 1;
     const address = {
       house_number: String(house),
       road: nearest.road,

@@ -20,10 +20,16 @@ function call(method: 'GET' | 'POST', path: string, userId: number | null, body?
   const headers: Record<string, string> = { Accept: 'application/json' };
   if (userId !== null) headers.Authorization = `Bearer ${backend.store.issueToken(userId)}`;
   if (body !== undefined) headers['Content-Type'] = 'application/json';
-  return fetch(`${api}${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+  return fetch(`${api}${path}`, {
+    method,
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
 }
 
-async function forms(): Promise<Record<string, unknown> & { data: { id: number; remarks: string | null }[] }> {
+async function forms(): Promise<
+  Record<string, unknown> & { data: { id: number; remarks: string | null }[] }
+> {
   const res = await call('GET', '/market-answers', collector);
   expect(res.status).toBe(200);
   return (await res.json()) as Record<string, unknown> & { data: { id: number; remarks: string | null }[] };
@@ -95,7 +101,9 @@ describe('/api/market-answers', () => {
     const answer = await forms();
     expect(answer).toMatchObject({ total_details: 7, rejected_details: 1, updated_details: 1 });
     expect(answer.data.map((row) => row.id)).toEqual([7]);
-    const stored = backend.store.table<{ id: number; pan_number: string }>('market_answers').find((row) => row.id === 6);
+    const stored = backend.store
+      .table<{ id: number; pan_number: string }>('market_answers')
+      .find((row) => row.id === 6);
     expect(stored?.pan_number).toBe('601234506');
   });
 

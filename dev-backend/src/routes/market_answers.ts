@@ -55,7 +55,9 @@ function label(field: string): string {
 function readForm(req: Request, res: Response, pathId: number | null): FormInput | null {
   const body: unknown = req.body;
   const json: Record<string, unknown> =
-    typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+    typeof body === 'object' && body !== null && !Array.isArray(body)
+      ? (body as Record<string, unknown>)
+      : {};
   const errors: FieldErrors = {};
   for (const field of BASIC_FIELDS) {
     const value = json[field];
@@ -65,7 +67,11 @@ function readForm(req: Request, res: Response, pathId: number | null): FormInput
       errors[field] = [`The ${label(field)} may not be greater than ${MAX_TEXT} characters.`];
     }
   }
-  if (typeof json.contact_number === 'string' && !errors.contact_number && !/^\d{10}$/.test(json.contact_number)) {
+  if (
+    typeof json.contact_number === 'string' &&
+    !errors.contact_number &&
+    !/^\d{10}$/.test(json.contact_number)
+  ) {
     errors.contact_number = ['The contact number must be 10 digits.'];
   }
   const answers = json.answers;
