@@ -8,7 +8,8 @@ export function redirectGeocoding(serviceUrl: string): () => void {
   // Added after the client's own interceptor, so it runs first: headers follow the address actually asked.
   const id = baseRepository.client.interceptors.request.use((config) => {
     const prefix = `${geocodingUrl}/reverse`;
-    if (config.url?.startsWith(prefix)) config.url = `${serviceUrl}/reverse${config.url.slice(prefix.length)}`;
+    if (config.url?.startsWith(prefix))
+      config.url = `${serviceUrl}/reverse${config.url.slice(prefix.length)}`;
     return config;
   });
   return () => baseRepository.client.interceptors.request.eject(id);
