@@ -9,6 +9,3 @@ declare module '*.jpg' {
   const asset: number;
   export default asset;
 }
-
-// Style sheets a web-only module imports for their side effect (Metro adds them to the page).
-declare module '*.css';

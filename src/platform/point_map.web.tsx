@@ -1,5 +1,4 @@
 // Web: Leaflet over the raster tiles, its marker drawn by React into Leaflet's own element. Twin: point_map.tsx.
-import 'leaflet/dist/leaflet.css';
 import { divIcon, map as leafletMap, marker as leafletMarker, tileLayer } from 'leaflet';
 import type { Map as LeafletMap, Marker as LeafletMarker } from 'leaflet';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
@@ -12,6 +11,32 @@ import { pointMapOptions } from './point_map_types';
 import type { PointMapComponent, PointMapProps } from './point_map_types';
 
 const o = pointMapOptions;
+
+// What Leaflet needs of a style sheet to lay out its panes, tiles and marker, added to the page when the
+// first map opens: the library's own sheet would load with every page of the app.
+const leafletRules = `
+.leaflet-container{overflow:hidden;touch-action:none;-webkit-tap-highlight-color:transparent;outline-offset:1px}
+.leaflet-pane,.leaflet-tile,.leaflet-marker-icon,.leaflet-tile-container,.leaflet-layer,.leaflet-zoom-box{position:absolute;left:0;top:0}
+.leaflet-pane{z-index:400}.leaflet-tile-pane{z-index:200}.leaflet-marker-pane{z-index:600}.leaflet-zoom-box{z-index:800;width:0;height:0}
+.leaflet-tile,.leaflet-marker-icon{user-select:none;-webkit-user-select:none;-webkit-user-drag:none}
+.leaflet-container .leaflet-tile-pane img{max-width:none!important;max-height:none!important;width:auto;padding:0}
+.leaflet-tile{filter:inherit;visibility:hidden}.leaflet-tile-loaded{visibility:inherit}
+.leaflet-zoom-animated{transform-origin:0 0}
+.leaflet-zoom-anim .leaflet-zoom-animated{transition:transform .25s cubic-bezier(0,0,.25,1)}
+.leaflet-zoom-anim .leaflet-tile,.leaflet-pan-anim .leaflet-tile{transition:none}
+.leaflet-zoom-anim .leaflet-zoom-hide{visibility:hidden}
+.leaflet-grab{cursor:grab}.leaflet-dragging .leaflet-grab{cursor:grabbing}
+.leaflet-marker-icon{pointer-events:none}
+`;
+const styleId = 'point-map-leaflet';
+
+function addLeafletStyles(): void {
+  if (document.getElementById(styleId) !== null) return;
+  const style = document.createElement('style');
+  style.id = styleId;
+  style.textContent = leafletRules;
+  document.head.appendChild(style);
+}
 
 function WebPointMap({ initialCenter, marker, onDragEnd, accessibilityLabel, testID }: PointMapProps) {
   const host = useRef<HTMLDivElement>(null);
@@ -26,6 +51,7 @@ function WebPointMap({ initialCenter, marker, onDragEnd, accessibilityLabel, tes
   useEffect(() => {
     const element = host.current;
     if (element === null) return;
+    addLeafletStyles();
     const { initialCenter: start, marker: point } = latest.current;
     const map = leafletMap(element, {
       center: [start.latitude, start.longitude],

@@ -62,8 +62,8 @@ export function register(_api: Router, ctx: BackendContext): void {
       res.json({ error: 'Unable to geocode' });
       return;
     }
-    // About one number per 20 m, so a short drag of the map gives a new address.
-    const house = ((Math.floor(Math.abs(lat) * 5000) + Math.floor(Math.abs(lon) * 5000)) % 400) + 1;
+    // A cell of about 20 m gets its own number, so a short drag of the map gives a new address.
+    const house = ((Math.floor(Math.abs(lat) * 5000) * 31 + Math.floor(Math.abs(lon) * 5000) * 17) % 400) + 1;
     const address = {
       house_number: String(house),
       road: nearest.road,
