@@ -152,6 +152,22 @@ export const routeScreens: Screens = {
   // Seller store page.
 
   // Category picker.
+  '/selectCategoryScreen': lazyScreen(
+    () => import('./screens/business_profile/select_category/select_root_category_screen'),
+    (m) => m.SelectRootCategoryScreen,
+  ),
+  '/selectSubCategoryScreen': lazyScreen(
+    () => import('./screens/business_profile/select_category/select_sub_category_screen'),
+    (m) => m.SelectSubCategoryScreen,
+  ),
+  '/selectChildCategoryScreen': lazyScreen(
+    () => import('./screens/business_profile/select_category/select_child_category_screen'),
+    (m) => m.SelectChildCategoryScreen,
+  ),
+  '/selectLeafCategoryScreen': lazyScreen(
+    () => import('./screens/business_profile/select_category/select_leaf_category_screen'),
+    (m) => m.SelectLeafCategoryScreen,
+  ),
 
   // Add and edit product.
 

@@ -5,6 +5,9 @@ import type { ListEvent } from '../../common/list_event';
 import type { Category } from '../../models/category';
 import type { CategoriesResponse } from '../../models/response/select_category/categories_response';
 
+/** What a level's stream carries: the list (or failure) of the parent it was asked for. */
+export type CategoryLevelEvent = ListEvent<Category> & { readonly parentId: number };
+
 /**
  * One level of the category picker: the categories under one parent, page after page. Page 1 starts
  * the list afresh; page n + 1 of the same parent is appended to page n; anything else is not sent.
@@ -14,15 +17,19 @@ import type { CategoriesResponse } from '../../models/response/select_category/c
  * keeps the list.
  */
 export class CategoryLevelBloc {
-  private readonly stream = new LatestStream<ListEvent<Category>>();
+  private readonly stream = new LatestStream<CategoryLevelEvent>();
   private items: readonly Category[] = [];
   private parentId: number | null = null;
   private loadedPage = 0;
   private last: number | null = null;
   private generation = 0;
   private inFlight: { parentId: number; page: number; request: Promise<void> } | null = null;
+  private opened = 0;
 
-  /** The list of the level's current parent, or the last failure; no value before the first answer. */
+  /**
+   * The list of the level's current parent, or the last failure, tagged with the parent it was asked
+   * for; no value before the first answer and after `dispose`.
+   */
   readonly categories = this.stream.asObservable();
 
   /** The page last added (0 before any for the current parent). */
@@ -66,14 +73,17 @@ export class CategoryLevelBloc {
     const request = send().then((response) => {
       if (generation !== this.generation) return;
       if (response.data === null) {
-        this.stream.publish(ListEvents.error(response.error ?? Texts.unexpectedError));
+        this.stream.publish({
+          ...ListEvents.error<Category>(response.error ?? Texts.unexpectedError),
+          parentId,
+        });
         return;
       }
       this.items = page === 1 ? [...response.data.data] : [...this.items, ...response.data.data];
       this.parentId = parentId;
       this.loadedPage = page;
       this.last = response.data.meta.lastPage;
-      this.stream.publish(ListEvents.list(this.items));
+      this.stream.publish({ ...ListEvents.list(this.items), parentId });
     });
     const entry = { parentId, page, request };
     this.inFlight = entry;
@@ -96,5 +106,19 @@ export class CategoryLevelBloc {
     this.loadedPage = 0;
     this.last = null;
     this.stream.reset();
+  }
+
+  /** Marks the level as shown by a newly opened page; hand the ticket to `release` when it closes. */
+  open(): number {
+    this.opened += 1;
+    return this.opened;
+  }
+
+  /**
+   * `dispose`, unless a page opened after the one holding `ticket` shows the level now (a closing
+   * page's clean-up can run after the next page of the same level has started loading).
+   */
+  release(ticket: number): void {
+    if (ticket === this.opened) this.dispose();
   }
 }
