@@ -275,7 +275,7 @@ export class ProductBloc {
         this.repository.setStatusOfProduct(id, status),
       );
       if (response.error !== null) ShowToast.error(response.error);
-      else ShowToast.success(response.data ?? undefined);
+      else ShowToast.success(response.data);
       return response;
     });
   }
