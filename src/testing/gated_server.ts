@@ -17,6 +17,8 @@ export async function startGatedServer(): Promise<{
   held: HeldRequest[];
   /** Resolves once `count` requests have arrived. */
   arrived(count: number): Promise<void>;
+  /** The requests so far whose path starts with `path` (after "/api"), in arrival order. */
+  to(path: string): HeldRequest[];
   close(): Promise<void>;
 }> {
   const held: HeldRequest[] = [];
@@ -42,6 +44,7 @@ export async function startGatedServer(): Promise<{
   return {
     apiUrl: `http://127.0.0.1:${port}/api`,
     held,
+    to: (path) => held.filter((request) => request.url.startsWith(`/api${path}`)),
     arrived: (count) =>
       held.length >= count ? Promise.resolve() : new Promise((resolve) => waiting.push({ count, resolve })),
     close: () =>

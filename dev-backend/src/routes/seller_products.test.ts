@@ -52,7 +52,12 @@ function write(path: string, query: string, parts: Part[] = [], token = seller):
   const form = new FormData();
   for (const [field, value] of parts) {
     if (typeof value === 'string') form.append(field, value);
-    else form.append(field, new Blob([new Uint8Array(value.bytes)], { type: 'application/octet-stream' }), value.name);
+    else
+      form.append(
+        field,
+        new Blob([new Uint8Array(value.bytes)], { type: 'application/octet-stream' }),
+        value.name,
+      );
   }
   return fetch(`${api}${path}?${query}`, { method: 'POST', headers: auth(token), body: form });
 }
