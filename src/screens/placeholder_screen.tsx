@@ -24,9 +24,17 @@ function BusinessLogin() {
   );
 }
 
+/** The name of the record a route was opened with (a category, a product), or null. */
+function argName(params: unknown): string | null {
+  const arg = (params as { arg?: unknown } | undefined)?.arg;
+  const name = typeof arg === 'object' && arg !== null ? (arg as { name?: unknown }).name : undefined;
+  return typeof name === 'string' ? name : null;
+}
+
 /**
- * Stands in for a screen that is not in the app yet: a page titled with its route name. The
- * consumer frame's stand-in shows a stand-in consumer home and still leads to the business sign-in.
+ * Stands in for a screen that is not in the app yet: a page titled with its route name, naming the
+ * record it was opened with. The consumer frame's stand-in shows a stand-in consumer home and still
+ * leads to the business sign-in.
  */
 export function PlaceholderScreen() {
   const route = useRoute();
@@ -48,6 +56,7 @@ export function PlaceholderScreen() {
       </Appbar.Header>
       <View style={styles.body}>
         <Text variant="bodyLarge">{route.name}</Text>
+        {argName(route.params) !== null ? <Text variant="bodyMedium">{argName(route.params)}</Text> : null}
       </View>
     </View>
   );
