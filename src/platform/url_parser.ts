@@ -2,10 +2,10 @@
 // also installs) parses here. Twin: url_parser.web.ts.
 import { URL } from 'whatwg-url-minimum';
 
-import type { UrlParser } from './url_parser_types';
+import type { ParsedUrl, UrlParser } from './url_parser_types';
 
 export const urlParser = {
-  parseUrl(input) {
+  parseUrl(input: string): ParsedUrl | null {
     try {
       return new URL(input);
     } catch {

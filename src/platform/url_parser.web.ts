@@ -1,8 +1,8 @@
 // Web: the browser's own URL parser, the very one its XMLHttpRequest uses. Twin: url_parser.ts.
-import type { UrlParser } from './url_parser_types';
+import type { ParsedUrl, UrlParser } from './url_parser_types';
 
 export const urlParser = {
-  parseUrl(input) {
+  parseUrl(input: string): ParsedUrl | null {
     try {
       return new URL(input);
     } catch {
