@@ -1,6 +1,6 @@
 import { anyValue } from './business';
 import type { AnyValue } from './business';
-import { asObject, objects, optObject, optText, reqInt, reqList, reqText } from './json';
+import { asObject, objects, optObject, optText, reqInt, reqListKept, reqText } from './json';
 import { ProductImage } from './product_image';
 import { Seller } from './seller';
 
@@ -35,7 +35,7 @@ export class Product {
       anyValue(map, 'unit'),
       optText(map, 'description'),
       optObject(map, 'seller', Seller.fromJson),
-      reqList(map, 'files', objects(ProductImage.fromJson)),
+      reqListKept(map, 'files', objects(ProductImage.fromJson)),
     );
   }
 

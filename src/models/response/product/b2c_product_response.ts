@@ -1,4 +1,4 @@
-import { asObject, objects, reqList } from '../../json';
+import { asObject, objects, reqListKept } from '../../json';
 import { Product } from '../../product';
 
 /** One consumer product list. `error` stays null on success; a failure has an empty list and the text. */
@@ -10,7 +10,7 @@ export class B2CProductResponse {
 
   /** "data" must be a list of product objects; one bad product fails the whole list. */
   static fromJson(json: unknown): B2CProductResponse {
-    return new B2CProductResponse(reqList(asObject(json), 'data', objects(Product.fromJson)));
+    return new B2CProductResponse(reqListKept(asObject(json), 'data', objects(Product.fromJson)));
   }
 
   /** The failure record: an empty list and the given error text. */
