@@ -59,7 +59,7 @@ const keptLists: [string, KeptList][] = [
       sample: 'ProductSearchResponse',
       at: ['data'],
       spoil: ['id', 'x'],
-      shown: (j) => ProductSearchResponse.fromJson(j).data.map((p) => p.id),
+      shown: (j) => ProductSearchResponse.fromJson(j).data?.map((p) => p.id),
     },
   ],
   [
