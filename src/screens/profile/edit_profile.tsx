@@ -16,6 +16,7 @@ import { PageTitle } from '../../common/page_title';
 import { ShowToast } from '../../common/show_toast';
 import { capitalizeFirstLetter } from '../../common/string_extension';
 import { Validators } from '../../common/validators';
+import { useSingleFlight } from '../../common/single_flight';
 import { imagePicker } from '../../platform/image_picker';
 import { routeArg } from '../../route_names';
 import { argb, KorvanaColors } from '../theme/korvana_theme';
@@ -59,7 +60,7 @@ export function EditProfile({ route }: Props) {
   const [selectedGender, setSelectedGender] = useState<string | null>(() => genderChoice(user.gender));
   const [pickedImage, setPickedImage] = useState<PickedImage | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [saving, setSaving] = useState(false);
+  const { run } = useSingleFlight();
 
   function onPick(source: ImageSource) {
     // The sheet closes at once; the pick runs on without it.
@@ -85,7 +86,7 @@ export function EditProfile({ route }: Props) {
   }
 
   async function onSave() {
-    if (saving || !form.validate()) return;
+    if (!form.validate()) return;
     const edited = user.copyWith({
       address,
       alternate_contact_number: alternate,
@@ -95,12 +96,7 @@ export function EditProfile({ route }: Props) {
       en_name: name,
       gender: selectedGender,
     });
-    setSaving(true);
-    try {
-      await usersBloc.updateUser(edited, pickedImage);
-    } finally {
-      setSaving(false);
-    }
+    await run(() => usersBloc.updateUser(edited, pickedImage));
   }
 
   return (
