@@ -4,7 +4,7 @@
 //
 // A new record is covered by adding its line to `recordSamples` in src/testing/record_samples.ts.
 // Runs per record: FUZZ_RUNS (default 200), e.g. `FUZZ_RUNS=5000 npx jest src/models/record_fuzz`.
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { startLocalBackend } from '../testing/local_backend';
 import type { LocalBackend } from '../testing/local_backend';
