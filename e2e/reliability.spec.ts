@@ -1,0 +1,114 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './support/test';
+
+import { apiPort } from './support/e2e_env';
+import { leakIn } from './support/log_guard';
+import { signInBeforeStart } from './support/sign_in';
+
+const api = `http://127.0.0.1:${apiPort}`;
+
+/** Every request to the back end is refused from now on, as if it had stopped. */
+async function stopBackEnd(page: Page): Promise<void> {
+  await page.route(`${api}/**`, (route) => route.abort('connectionrefused'));
+}
+
+/**
+ * The screen now shown settles without a spinner or placeholder left running, offers a way out and,
+ * when `failed`, shows the error text (a screen filled from earlier answers needs none).
+ */
+async function expectSettled(page: Page, shown: Locator, screen: string, failed: boolean): Promise<void> {
+  const visible = { visible: true };
+  if (failed) {
+    await expect(
+      shown.getByText('No internet connection').filter(visible).first(),
+      `${screen}: error text`,
+    ).toBeVisible();
+  }
+  const wayOut = shown
+    .getByRole('button', { name: 'Retry', exact: true })
+    .or(page.getByRole('button', { name: 'Back', exact: true }))
+    .or(page.getByRole('tab', { name: 'Home', exact: true }))
+    .filter(visible);
+  await expect(wayOut.first(), `${screen}: a way out`).toBeVisible();
+  const endless = shown.locator('[role="progressbar"], [data-testid*="shimmer"]').filter(visible);
+  await expect(endless, `${screen}: no spinner or placeholder without end`).toHaveCount(0);
+}
+
+test.describe('With the back end gone', () => {
+  test('every screen reachable from the business frame settles with its failure and a way out', async ({
+    page,
+    request,
+  }) => {
+    await signInBeforeStart(page, request, 2, { storeUserId: true });
+    // The splash's five loads still reach the back end; everything after them is refused.
+    const splashLoads = [
+      '/api/banners',
+      '/api/brands',
+      'category_type=root&',
+      'rootWithSubCategories',
+      '/api/platform',
+    ];
+    const loaded = splashLoads.map((part) => page.waitForResponse((res) => res.url().includes(part)));
+    await page.goto('/');
+    await Promise.all(loaded);
+    await stopBackEnd(page);
+
+    const tab = (name: string) => page.getByRole('tab', { name, exact: true });
+    const shownTab = page.locator('[data-testid^="fade-indexed-stack-child-"]:not([aria-hidden="true"])');
+    await expect(tab('Home')).toBeVisible({ timeout: 15_000 });
+    await expectSettled(page, shownTab, 'Home tab', true);
+    // The roots came with the splash's answers.
+    await tab('Category').click();
+    await expectSettled(page, shownTab, 'Category tab', false);
+    await tab('Profile').click();
+    await expectSettled(page, shownTab, 'Profile tab', true);
+
+    const body = page.locator('body');
+    for (const [entry, failed] of [
+      ['Business Profile', false],
+      ['Favorites', false],
+      ['Help & Support', false],
+      ['Terms & Conditions', false],
+      ['About Us', false],
+    ] as const) {
+      await page.getByRole('button', { name: 'Open menu' }).filter({ visible: true }).first().click();
+      await page.getByTestId('side-drawer-panel').getByRole('button', { name: entry, exact: true }).click();
+      await expectSettled(page, body, entry, failed);
+      const back = page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true });
+      if (entry === 'Help & Support') {
+        await page.getByText("FAQ'S", { exact: true }).click();
+        await expectSettled(page, body, 'FAQ', true);
+        await back.first().click();
+      }
+      await back.first().click();
+      await expect(tab('Home')).toBeVisible();
+    }
+  });
+});
+
+test.describe('The log guard', () => {
+  test.describe.configure({ mode: 'parallel' });
+
+  test('finds a secret or personal value where it must not be, and passes what may be there', () => {
+    const cases: [string, 'console' | 'back-end log' | 'URL', string | null][] = [
+      ['token 2|' + 'ab'.repeat(20), 'console', 'a bearer token'],
+      ['Authorization: Bearer 2|abcdef0123', 'back-end log', 'a bearer token'],
+      ['http://x/api/login?password=Hunter%402', 'URL', 'a secret field'],
+      ['{"password":"x1"}', 'console', 'a secret field'],
+      ['POST /api/login?password=*** 200 3ms', 'back-end log', null],
+      ['typed Seller@123', 'console', 'a seeded password'],
+      ['your OTP is 123456', 'console', 'an OTP code'],
+      ['GET /api/users/2?contact_number=*** 200 1ms', 'back-end log', null],
+      ['user 9800000002 signed in', 'console', 'a phone number'],
+      ['http://x/api/users/2?contact_number=9800000002', 'URL', null],
+      ['mail maya@example.com', 'back-end log', 'an e-mail address'],
+      ['GET /api/search?pdt=tea 200 2ms', 'back-end log', null],
+      ['Failed to load resource: net::ERR_CONNECTION_REFUSED', 'console', null],
+    ];
+    for (const [line, source, what] of cases) {
+      const leak = leakIn(line, source);
+      expect(leak === null ? null : leak.split(' in a ')[0], line).toBe(what);
+    }
+  });
+});
