@@ -70,7 +70,7 @@ async function logLinesFrom(request: APIRequestContext, from: number): Promise<s
 /** The automatic fixture: watches the page and the back end's log for the whole test. */
 export const logGuard: TestFixture<void, { page: Page; request: APIRequestContext }> = async (
   { page, request },
-  use,
+  runTest,
 ) => {
   const seen: [LineSource, string][] = [];
   page.on('console', (message) => seen.push(['console', message.text()]));
@@ -78,7 +78,7 @@ export const logGuard: TestFixture<void, { page: Page; request: APIRequestContex
   page.on('request', (req) => seen.push(['URL', req.url()]));
   const from = await logCount(request);
 
-  await use();
+  await runTest();
 
   for (const line of await logLinesFrom(request, from)) seen.push(['back-end log', line]);
   const leaks = seen.map(([source, line]) => leakIn(line, source)).filter((leak) => leak !== null);
