@@ -112,6 +112,11 @@ describe('Product.fromJson', () => {
     expect(parsed.productImages.map((image) => image.path)).toEqual(['a.png', 'c.png']);
   });
 
+  it('prints a raw price that has no text form of its own', () => {
+    const text = String(Product.fromJson(product({ price: { toString: 1 }, seller: null })));
+    expect(text).toContain('price: [object Object]');
+  });
+
   it('prints its fields in order', () => {
     const text = String(Product.fromJson(product({ seller: null, files: [{ path: 'p.png' }] })));
     expect(text).toBe(

@@ -6,7 +6,12 @@ import { Seller } from './seller';
 
 function shown(value: unknown): string {
   if (Array.isArray(value)) return `[${value.map(shown).join(', ')}]`;
-  return String(value);
+  try {
+    return String(value);
+  } catch {
+    // A raw field such as {"toString": 1} has no text form of its own.
+    return Object.prototype.toString.call(value);
+  }
 }
 
 /** A product offered by a seller, as the back end sends it in every product list. */

@@ -19,6 +19,7 @@ import { BaseRepository } from './base_repository';
 import { BrandRepository } from './brand_repository';
 import { BusinessesRepository } from './businesses_repository';
 import { CategoryRepository } from './category_repository';
+import { DashBoardRepository } from './dash_board_repository';
 import { FaqRepository } from './faq_repository';
 import { NotificationRepository } from './notification_repository';
 import { PlatformDetailsRepository } from './platform_details_repository';
@@ -110,6 +111,16 @@ const calls: [string, (api: string) => Promise<unknown>][] = [
   ['brand fetch', (api) => new BrandRepository(api).fetch(1)],
   ['consumer brand fetch', (api) => new B2CBrandRepository(api).fetch(1)],
   ['getBusiness', (api) => new BusinessesRepository(client(api), api).getBusiness()],
+  ['getBusinessTypes', (api) => new BusinessesRepository(client(api), api).getBusinessTypes()],
+  [
+    'createBusiness',
+    (api) => new BusinessesRepository(client(api), api).createBusiness({ en_name: 'Shop' }, null),
+  ],
+  [
+    'updateBusiness',
+    (api) => new BusinessesRepository(client(api), api).updateBusiness(1, { en_name: 'Shop' }, null),
+  ],
+  ['getDashboardInfo', (api) => new DashBoardRepository(client(api), api).getDashboardInfo()],
   ['getRootCategories', (api) => new CategoryRepository(api).getRootCategories(1)],
   ['getRootWithSubCategories', (api) => new CategoryRepository(api).getRootWithSubCategories(1)],
   ['getSubCategories', (api) => new CategoryRepository(api).getSubCategories(1)],

@@ -13,7 +13,10 @@ import { B2CBannerResponse } from '../models/response/banner/b2c_banner_response
 import { BannersResponse } from '../models/response/banner/banner_response';
 import { AllBrandsResponse } from '../models/response/brand/all_brands_response';
 import { SingleBrandResponse } from '../models/response/brand/single_brand_response';
+import { AllBusinessTypeResponse } from '../models/response/business/all_business_type_response';
+import { CreateBusinessResponse } from '../models/response/business/create_business_response';
 import { SingleBusinessResponse } from '../models/response/business/single_business_response';
+import { UpdateBusinessResponse } from '../models/response/business/update_business_response';
 import { ChildCategoriesWithProductsResponse } from '../models/response/category/child_categories_with_products_response';
 import { ChildCategoryResponse } from '../models/response/category/child_category_respose';
 import { LeafResponse } from '../models/response/category/leaf_category_response';
@@ -27,6 +30,7 @@ import { B2CProductResponse } from '../models/response/product/b2c_product_respo
 import { PopularProductResponse } from '../models/response/product/popular_product_response';
 import { ProductSearchResponse } from '../models/response/product/product_search_response';
 import { ProductsResponse } from '../models/response/product/products_response';
+import { DashboardResponse } from '../models/response/dashboard/dashboard_response';
 import { UserResponse } from '../models/response/user_response';
 import { BaseRepository } from '../repositories/base_repository';
 import type { LocalBackend } from './local_backend';
@@ -150,6 +154,27 @@ export const recordSamples: readonly RecordSample[] = [
     name: 'SingleBusinessResponse',
     parse: SingleBusinessResponse.fromJson,
     source: { get: '/business', signedIn: true },
+  },
+  {
+    name: 'AllBusinessTypeResponse',
+    parse: AllBusinessTypeResponse.fromJson,
+    source: { get: '/business-types', signedIn: true },
+  },
+  {
+    name: 'DashboardResponse',
+    parse: DashboardResponse.fromJson,
+    source: { get: '/seller-dashboard', signedIn: true },
+  },
+  // Creating and saving a business answer only a status and a message.
+  {
+    name: 'CreateBusinessResponse',
+    parse: CreateBusinessResponse.fromJson,
+    source: { literal: { status: 200, message: 'Business created successfully.' } },
+  },
+  {
+    name: 'UpdateBusinessResponse',
+    parse: UpdateBusinessResponse.fromJson,
+    source: { literal: { status: 200, message: 'Business updated successfully.' } },
   },
   // No route serves the questionnaire yet; a returned form as the back end sends it.
   {
