@@ -29,6 +29,7 @@ async function expectSettled(page: Page, shown: Locator, screen: string, failed:
     .getByRole('button', { name: 'Retry', exact: true })
     .or(page.getByRole('button', { name: 'Back', exact: true }))
     .or(page.getByRole('tab', { name: 'Home', exact: true }))
+    .or(page.getByRole('button', { name: 'Open menu', exact: true }))
     .filter(visible);
   await expect(wayOut.first(), `${screen}: a way out`).toBeVisible();
   const endless = shown.locator('[role="progressbar"], [data-testid*="shimmer"]').filter(visible);
@@ -77,22 +78,30 @@ test.describe('With the back end gone', () => {
 
     const body = page.locator('body');
     const back = page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true });
-    for (const entry of [
-      'Business Profile',
-      'Favorites',
-      'Help & Support',
-      'Terms & Conditions',
-      'About Us',
-    ]) {
-      await page.getByRole('button', { name: 'Open menu' }).filter({ visible: true }).first().click();
-      await page.getByTestId('side-drawer-panel').getByRole('button', { name: entry, exact: true }).click();
-      await expectSettled(page, body, entry, false);
+    const menu = page.getByRole('button', { name: 'Open menu' }).filter({ visible: true }).first();
+    const drawerEntry = (name: string) =>
+      page.getByTestId('side-drawer-panel').getByRole('button', { name, exact: true });
+    for (const [entry, failed] of [
+      ['Business Profile', true],
+      ['Favorites', false],
+      ['Help & Support', false],
+      ['Terms & Conditions', false],
+      ['About Us', false],
+    ] as const) {
+      await menu.click();
+      await drawerEntry(entry).click();
+      await expectSettled(page, body, entry, failed);
       if (entry === 'Help & Support') {
         await page.getByText("FAQ'S", { exact: true }).click();
         await expectSettled(page, body, 'FAQ', true);
         await back.first().click();
       }
-      await back.first().click();
+      // Back to the frame: by the page's back button, or through the drawer where the page has none.
+      if ((await back.count()) > 0) await back.first().click();
+      else {
+        await menu.click();
+        await drawerEntry('Home').click();
+      }
       await expect(tab('Home')).toBeVisible();
     }
   });
