@@ -19,6 +19,8 @@ import * as broadcasting from './routes/broadcasting';
 import * as categories from './routes/categories';
 import * as dashboard from './routes/dashboard';
 import * as faqs from './routes/faqs';
+import * as mapServices from './routes/map_services';
+import * as marketAnswers from './routes/market_answers';
 import * as platform from './routes/platform';
 import * as products from './routes/products';
 import * as pushTokens from './routes/push_tokens';
@@ -45,6 +47,8 @@ const routeModules: readonly RouteModule[] = [
   banners,
   search,
   users,
+  marketAnswers,
+  mapServices,
 ];
 
 /** How to build a back end; everything is optional. */
