@@ -4,6 +4,8 @@
 import { startLocalBackend } from '../testing/local_backend';
 import type { LocalBackend } from '../testing/local_backend';
 import { fetchSamples, recordSamples } from '../testing/record_samples';
+import { DataCollection } from './data_collection';
+import { AllBusinessTypeResponse } from './response/business/all_business_type_response';
 import { AllBrandsResponse } from './response/brand/all_brands_response';
 import { SingleBrandResponse } from './response/brand/single_brand_response';
 import { B2CBannerResponse } from './response/banner/b2c_banner_response';
@@ -213,6 +215,24 @@ const keptLists: [string, KeptList][] = [
       at: ['data', 'data'],
       spoil: ['name', 7],
       shown: (j) => FaqResponse.fromJson(j).data?.faq.map((f) => f.enName),
+    },
+  ],
+  [
+    "a data collector's returned forms",
+    {
+      sample: 'DataCollection',
+      at: ['data'],
+      spoil: ['shop_name', 5],
+      shown: (j) => DataCollection.fromJson(j).data?.map((f) => f.id),
+    },
+  ],
+  [
+    'business types',
+    {
+      sample: 'AllBusinessTypeResponse',
+      at: ['data'],
+      spoil: ['id', 'x'],
+      shown: (j) => AllBusinessTypeResponse.fromJson(j).businessTypes?.map((t) => t.id),
     },
   ],
 ];

@@ -10,6 +10,7 @@ import { OTPParams } from '../models/params/otp_params';
 import { PasswordResetParams } from '../models/params/password_reset_params';
 import { SetNewPasswordParams } from '../models/params/set_new_password_params';
 import { SignUpCredentials } from '../models/params/sign_up_credentials';
+import { DataCollectionAnswer } from '../models/data_collection_answer';
 import { User } from '../models/user';
 import { UserType } from '../models/user_type';
 import { AuthRepository } from './auth_repository';
@@ -20,6 +21,7 @@ import { BrandRepository } from './brand_repository';
 import { BusinessesRepository } from './businesses_repository';
 import { CategoryRepository } from './category_repository';
 import { DashBoardRepository } from './dash_board_repository';
+import { DataCollectionRepository } from './data_collection_repository';
 import { FaqRepository } from './faq_repository';
 import { NotificationRepository } from './notification_repository';
 import { PlatformDetailsRepository } from './platform_details_repository';
@@ -120,6 +122,10 @@ const calls: [string, (api: string) => Promise<unknown>][] = [
     'updateBusiness',
     (api) => new BusinessesRepository(client(api), api).updateBusiness(1, { en_name: 'Shop' }, null),
   ],
+  ['getDatacollect', (api) => dataCollection(api).getDatacollect()],
+  ['postDatacollect', (api) => dataCollection(api).postDatacollect(new DataCollectionAnswer())],
+  ['updateDatacollect', (api) => dataCollection(api).updateDatacollect(new DataCollectionAnswer(), 9)],
+  ['reverseSearch', (api) => dataCollection(api).reverseSearch({ latitude: 27.7, longitude: 85.3 })],
   ['getDashboardInfo', (api) => new DashBoardRepository(client(api), api).getDashboardInfo()],
   ['getRootCategories', (api) => new CategoryRepository(api).getRootCategories(1)],
   ['getRootWithSubCategories', (api) => new CategoryRepository(api).getRootWithSubCategories(1)],
@@ -146,6 +152,10 @@ const calls: [string, (api: string) => Promise<unknown>][] = [
 
 function client(api: string) {
   return new BaseRepository({ apiUrl: api, getToken: async () => 'a-token', receiveTimeoutMs: 2000 }).client;
+}
+
+function dataCollection(api: string): DataCollectionRepository {
+  return new DataCollectionRepository(client(api), api, api.replace(/\/api$/, ''));
 }
 
 function auth(api: string): AuthRepository {

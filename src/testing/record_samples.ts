@@ -1,6 +1,9 @@
 // Test fixture: every record parser of the app with where the local back end answers for it, so tests
 // can take real answers as valid samples. A new record adds one line to `recordSamples`.
+import { DataCollection } from '../models/data_collection';
 import { DataCollectionAnswer } from '../models/data_collection_answer';
+import { Place } from '../models/place';
+import { DataCollectionResponse } from '../models/response/data_collection_response';
 import { LogOutResponse } from '../models/response/auth/log_out_response';
 import { LoginResponse } from '../models/response/auth/login_response';
 import { OTPResendResponse } from '../models/response/auth/otp_resend_response';
@@ -35,10 +38,13 @@ import { UserResponse } from '../models/response/user_response';
 import { BaseRepository } from '../repositories/base_repository';
 import type { LocalBackend } from './local_backend';
 
-/** Where a valid answer comes from: a request to the local back end (path under /api), or a literal. */
+/**
+ * Where a valid answer comes from: a request to the local back end (path under /api, or under the
+ * site root with `site`; signed in as `user`, default 2, with `signedIn`), or a literal.
+ */
 export type SampleSource =
-  | { get: string; signedIn?: boolean }
-  | { post: string; body?: object; signedIn?: boolean }
+  | { get: string; signedIn?: boolean; user?: number; site?: boolean }
+  | { post: string; body?: object; signedIn?: boolean; user?: number; site?: boolean }
   | { literal: unknown };
 
 /** One record parser and a valid answer for it. */
@@ -176,7 +182,22 @@ export const recordSamples: readonly RecordSample[] = [
     parse: UpdateBusinessResponse.fromJson,
     source: { literal: { status: 200, message: 'Business updated successfully.' } },
   },
-  // No route serves the questionnaire yet; a returned form as the back end sends it.
+  {
+    name: 'DataCollection',
+    parse: DataCollection.fromJson,
+    source: { get: '/market-answers', signedIn: true, user: 3 },
+  },
+  {
+    name: 'DataCollectionResponse',
+    parse: DataCollectionResponse.fromJson,
+    source: { literal: { message: 'Form submitted successfully.' } },
+  },
+  {
+    name: 'Place',
+    parse: Place.fromJson,
+    source: { get: '/reverse?format=jsonv2&lat=27.7&lon=85.3', site: true },
+  },
+  // One returned form as the back end sends it.
   {
     name: 'DataCollectionAnswer',
     parse: DataCollectionAnswer.fromJson,
@@ -207,12 +228,13 @@ export async function fetchSamples(local: LocalBackend): Promise<Map<string, unk
       answers.set(name, source.literal);
       continue;
     }
-    const token = source.signedIn ? local.backend.store.issueToken(2) : null;
+    const token = source.signedIn ? local.backend.store.issueToken(source.user ?? 2) : null;
     const { client } = new BaseRepository({ apiUrl: local.apiUrl, getToken: async () => token });
+    const base = source.site ? local.apiUrl.replace(/\/api$/, '') : local.apiUrl;
     const response =
       'get' in source
-        ? await client.get<unknown>(`${local.apiUrl}${source.get}`)
-        : await client.post<unknown>(`${local.apiUrl}${source.post}`, source.body);
+        ? await client.get<unknown>(`${base}${source.get}`)
+        : await client.post<unknown>(`${base}${source.post}`, source.body);
     answers.set(name, response.data);
   }
   return answers;
