@@ -143,6 +143,7 @@ const calls: [string, (api: string) => Promise<unknown>][] = [
   ['getSellerPopularProducts', (api) => new PopularProductRepository(api).getSellerPopularProducts(1)],
   ['getProducts', (api) => new ProductRepository(api).getProducts(10111)],
   ['fetchAllProducts', (api) => new ProductRepository(api).fetchAllProducts()],
+  ['getB2CSingleProduct', (api) => new ProductRepository(api).getB2CSingleProduct(1)],
   ['fetchCategoryWiseProducts', (api) => new ProductRepository(api).fetchCategoryWiseProducts(5)],
   ['searchProducts', (api) => new SearchRepository(api).searchProducts('tea')],
   ['search getLeafCategories', (api) => new SearchRepository(api).getLeafCategories('tea')],

@@ -30,6 +30,7 @@ import { LeafCategorySearchResponse } from '../models/response/category_search_r
 import { FaqResponse } from '../models/response/faq/faq_response';
 import { PlatformDetailsResponse } from '../models/response/platform/platform_details_response';
 import { B2CProductResponse } from '../models/response/product/b2c_product_response';
+import { B2CSingleProductResponse } from '../models/response/product/b2c_single_product_response';
 import { PopularProductResponse } from '../models/response/product/popular_product_response';
 import { ProductSearchResponse } from '../models/response/product/product_search_response';
 import { ProductsResponse } from '../models/response/product/products_response';
@@ -132,6 +133,11 @@ export const recordSamples: readonly RecordSample[] = [
   },
   { name: 'ProductsResponse', parse: ProductsResponse.fromJson, source: { get: '/categories/50211' } },
   { name: 'B2CProductResponse', parse: B2CProductResponse.fromJson, source: { get: '/all-products' } },
+  {
+    name: 'B2CSingleProductResponse',
+    parse: B2CSingleProductResponse.fromJson,
+    source: { get: '/single-product-details/1' },
+  },
   {
     name: 'PopularProductResponse',
     parse: PopularProductResponse.fromJson,

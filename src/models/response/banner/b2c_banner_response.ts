@@ -10,7 +10,7 @@ export class B2CBannerResponse {
     readonly homeBannerFirst: Banner | null = null,
   ) {}
 
-  /** Reads the answer; both keys are required. Throws FormatError. */
+  /** Reads the answer; both keys are required, a slide that does not parse is dropped. Throws FormatError. */
   static fromJson(json: unknown): B2CBannerResponse {
     const map = asObject(json);
     return new B2CBannerResponse(

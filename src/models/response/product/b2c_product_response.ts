@@ -8,7 +8,7 @@ export class B2CProductResponse {
     readonly error: string | null = null,
   ) {}
 
-  /** "data" must be a list of product objects; one bad product fails the whole list. */
+  /** "data" must be a list; a product that does not parse is dropped and the others kept. */
   static fromJson(json: unknown): B2CProductResponse {
     return new B2CProductResponse(reqListKept(asObject(json), 'data', objects(Product.fromJson)));
   }

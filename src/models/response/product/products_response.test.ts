@@ -44,7 +44,6 @@ describe('ProductsResponse.fromJson', () => {
 describe.each([
   ['PopularProductResponse', (json: unknown) => PopularProductResponse.fromJson(json).data],
   ['ProductSearchResponse', (json: unknown) => ProductSearchResponse.fromJson(json).data],
-  ['B2CProductResponse', (json: unknown) => B2CProductResponse.fromJson(json).data],
 ])('%s.fromJson', (_name, read) => {
   it('reads the product list in order', () => {
     expect(read({ data: [product, { ...product, id: 2 }] })?.map((p) => p.id)).toEqual([1, 2]);
@@ -60,5 +59,21 @@ describe.each([
 
   it('drops an element that is not an object and keeps the others', () => {
     expect(read({ data: [product, 1, { ...product, id: 3 }] })?.map((p) => p.id)).toEqual([1, 3]);
+  });
+});
+
+describe('B2CProductResponse.fromJson', () => {
+  const read = (json: unknown) => B2CProductResponse.fromJson(json).data.map((p) => p.id);
+
+  it('keeps the products that parse, in order, and drops the others', () => {
+    expect(read({ data: [product, 1, { ...product, id: null }, { ...product, id: 2 }] })).toEqual([1, 2]);
+  });
+
+  it.each<[string, unknown]>([
+    ['"data": null', { data: null }],
+    ['no "data"', {}],
+    ['"data" as an object', { data: product }],
+  ])('fails on %s', (_case, json) => {
+    expect(() => read(json)).toThrow(FormatError);
   });
 });
