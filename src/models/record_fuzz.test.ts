@@ -159,24 +159,29 @@ describe.each(recordSamples.map((sample) => [sample.name, sample] as const))(
       expect(notPlain(parse(samples.get(name)))).toBeNull();
     });
 
-    it(`gives plain values or a FormatError for mutated answers (${runs} runs)`, () => {
-      fc.assert(
-        fc.property(fc.array(mutation, { minLength: 1, maxLength: 4 }), (mutations) => {
-          const variant = mutate(samples.get(name), mutations);
-          let parsed: unknown;
-          try {
-            parsed = parse(variant);
-          } catch (e: unknown) {
-            if (e instanceof FormatError) return;
-            throw e;
-          }
-          const problem = notPlain(parsed);
-          if (problem !== null) throw new Error(`parsed to ${problem}`);
-          // Records print themselves in logs and tests; that must not fail either.
-          String(parsed);
-        }),
-        { numRuns: runs },
-      );
-    });
+    it(
+      `gives plain values or a FormatError for mutated answers (${runs} runs)`,
+      () => {
+        fc.assert(
+          fc.property(fc.array(mutation, { minLength: 1, maxLength: 4 }), (mutations) => {
+            const variant = mutate(samples.get(name), mutations);
+            let parsed: unknown;
+            try {
+              parsed = parse(variant);
+            } catch (e: unknown) {
+              if (e instanceof FormatError) return;
+              throw e;
+            }
+            const problem = notPlain(parsed);
+            if (problem !== null) throw new Error(`parsed to ${problem}`);
+            // Records print themselves in logs and tests; that must not fail either.
+            String(parsed);
+          }),
+          { numRuns: runs },
+        );
+        // Large answers on a busy machine; FUZZ_RUNS raises the count.
+      },
+      60_000 + runs * 100,
+    );
   },
 );
