@@ -10,7 +10,8 @@ import { startLocalBackend } from '../testing/local_backend';
 import { multipartParts, startRecordingServer } from '../testing/recording_server';
 import { redirectSignedIn } from '../testing/signed_in_api';
 import { recorded } from './backend_test_support';
-import { ProductBloc, SellerProductTexts } from './product_bloc';
+import { userScope } from '../common/user_scope';
+import { ProductBloc, productBloc, SellerProductTexts } from './product_bloc';
 import type { ProductPhotoSlot, ProductUploadEntry } from '../models/params/product_params';
 import type { LocalBackend } from '../testing/local_backend';
 import type { RecordedPart } from '../testing/recording_server';
@@ -316,5 +317,24 @@ describe('ProductBloc seller products against the local back end', () => {
     await Promise.all([load, deletion]);
 
     expect(recorded(bloc.sellerProducts)).toEqual([]);
+  });
+
+  it("the process-wide instance forgets the seller's products and form at sign-out", async () => {
+    const shared = productBloc;
+    fill(shared);
+    await shared.fetchSellerProducts();
+
+    userScope.resetAll();
+
+    expect(recorded(shared.sellerProducts)).toEqual([]);
+    expect(shared.getProductParams()).toEqual({
+      en_name: null,
+      unit: null,
+      description: null,
+      brand: null,
+      category: null,
+      price: null,
+      specifications: [],
+    });
   });
 });

@@ -23,7 +23,8 @@ export function formQueryString(
   return Object.entries(params)
     .map(([key, value]) =>
       value === null || value === undefined
-        ? new URLSearchParams({ [key]: '' }).toString().slice(0, -1)
+        ? // "key=" without its "=".
+          new URLSearchParams({ [key]: '' }).toString().slice(0, -1)
         : new URLSearchParams({ [key]: String(value) }).toString(),
     )
     .join('&');
