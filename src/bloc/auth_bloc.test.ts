@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AuthBloc, AuthTexts, OTP_SCREEN_DELAY_MS } from './auth_bloc';
-import { closedApiUrl } from './backend_test_support';
+import { closedApiUrl } from '../testing/backend_test_support';
 import { businessesBloc } from './businesses_bloc';
 import { notificationBloc } from './notification_bloc';
 import { usersBloc } from './users_bloc';

@@ -1,8 +1,8 @@
 import { Texts } from '../common/texts';
 import { BrandRepository } from '../repositories/brand_repository';
 import { BrandBloc } from './brand_bloc';
-import { closedApiUrl, recorded, startBackend, startScriptedServer } from './backend_test_support';
-import type { TestBackend } from './backend_test_support';
+import { closedApiUrl, recorded, startBackend, startScriptedServer } from '../testing/backend_test_support';
+import type { TestBackend } from '../testing/backend_test_support';
 
 let local: TestBackend;
 

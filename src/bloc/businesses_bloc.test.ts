@@ -2,7 +2,7 @@ import { BaseRepository } from '../repositories/base_repository';
 import { BusinessesRepository } from '../repositories/businesses_repository';
 import { startLocalBackend } from '../testing/local_backend';
 import type { LocalBackend } from '../testing/local_backend';
-import { recorded, startScriptedServer } from './backend_test_support';
+import { recorded, startScriptedServer } from '../testing/backend_test_support';
 import { BusinessesBloc } from './businesses_bloc';
 
 const anonymous = (apiUrl: string): BaseRepository =>

@@ -2,8 +2,8 @@ import type { ProductRow } from '../../dev-backend/src/catalogue';
 import { Texts } from '../common/texts';
 import { BaseRepository } from '../repositories/base_repository';
 import { PopularProductRepository } from '../repositories/popular_product_repository';
-import { recorded, startBackend, startScriptedServer } from './backend_test_support';
-import type { TestBackend } from './backend_test_support';
+import { recorded, startBackend, startScriptedServer } from '../testing/backend_test_support';
+import type { TestBackend } from '../testing/backend_test_support';
 import { PopularProductBloc } from './popular_product_bloc';
 
 let local: TestBackend;

@@ -1,8 +1,8 @@
 import type { ProductRow } from '../../dev-backend/src/catalogue';
 import { Texts } from '../common/texts';
 import { ProductRepository } from '../repositories/product_repository';
-import { closedApiUrl, recorded, startBackend, startScriptedServer } from './backend_test_support';
-import type { TestBackend } from './backend_test_support';
+import { closedApiUrl, recorded, startBackend, startScriptedServer } from '../testing/backend_test_support';
+import type { TestBackend } from '../testing/backend_test_support';
 import { ProductBloc } from './product_bloc';
 
 let local: TestBackend;

@@ -9,7 +9,7 @@ import { UsersRepository } from '../repositories/users_repository';
 import { installFormDataXhr } from '../testing/form_data_xhr';
 import { startLocalBackend } from '../testing/local_backend';
 import { memoryPreferences } from '../testing/memory_preferences';
-import { recorded, startScriptedServer } from './backend_test_support';
+import { recorded, startScriptedServer } from '../testing/backend_test_support';
 import { UsersBloc, UsersTexts } from './users_bloc';
 import type { Preferences } from '../common/preferences';
 import type { UserResponse } from '../models/response/user_response';

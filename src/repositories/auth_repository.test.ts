@@ -1,6 +1,6 @@
 import type { IncomingMessage } from 'http';
 
-import { closedApiUrl, startScriptedServer } from '../bloc/backend_test_support';
+import { closedApiUrl, startScriptedServer } from '../testing/backend_test_support';
 import { Texts } from '../common/texts';
 import { LoginCredentials } from '../models/params/login_credentials';
 import { OTPParams } from '../models/params/otp_params';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { closedApiUrl, startBackend } from '../../bloc/backend_test_support';
-import type { TestBackend } from '../../bloc/backend_test_support';
+import { closedApiUrl, startBackend } from '../../testing/backend_test_support';
+import type { TestBackend } from '../../testing/backend_test_support';
 import { SearchBloc } from '../../bloc/search_bloc';
 import { searchBoxHint } from '../../common/custom_search_box';
 import { AppNavigator } from '../../common/navigation';
