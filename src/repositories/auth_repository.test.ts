@@ -130,7 +130,7 @@ describe('AuthRepository against the local back end', () => {
     [
       'a wrong password',
       () => repository.login(new LoginCredentials('9800000002', 'Nope@1234', '', 'Buyer')),
-      Texts.unauthenticated,
+      'The contact number or password is incorrect.',
     ],
     [
       'a nine-digit number',
