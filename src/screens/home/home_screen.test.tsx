@@ -10,10 +10,14 @@ import { popularProductBloc } from '../../bloc/popular_product_bloc';
 import { productBloc } from '../../bloc/product_bloc';
 import { usersBloc } from '../../bloc/users_bloc';
 import { FeedbackHost } from '../../common/feedback_host';
+import { preferences } from '../../common/preferences';
 import { platformDisplayName, platformStreetAddress } from '../../common/settings';
 import { Business } from '../../models/business';
 import { SingleBusinessResponse } from '../../models/response/business/single_business_response';
+import { User } from '../../models/user';
+import { UserResponse } from '../../models/response/user_response';
 import { BusinessesRepository } from '../../repositories/businesses_repository';
+import { UsersRepository } from '../../repositories/users_repository';
 import { redirectedBackendForFile, serverFails } from '../../testing/redirected_backend';
 import { KorvanaTheme } from '../theme/korvana_theme';
 import { HomeScreen } from './home_screen';
@@ -209,12 +213,17 @@ describe('HomeScreen refresh', () => {
     expect(refreshControl.props.refreshing).toBe(false);
   });
 
-  it('makes the users answer forget its user when the tab closes', () => {
-    const dispose = jest.spyOn(usersBloc, 'dispose');
+  it('keeps the signed-in user on the stream when the tab closes', async () => {
+    const user = new User(1, 'Sita Sharma');
+    jest.spyOn(UsersRepository.prototype, 'getSingleUser').mockResolvedValue(new UserResponse(user));
+    await preferences.setInt('userID', 1);
+    await usersBloc.getUser();
     const { unmount } = renderHome();
-    expect(dispose).not.toHaveBeenCalled();
+    await screen.findByTestId('home_screen');
+
     unmount();
-    expect(dispose).toHaveBeenCalledTimes(1);
+
+    expect(usersBloc.latest?.data).toBe(user);
   });
 });
 

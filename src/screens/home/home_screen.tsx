@@ -37,8 +37,6 @@ export function HomeScreen() {
 
   useEffect(() => {
     void popularProductBloc.getPopularProduct();
-    // The next frame asks for the user afresh; until then listeners see none.
-    return () => usersBloc.dispose();
   }, []);
 
   function onRefresh() {
