@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AuthBloc, AuthTexts, OTP_SCREEN_DELAY_MS } from './auth_bloc';
-import { closedApiUrl } from '../testing/backend_test_support';
+import { closedApiUrl, startScriptedServer } from '../testing/backend_test_support';
 import { businessesBloc } from './businesses_bloc';
 import { notificationBloc } from './notification_bloc';
 import { usersBloc } from './users_bloc';
@@ -498,10 +498,24 @@ describe('AuthBloc actions against the local back end', () => {
       expect(signedIn.isLoggedIn).toBe(false);
     });
 
-    it('shows "Error Occurred" for a body status other than 200 and stays signed in', async () => {
-      await bloc.setNewPassword(new SetNewPasswordParams('Wrong@123', 'Newer@123', 'Newer@123'));
+    it.each([
+      ["the back end's message", null, 'error Current password is incorrect.'],
+      ['"Error Occurred" without a message', { status: 400 }, 'error '],
+    ])('shows %s for a body status other than 200 and stays signed in', async (_case, body, toast) => {
+      let target = bloc;
+      let close: () => Promise<void> = async () => undefined;
+      if (body !== null) {
+        const scripted = await startScriptedServer({ '/changePassword': { body } });
+        target = blocFor(scripted.apiUrl);
+        close = scripted.close;
+      }
+      try {
+        await target.setNewPassword(new SetNewPasswordParams('Wrong@123', 'Newer@123', 'Newer@123'));
+      } finally {
+        await close();
+      }
 
-      expect(events).toEqual([`dialog ${AuthTexts.requesting}`, `close ${AuthTexts.requesting}`, 'error ']);
+      expect(events).toEqual([`dialog ${AuthTexts.requesting}`, `close ${AuthTexts.requesting}`, toast]);
       expect(await bloc.isUserAuthenticated()).toBe(true);
       expect(signedIn.isLoggedIn).toBe(true);
     });

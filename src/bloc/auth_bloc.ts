@@ -246,13 +246,17 @@ export class AuthBloc {
     return response;
   }
 
-  /** Changes the password; a body status of 200 is followed by a logout, anything else by an error toast. */
+  /**
+   * Changes the password; a body status of 200 is followed by a logout, anything else by an error
+   * toast with the failure's text, else the answer's message, else "Error Occurred".
+   */
   async setNewPassword(params: SetNewPasswordParams): Promise<SetNewPasswordResponse> {
     const response = await this.behindDialog(AuthTexts.requesting, (repository) =>
       repository.setNewPassword(params),
     );
     if (response.status !== 200) {
-      ShowToast.error(response.error);
+      // The back end's own reason ("Current password is incorrect.") when it gives one.
+      ShowToast.error(response.error ?? response.message);
       return response;
     }
     ShowToast.success(response.message);
