@@ -52,12 +52,15 @@ describe('BusinessesBloc.getBusiness', () => {
     });
   });
 
-  it('publishes a record without business for a user who owns none ("data": null)', async () => {
+  it('publishes a record without business for a user who owns none ("data": null), logging no fault', async () => {
     const buyer = await startLocalBackend(1);
+    const logged = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     try {
       const response = await blocOn(buyer.signedIn, buyer.apiUrl).getBusiness();
       expect(response).toMatchObject({ status: null, business: null });
+      expect(logged).not.toHaveBeenCalled();
     } finally {
+      logged.mockRestore();
       await buyer.close();
     }
   });

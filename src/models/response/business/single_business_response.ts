@@ -11,9 +11,13 @@ export class SingleBusinessResponse {
     readonly business: Business | null = null,
   ) {}
 
-  /** "status" (integer) and "data" (the business object) are both required; "data": null fails the parse. */
+  /**
+   * "status" (integer) and "data" (the business object) are both required, except that "data": null
+   * is the back end's way of saying "no business": the same record as a failed request, but no fault.
+   */
   static fromJson(json: unknown): SingleBusinessResponse {
     const map = asObject(json);
+    if (map.data === null) return new SingleBusinessResponse();
     return new SingleBusinessResponse(reqInt(map, 'status'), reqObject(map, 'data', Business.fromJson));
   }
 }
