@@ -70,6 +70,20 @@ describe('PopularProductBloc', () => {
     }
   });
 
+  it('keeps the products on the stream when a reload fails, and still returns the failure', async () => {
+    const bloc = blocOn(local.apiUrl);
+    const shown = await bloc.getPopularProduct();
+    const values = recorded(bloc.popularProducts);
+    jest.spyOn(local.backend.store, 'table').mockImplementation(() => {
+      throw new Error('database down');
+    });
+
+    const failed = await bloc.getPopularProduct();
+
+    expect(failed).toMatchObject({ data: [], error: Texts.serverError });
+    expect(values).toEqual([shown]);
+  });
+
   it('publishes the failure of a store load on the store stream, keeping the error text', async () => {
     jest.spyOn(local.backend.store, 'table').mockImplementation(() => {
       throw new Error('database down');
