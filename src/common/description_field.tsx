@@ -35,9 +35,7 @@ export function DescriptionField({ label, value, style, testID }: DescriptionFie
   );
 }
 
-// NOTE: only Ubuntu 400/500/700 are loaded, so the light caption asks for weight 300 of the
-// regular face; platforms that cannot synthesise it show it regular.
-const labelText: TextStyle = { fontFamily: 'Ubuntu_400Regular', fontSize: 16, fontWeight: '300' };
+const labelText: TextStyle = { fontFamily: 'Ubuntu_300Light', fontSize: 16, fontWeight: '300' };
 const valueText: TextStyle = { fontFamily: 'Ubuntu_400Regular', fontSize: 18, fontWeight: '400' };
 const valueLine = Math.ceil(18 * 1.2);
 

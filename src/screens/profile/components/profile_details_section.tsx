@@ -41,8 +41,8 @@ export function ProfileDetailsSection({ user }: { user: User }) {
 
 // NOTE: only Ubuntu 400/500/700 are loaded: semi-bold uses the medium face, light the regular one.
 const nameText: TextStyle = { fontFamily: 'Ubuntu_500Medium', fontSize: 20, fontWeight: '600' };
-const emailText: TextStyle = { fontFamily: 'Ubuntu_400Regular', fontSize: 15, fontWeight: '300' };
-const captionText: TextStyle = { fontFamily: 'Ubuntu_400Regular', fontSize: 16, fontWeight: '300' };
+const emailText: TextStyle = { fontFamily: 'Ubuntu_300Light', fontSize: 15, fontWeight: '300' };
+const captionText: TextStyle = { fontFamily: 'Ubuntu_300Light', fontSize: 16, fontWeight: '300' };
 const valueText: TextStyle = { fontFamily: 'Ubuntu_400Regular', fontSize: 18, fontWeight: '400' };
 
 const styles = StyleSheet.create({
