@@ -72,3 +72,62 @@ test.describe('Connectivity', () => {
     await expect(page.getByTestId('internet-alert-online')).toBeVisible();
   });
 });
+
+test.describe('Server texts', () => {
+  const long = 'Mahendranagarkanchanpurdistrictsudurpaschimprovince'.repeat(3);
+
+  /** Fails unless the element's right edge lies inside the screen. */
+  async function expectOnScreen(locator: Locator, width: number): Promise<void> {
+    const box = await locator.boundingBox();
+    expect(box).not.toBeNull();
+    expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(width + 0.5);
+  }
+
+  test('a long unbroken word wraps inside an FAQ row and an address, and direction controls are dropped', async ({
+    page,
+    request,
+  }) => {
+    const width = 360;
+    await page.setViewportSize({ width, height: 640 });
+    await page.route('**/api/faqs', (route) =>
+      route.fulfill({
+        json: {
+          status: 200,
+          data: {
+            data: [
+              {
+                name: `Where is ${long}?`,
+                en_name: null,
+                en_description: `<p>Ship to ${long}, ref 12\u202E34\u202C.</p>`,
+                np_description: null,
+              },
+            ],
+          },
+        },
+      }),
+    );
+    await page.route('**/api/users/2', async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.json()) as { data: Record<string, unknown> };
+      await route.fulfill({ response: answer, json: { ...body, data: { ...body.data, address: long } } });
+    });
+    await signInBeforeStart(page, request, 2, { storeUserId: true });
+    await page.goto('/');
+
+    await page.getByRole('tab', { name: 'Profile', exact: true }).click({ timeout: 15_000 });
+    const address = page.getByText(long, { exact: true });
+    await expect(address).toBeVisible();
+    await expectOnScreen(address, width);
+
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByTestId('side-drawer-panel').getByText('Help & Support').click();
+    await page.getByRole('button', { name: "FAQ'S" }).click();
+    const question = page.getByRole('button', { name: `Where is ${long}?` });
+    // The chevron is the row's last child.
+    await expectOnScreen(question.locator(':scope > *').last(), width);
+    await question.click();
+    const answer = page.getByText(/^Ship to/);
+    await expect(answer).toHaveText(`Ship to ${long}, ref 1234.`);
+    await expectOnScreen(answer, width);
+  });
+});

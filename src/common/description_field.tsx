@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { scaleTextStyle, useDisplayMetrics } from './display_metrics';
+import { wrapLongWords } from './wrap_long_words';
 import { KorvanaColors, argb } from '../screens/theme/korvana_theme';
 
 /** Props of `DescriptionField`. */
@@ -25,7 +26,7 @@ export function DescriptionField({ label, value, style, testID }: DescriptionFie
     <View style={[styles.column, style]} testID={testID}>
       <Text style={[styles.label, scaleTextStyle(labelText, metrics)]}>{label}</Text>
       <Text
-        style={[styles.value, scaleTextStyle(valueText, metrics)]}
+        style={[styles.value, scaleTextStyle(valueText, metrics), wrapLongWords]}
         testID={testID ? `${testID}.value` : undefined}
       >
         {value == null ? absentValueText : value}
