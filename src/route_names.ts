@@ -4,11 +4,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { Business } from './models/business';
+import type { BusinessCreationFirstStep } from './models/params/business_fields';
 import type { LoginCredentials } from './models/params/login_credentials';
 import type { ChildCategory } from './models/child_category';
 import type { Product } from './models/product';
 import type { RootCategory } from './models/response/category/root_categories_response';
 import type { LeafCategory } from './models/response/category/leaf_category_response';
+import type { Place } from './models/place';
 import type { SubCategory } from './models/response/category/sub_categories_response';
 import type { UserType } from './models/user_type';
 import type { User } from './models/user';
@@ -49,7 +51,7 @@ export interface RouteArgs {
   aboutUsScreen: undefined;
   '/editAboutUsScreen': Later | undefined;
   searchScreen: undefined;
-  createSellerProfileFirstScreen: undefined;
+  createSellerProfileFirstScreen: BusinessCreationFirstStep | undefined;
   viewLeadScreen: undefined;
   faqScreen: undefined;
   '/sellerProductsListScreen': undefined;
@@ -73,7 +75,7 @@ export interface RouteArgs {
   productDetailScreen: Product;
   packagesScreen: undefined;
   singlePackageSubscriptionScreen: { packages: Later };
-  mapScreen: Later;
+  mapScreen: Place;
   BuyerNavigationScreen: number;
   buyerCategoryScreen: RootCategory;
   buyerSubCategoryScreen: SubCategory;

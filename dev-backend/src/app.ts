@@ -16,7 +16,10 @@ import * as brands from './routes/brands';
 import * as business from './routes/business';
 import * as broadcasting from './routes/broadcasting';
 import * as categories from './routes/categories';
+import * as dashboard from './routes/dashboard';
 import * as faqs from './routes/faqs';
+import * as mapServices from './routes/map_services';
+import * as marketAnswers from './routes/market_answers';
 import * as platform from './routes/platform';
 import * as products from './routes/products';
 import * as pushTokens from './routes/push_tokens';
@@ -37,11 +40,14 @@ const routeModules: readonly RouteModule[] = [
   products,
   brands,
   business,
+  dashboard,
   platform,
   faqs,
   banners,
   search,
   users,
+  marketAnswers,
+  mapServices,
 ];
 
 /** How to build a back end; everything is optional. */

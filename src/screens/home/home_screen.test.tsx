@@ -27,6 +27,7 @@ import { RootWithSubCategoriesResponse } from '../../models/response/category/ro
 import { PopularProductResponse } from '../../models/response/product/popular_product_response';
 import { User } from '../../models/user';
 import { UserResponse } from '../../models/response/user_response';
+import { baseRepository } from '../../repositories/base_repository';
 import { BusinessesRepository } from '../../repositories/businesses_repository';
 import { UsersRepository } from '../../repositories/users_repository';
 import { redirectedBackendForFile, serverFails } from '../../testing/redirected_backend';
@@ -244,14 +245,32 @@ describe('HomeScreen sections', () => {
 });
 
 describe('HomeScreen become-seller card', () => {
+  afterEach(() => {
+    baseRepository.isLoggedIn = false;
+  });
+
   it.each([
-    { answer: 'no business', response: new SingleBusinessResponse(), shown: true },
+    { answer: 'no business', response: new SingleBusinessResponse(200), signedIn: true, shown: true },
     {
       answer: 'a business',
       response: new SingleBusinessResponse(200, Business.fromJson(businessJson)),
+      signedIn: true,
       shown: false,
     },
-  ])('is shown $shown after an answer with $answer', async ({ response, shown }) => {
+    {
+      answer: 'a failed load while signed in',
+      response: SingleBusinessResponse.failure('No internet connection'),
+      signedIn: true,
+      shown: false,
+    },
+    {
+      answer: 'a failed load while signed out',
+      response: SingleBusinessResponse.failure('Unauthenticated'),
+      signedIn: false,
+      shown: true,
+    },
+  ])('is shown $shown after an answer with $answer', async ({ response, signedIn, shown }) => {
+    baseRepository.isLoggedIn = signedIn;
     jest.spyOn(BusinessesRepository.prototype, 'getBusiness').mockResolvedValue(response);
     await businessesBloc.getBusiness();
     renderHome();
