@@ -9,7 +9,7 @@ import { installFormDataXhr } from '../testing/form_data_xhr';
 import { startLocalBackend } from '../testing/local_backend';
 import { multipartParts, startRecordingServer } from '../testing/recording_server';
 import { redirectSignedIn } from '../testing/signed_in_api';
-import { recorded } from './backend_test_support';
+import { recorded } from '../testing/backend_test_support';
 import { userScope } from '../common/user_scope';
 import { ProductBloc, productBloc, SellerProductTexts } from './product_bloc';
 import type { ProductPhotoSlot, ProductUploadEntry } from '../models/params/product_params';

@@ -2,7 +2,7 @@ import { Texts } from '../common/texts';
 import { BaseRepository } from '../repositories/base_repository';
 import { SpecificationsRepository } from '../repositories/specifications_repository';
 import { startGatedServer } from '../testing/gated_server';
-import { recorded, startBackend } from './backend_test_support';
+import { recorded, startBackend } from '../testing/backend_test_support';
 import { SpecificationsBloc } from './specifications_bloc';
 import type { ListEvent } from '../common/list_event';
 import type { Specification } from '../models/specification';

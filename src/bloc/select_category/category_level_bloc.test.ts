@@ -2,7 +2,7 @@ import { BaseRepository } from '../../repositories/base_repository';
 import { SelectLeafCategoryRepository } from '../../repositories/select_category/select_leaf_category_repository';
 import { SelectRootCategoryRepository } from '../../repositories/select_category/select_root_category_repository';
 import { startGatedServer } from '../../testing/gated_server';
-import { recorded, startBackend } from '../backend_test_support';
+import { recorded, startBackend } from '../../testing/backend_test_support';
 import { SelectChildCategoryBloc } from './select_child_category_bloc';
 import { SelectLeafCategoryBloc } from './select_leaf_category_bloc';
 import { SelectRootCategoryBloc } from './select_root_category_bloc';

@@ -4,7 +4,7 @@ import { productBloc } from '../../../bloc/product_bloc';
 import { selectLeafCategoryBloc } from '../../../bloc/select_category/select_leaf_category_bloc';
 import { selectRootCategoryBloc } from '../../../bloc/select_category/select_root_category_bloc';
 import { specificationsBloc } from '../../../bloc/specifications_bloc';
-import { recorded, startBackend } from '../../../bloc/backend_test_support';
+import { recorded, startBackend } from '../../../testing/backend_test_support';
 import { AppNavigator } from '../../../common/navigation';
 import { Texts } from '../../../common/texts';
 import { Category } from '../../../models/category';
@@ -13,7 +13,7 @@ import { redirectApi } from '../../../testing/redirect_api';
 import { currentRoute, renderApp, settle } from '../../../testing/render_app';
 import { parentRowHint } from './components/category_list_tile';
 import { SelectCategoryTexts } from './components/category_level_page';
-import type { TestBackend } from '../../../bloc/backend_test_support';
+import type { TestBackend } from '../../../testing/backend_test_support';
 
 jest.mock('../../splash_screen', () => ({ SplashScreen: () => null }));
 jest.mock('../../navigation/tab_pages', () => require('../../../testing/stand_in_tab_pages'));
