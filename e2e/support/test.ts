@@ -2,6 +2,19 @@
 // every journey (console and request-log scans, accessibility) are added in one place as fixtures.
 import { expect, test as base } from '@playwright/test';
 
-export const test = base.extend({});
+import { expectAccessible } from './a11y';
+
+export const test = base.extend<{ accessibleAtEnd: void }>({
+  // The screen a journey ends on is checked too; a journey that failed already has its own message.
+  accessibleAtEnd: [
+    async ({ page }, use, testInfo) => {
+      await use();
+      if (testInfo.status === testInfo.expectedStatus && page.url() !== 'about:blank') {
+        await expectAccessible(page, `end of "${testInfo.title}"`);
+      }
+    },
+    { auto: true },
+  ],
+});
 
 export { expect };
