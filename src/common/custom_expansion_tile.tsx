@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { a11yState } from './a11y_state';
 import { scaleTextStyle, useDisplayMetrics } from './display_metrics';
 import { KorvanaColors, KorvanaTheme } from '../screens/theme/korvana_theme';
 
@@ -24,7 +25,7 @@ export function CustomExpansionTile({ title, body, style }: CustomExpansionTileP
         onPress={() => setExpanded((open) => !open)}
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={{ expanded }}
+        {...a11yState({ expanded })}
         style={styles.header}
       >
         <Text style={[text, styles.title]}>{title}</Text>

@@ -3,6 +3,7 @@ import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import type { ReactNode, Ref } from 'react';
 import type { KeyboardTypeOptions, StyleProp, TextInputProps, TextStyle, ViewStyle } from 'react-native';
 
+import { a11yState } from './a11y_state';
 import { CustomLabelText } from './custom_label_text';
 import { scaleTextStyle, useDisplayMetrics } from './display_metrics';
 import { useFormField } from './form';
@@ -269,7 +270,7 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
             disabled={!enabled}
             accessibilityRole="button"
             accessibilityLabel={label}
-            accessibilityState={{ disabled: !enabled }}
+            {...a11yState({ disabled: !enabled })}
             testID={sub('tap')}
           >
             <View pointerEvents="none">{input}</View>

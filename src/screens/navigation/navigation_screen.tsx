@@ -137,7 +137,7 @@ export function NavigationScreen({ navigation, route }: Props) {
         <InternetAlertSnackBar alert={alert} onDismiss={dismiss} />
       </View>
       <BottomNavigationBar items={tabs} current={current} onSelect={onSelect} />
-      <MyAppDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+      <MyAppDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} onBack={onBack} />
       <ExitPopupHost />
     </View>
   );

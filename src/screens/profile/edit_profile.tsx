@@ -13,6 +13,7 @@ import { DropDownField } from '../../common/drop_down_field';
 import { Form, useForm, useFormField } from '../../common/form';
 import { getLogger } from '../../common/logger';
 import { PageTitle } from '../../common/page_title';
+import { hiddenPicture } from '../../common/picture_a11y';
 import { ShowToast } from '../../common/show_toast';
 import { capitalizeFirstLetter } from '../../common/string_extension';
 import { Validators } from '../../common/validators';
@@ -119,6 +120,7 @@ export function EditProfile({ route }: Props) {
                 source={{ uri: pickedImage.uri }}
                 contentFit="cover"
                 style={styles.picked}
+                {...hiddenPicture}
                 testID="edit-profile-picked"
               />
             ) : (

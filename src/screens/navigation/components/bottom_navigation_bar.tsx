@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { a11yState } from '../../../common/a11y_state';
 import { scaleTextStyle, useDisplayMetrics } from '../../../common/display_metrics';
 import { argb, KorvanaTheme } from '../../theme/korvana_theme';
 
@@ -46,8 +47,7 @@ export function BottomNavigationBar({ items, current, onSelect }: BottomNavigati
             onPress={() => onSelect(index)}
             accessibilityRole="tab"
             accessibilityLabel={item.label}
-            accessibilityState={{ selected }}
-            aria-selected={selected}
+            {...a11yState({ selected })}
             style={styles.item}
             testID={`bottom-bar-item-${index}`}
           >

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { a11yState } from '../../../common/a11y_state';
 import { scaleTextStyle, useDisplayMetrics } from '../../../common/display_metrics';
 import { KorvanaColors } from '../../theme/korvana_theme';
 
@@ -24,7 +25,7 @@ export function TabBarSection({ selected, onSelect }: TabBarSectionProps) {
           onPress={() => onSelect(index)}
           accessibilityRole="tab"
           accessibilityLabel={label}
-          accessibilityState={{ selected: index === selected }}
+          {...a11yState({ selected: index === selected })}
           style={[styles.tab, index === selected && styles.pill]}
         >
           <Text

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppModal, ModalBarrier } from '../../../common/app_modal';
 import { scaleTextStyle, useDisplayMetrics } from '../../../common/display_metrics';
 import { argb, KorvanaColors, KorvanaTheme } from '../../theme/korvana_theme';
 import type { ImageSource } from '../../../platform/image_picker_types';
@@ -24,14 +25,9 @@ export function PictureSourceSheet({
 }) {
   const metrics = useDisplayMetrics();
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
+    <AppModal label="Picture source" visible={visible} onRequestClose={onClose} animationType="slide">
       <View style={styles.layer}>
-        <Pressable
-          style={[StyleSheet.absoluteFill, styles.barrier]}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close picture choice"
-        />
+        <ModalBarrier onPress={onClose} style={styles.barrier} />
         <View style={styles.sheet} testID="picture-source-sheet">
           {rows.map((row) => (
             <Pressable
@@ -49,7 +45,7 @@ export function PictureSourceSheet({
           ))}
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
