@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef, useState } from 'react';
+import { useId, useImperativeHandle, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { ReactNode, Ref } from 'react';
 import type { KeyboardTypeOptions, StyleProp, TextInputProps, TextStyle, ViewStyle } from 'react-native';
@@ -202,6 +202,8 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
   const prefix = decoration ? decoration.prefix : prefixIcon;
   const suffix = decoration ? decoration.suffix : suffixIcon;
   const label = accessibilityLabel ?? labelText ?? (decoration ? decoration.hintText : hintText);
+  const errorId = `field-error-${useId().replace(/[^A-Za-z0-9]/g, '')}`;
+  const invalid = field.errorText !== null;
   const sub = (part: string) => (testID ? `${testID}.${part}` : undefined);
   const tapProps: Partial<TextInputProps> =
     onTap && canType
@@ -217,6 +219,9 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
       ref={inputRef}
       testID={testID}
       accessibilityLabel={label}
+      // TalkBack and VoiceOver read the message after the name when the field is focused.
+      accessibilityHint={field.errorText ?? inputProps.accessibilityHint}
+      {...invalidOnWeb(invalid, errorId)}
       value={text}
       onChangeText={handleChangeText}
       onSubmitEditing={handleSubmit}
@@ -280,18 +285,31 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
         )}
         {suffix != null && <View style={styles.suffix}>{suffix}</View>}
       </View>
-      {field.errorText !== null && (
-        <Text
-          style={[styles.error, scaleTextStyle(errorText, metrics)]}
-          numberOfLines={decoration?.errorMaxLines ?? 3}
-          testID={sub('error')}
-        >
-          {field.errorText}
-        </Text>
-      )}
+      {/* Always there, so a message that appears is announced as it appears. */}
+      <View accessibilityLiveRegion="polite" aria-live="polite">
+        {field.errorText !== null && (
+          <Text
+            style={[styles.error, scaleTextStyle(errorText, metrics)]}
+            numberOfLines={decoration?.errorMaxLines ?? 3}
+            nativeID={errorId}
+            testID={sub('error')}
+          >
+            {field.errorText}
+          </Text>
+        )}
+      </View>
       <View style={{ height: spacing }} testID={sub('boxGap')} />
     </View>
   );
+}
+
+// react-native-web reads these; native inputs have no invalid state, the hint carries the message.
+function invalidOnWeb(invalid: boolean, errorId: string): Partial<TextInputProps> {
+  if (Platform.OS !== 'web') return {};
+  return {
+    'aria-invalid': invalid,
+    'aria-describedby': invalid ? errorId : undefined,
+  } as Partial<TextInputProps>;
 }
 
 /** A text in front of the typed text, e.g. the "+977" of phone fields. */

@@ -8,8 +8,7 @@ export interface KeptPageProps extends ComponentProps<typeof Animated.View> {
 }
 
 // react-native-web passes `inert` to the element; native views have no such prop.
-const inertOnWeb = (inert: boolean): ViewProps =>
-  Platform.OS === 'web' ? ({ inert } as ViewProps) : {};
+const inertOnWeb = (inert: boolean): ViewProps => (Platform.OS === 'web' ? ({ inert } as ViewProps) : {});
 
 /**
  * A page kept mounted behind the one shown (a frame's tab pages, so they keep their state). While

@@ -54,6 +54,7 @@ export function ChangePasswordScreen(_props: Props) {
             obscureText
             validator={Validators.currentPassword}
             autoCapitalize="none"
+            autoComplete="current-password"
             textContentType="password"
           />
           <View style={styles.gap} />

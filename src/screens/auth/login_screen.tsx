@@ -77,6 +77,7 @@ export function LoginScreen({ route }: Props) {
               // Not the visible-password keyboard: on Android it overrides the hiding and the
               // password shows in clear. A plain keyboard without caps or suggestions instead.
               autoCorrect={false}
+              autoComplete="current-password"
               textContentType="password"
               textInputAction="go"
               value={password}

@@ -146,10 +146,14 @@ export function EditProfile({ route }: Props) {
             value={name}
             onChangeText={setName}
             validator={Validators.required}
+            autoComplete="name"
+            textContentType="name"
           />
           <CustomTextFormField
             labelText="Contact Number"
             keyboardType="phone"
+            autoComplete="tel"
+            textContentType="telephoneNumber"
             value={contact}
             onChangeText={setContact}
             validator={Validators.required}
@@ -166,9 +170,13 @@ export function EditProfile({ route }: Props) {
             onChangeText={setEmail}
             validator={Validators.profileEmail}
             autoCapitalize="none"
+            autoComplete="email"
+            textContentType="emailAddress"
           />
           <CustomTextFormField
             labelText="Address"
+            autoComplete="street-address"
+            textContentType="fullStreetAddress"
             value={address}
             onChangeText={setAddress}
             validator={Validators.required}
