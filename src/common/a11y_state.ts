@@ -33,3 +33,9 @@ export function a11yState(state: ControlState): ControlStateProps {
     'aria-busy': state.busy,
   };
 }
+
+/**
+ * Spread on a section's title inside a screen ("Popular Products", "Brands"): a heading one level
+ * under the screen's own title (`PageTitle`), on the web `<h2>`.
+ */
+export const sectionHeading = { accessibilityRole: 'header', 'aria-level': 2 } as const;

@@ -73,6 +73,8 @@ export function BottomSheetButton({
 const styles = StyleSheet.create({
   button: {
     width: 150,
+    // Drawn about 54 high by its padding and text; written down so it never falls under 48.
+    minHeight: 48,
     borderRadius: 10,
     paddingHorizontal: 10,
     paddingVertical: 15,

@@ -5,6 +5,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { a11yState } from './a11y_state';
 import { scaleTextStyle, useDisplayMetrics } from './display_metrics';
+import { touchSlop } from './touch_target';
 import { KorvanaColors, KorvanaTheme } from '../screens/theme/korvana_theme';
 
 /** Props of `CustomExpansionTile`. */
@@ -26,6 +27,7 @@ export function CustomExpansionTile({ title, body, style }: CustomExpansionTileP
         accessibilityRole="button"
         accessibilityLabel={title}
         {...a11yState({ expanded })}
+        hitSlop={touchSlop(48, 40)}
         style={styles.header}
       >
         <Text style={[text, styles.title]}>{title}</Text>
@@ -42,7 +44,14 @@ export function CustomExpansionTile({ title, body, style }: CustomExpansionTileP
 
 const styles = StyleSheet.create({
   outer: { margin: 8 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  // 40 drawn (the arrow and its padding); the slop makes it 48 to the touch.
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    minHeight: 40,
+  },
   title: { flex: 1, color: KorvanaColors.textBlue, textAlign: 'justify' },
   body: { textAlign: 'justify', alignSelf: 'flex-start', paddingHorizontal: 15, paddingBottom: 8 },
 });

@@ -6,6 +6,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { a11yState } from './a11y_state';
 import { AppModal, ModalBarrier } from './app_modal';
 import { scaleTextStyle, useDisplayMetrics } from './display_metrics';
+import { touchSlop } from './touch_target';
 import { argb, KorvanaColors, KorvanaTheme } from '../screens/theme/korvana_theme';
 
 /** Props of `DropDownField`. */
@@ -62,6 +63,7 @@ export function DropDownField({
         accessibilityLabel={accessibilityLabel}
         accessibilityValue={{ text: value ?? hint ?? '' }}
         {...a11yState({ expanded: open })}
+        hitSlop={bare ? touchSlop(48, 40) : undefined}
         style={[styles.anchor, bare ? styles.bare : styles.box, boxStyle, errorText ? styles.errorBox : null]}
       >
         <Text style={[textStyle, value === null ? styles.hint : styles.value]} numberOfLines={1}>

@@ -6,6 +6,7 @@ import { CustomClipPath } from '../../common/custom_clip_path';
 import { CustomOutlinedButton } from '../../common/custom_outlined_button';
 import { scaleTextStyle, useDisplayMetrics } from '../../common/display_metrics';
 import { AppNavigator } from '../../common/navigation';
+import { useScreenTitle } from '../../common/screen_title';
 import { UserType } from '../../models/user_type';
 import { KorvanaColors, KorvanaTheme } from '../theme/korvana_theme';
 import { AuthColors } from './components/auth_colors';
@@ -59,6 +60,7 @@ function GradientSlogan() {
 /** "I AM" with a button for each kind of account; each opens the login screen for it on top. */
 export function LoginOptionsScreen(_props: Props) {
   const metrics = useDisplayMetrics();
+  useScreenTitle('Login Options');
   return (
     <View style={styles.root} testID="login_options_screen">
       <ScrollView contentContainerStyle={styles.column}>

@@ -64,5 +64,13 @@ export function BottomNavigationBar({ items, current, onSelect }: BottomNavigati
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', backgroundColor: barColor, elevation: 8 },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8, gap: 2 },
+  // Drawn about 56 high by the icon, label and padding; written down so it never falls under 48.
+  item: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 8,
+    gap: 2,
+    minHeight: 48,
+  },
 });
