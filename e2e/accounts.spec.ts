@@ -13,6 +13,7 @@ async function openLogin(page: Page, kind: 'Wholesaler' | 'Retailer' | 'Buyer') 
   await expectAccessible(page, 'login options');
   await page.getByRole('button', { name: kind, exact: true }).click();
   await expect(page.getByTestId('login_screen')).toBeVisible();
+  await expect(page).toHaveTitle('Login - KORVANA');
   await expectAccessible(page, 'login');
 }
 

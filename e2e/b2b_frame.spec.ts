@@ -30,6 +30,10 @@ test.describe('Business frame', () => {
     await expect(tab('Category')).toHaveAttribute('aria-selected', 'true');
     await expect(shownPage(1)).not.toHaveAttribute('aria-hidden', 'true');
     await expect(shownPage(0)).toHaveAttribute('aria-hidden', 'true');
+    // The page behind is out of the keyboard's reach too, and the window is named after the tab.
+    await expect(shownPage(0)).toHaveAttribute('inert', '');
+    await expect(shownPage(1)).not.toHaveAttribute('inert');
+    await expect(page).toHaveTitle('Category - KORVANA');
     await expectAccessible(page, 'category tab');
 
     await tab('Profile').click();
@@ -57,6 +61,18 @@ test.describe('Business frame', () => {
     const shot = testInfo.outputPath('b2b-frame-drawer.png');
     await page.screenshot({ path: shot, fullPage: true });
     await testInfo.attach('business frame with the drawer open', { path: shot, contentType: 'image/png' });
+
+    // The drawer is a named dialog that holds the focus: Tab stays inside, Escape closes it and the
+    // focus goes back to the menu button.
+    const dialog = page.getByRole('dialog', { name: 'Navigation menu' });
+    await expect(dialog).toBeFocused();
+    for (let i = 0; i < 10; i++) {
+      await page.keyboard.press('Tab');
+      expect(await dialog.evaluate((node) => node.contains(document.activeElement))).toBe(true);
+    }
+    await page.keyboard.press('Escape');
+    await expect(drawer).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Open menu' })).toBeFocused();
 
     expect(pageErrors.map((error) => error.message)).toEqual([]);
   });

@@ -24,6 +24,8 @@ export interface PagingCarouselProps<T> {
   readonly inactiveDotColor: string;
   /** Distance of the dot row from the lower edge. */
   readonly dotsBottom?: number;
+  /** Names the slides as a whole for screen readers ("Product pictures"); each slide names itself. */
+  readonly accessibilityLabel: string;
   readonly testID?: string;
 }
 
@@ -73,6 +75,7 @@ function CarouselPages<T>({
   activeDotColor,
   inactiveDotColor,
   dotsBottom = 8,
+  accessibilityLabel,
   testID,
 }: PagingCarouselProps<T> & { readonly slots: readonly Slot<T>[]; readonly width: number }) {
   const [current, setCurrent] = useState(0);
@@ -153,10 +156,21 @@ function CarouselPages<T>({
         windowSize={3}
         onScroll={onScroll}
         scrollEventThrottle={16}
+        // A group the keyboard can reach, so its arrow keys slide the pages on the web.
+        role="group"
+        accessibilityLabel={accessibilityLabel}
+        tabIndex={0}
         testID={testID === undefined ? undefined : `${testID}:pages`}
       />
       {count > 0 ? (
-        <View style={[styles.dots, { bottom: dotsBottom }]} pointerEvents="none">
+        // The dots only show the position; a screen reader moves through the named slides instead.
+        <View
+          style={[styles.dots, { bottom: dotsBottom }]}
+          pointerEvents="none"
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
           {real.map((slot, index) => (
             <View
               key={slot.key}

@@ -32,7 +32,8 @@ function GradientSlogan() {
   const sloganGradientId = `slogan${useId().replace(/[^A-Za-z0-9]/g, '')}`;
   const size = scaleTextStyle({ fontSize: 14 }, metrics).fontSize ?? 14;
   return (
-    <View style={styles.slogan} accessible accessibilityRole="text" accessibilityLabel={slogan}>
+    // Painted text: one picture named by its words.
+    <View style={styles.slogan} accessible role="img" accessibilityLabel={slogan}>
       <Svg width={260} height={24}>
         <Defs>
           {/* The 200-wide spread of the gradient, centred under the text. */}

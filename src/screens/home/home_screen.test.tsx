@@ -132,7 +132,9 @@ describe('HomeScreen sections', () => {
 
     // One dot per new arrival.
     const arrivals = await productBloc.fetchNewArrivalProducts();
-    expect(screen.getAllByTestId('banners-carousel:dot')).toHaveLength(arrivals.data.length);
+    expect(screen.getAllByTestId('banners-carousel:dot', { includeHiddenElements: true })).toHaveLength(
+      arrivals.data.length,
+    );
   });
 
   it.each([

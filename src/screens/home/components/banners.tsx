@@ -65,6 +65,7 @@ export function Banners() {
         activeDotColor={KorvanaColors.white}
         inactiveDotColor={inactiveDot}
         dotsBottom={18}
+        accessibilityLabel="New arrivals"
         testID="banners-carousel"
       />
     </View>

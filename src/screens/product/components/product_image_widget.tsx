@@ -54,6 +54,7 @@ export function ProductImageWidget({ product }: { readonly product: Product }) {
         height={height}
         activeDotColor={KorvanaColors.primary}
         inactiveDotColor={inactiveDot}
+        accessibilityLabel="Product pictures"
         testID="product-images"
       />
     </View>
