@@ -52,29 +52,25 @@ export function AppModal({
 
 /**
  * The dimmed area around a sheet, dialog or drawer; a tap on it runs `onPress` (nothing, for a
- * dialog that must stay). Left out of the reading and Tab order: back, Escape and the layer's own
- * buttons close it there.
+ * dialog that must stay). Without `accessibilityLabel` it is left out of the reading and Tab order
+ * (back, Escape and the layer's own buttons close it there); with one it is a close button too.
  */
 export function ModalBarrier({
   onPress,
+  accessibilityLabel,
   style,
   testID,
 }: {
   onPress?: () => void;
+  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
-  return (
-    <Pressable
-      style={[StyleSheet.absoluteFill, style]}
-      onPress={onPress}
-      accessible={false}
-      importantForAccessibility="no"
-      tabIndex={-1}
-      aria-hidden
-      testID={testID}
-    />
-  );
+  const reach =
+    accessibilityLabel === undefined
+      ? ({ accessible: false, importantForAccessibility: 'no', tabIndex: -1, 'aria-hidden': true } as const)
+      : ({ accessibilityRole: 'button', accessibilityLabel } as const);
+  return <Pressable style={[StyleSheet.absoluteFill, style]} onPress={onPress} {...reach} testID={testID} />;
 }
 
 const styles = StyleSheet.create({
