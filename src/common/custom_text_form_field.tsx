@@ -278,7 +278,10 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
             {...a11yState({ disabled: !enabled })}
             testID={sub('tap')}
           >
-            <View pointerEvents="none">{input}</View>
+            {/* The button is the one control here (native buttons take in their content already). */}
+            <View pointerEvents="none" {...inertOnWeb}>
+              {input}
+            </View>
           </Pressable>
         ) : (
           <View style={styles.grow}>{input}</View>
@@ -302,6 +305,9 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
     </View>
   );
 }
+
+// On the web, a read-only field's input can be neither focused nor read inside its button.
+const inertOnWeb = Platform.OS === 'web' ? ({ inert: true } as object) : {};
 
 // react-native-web reads these; native inputs have no invalid state, the hint carries the message.
 function invalidOnWeb(invalid: boolean, errorId: string): Partial<TextInputProps> {
