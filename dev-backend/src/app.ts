@@ -18,10 +18,13 @@ import * as broadcasting from './routes/broadcasting';
 import * as categories from './routes/categories';
 import * as dashboard from './routes/dashboard';
 import * as faqs from './routes/faqs';
+import * as mapServices from './routes/map_services';
+import * as marketAnswers from './routes/market_answers';
 import * as platform from './routes/platform';
 import * as products from './routes/products';
 import * as pushTokens from './routes/push_tokens';
 import * as search from './routes/search';
+import * as singleProductDetails from './routes/single_product_details';
 import * as storage from './routes/storage';
 import * as testSupport from './routes/test_support';
 import * as users from './routes/users';
@@ -44,6 +47,9 @@ const routeModules: readonly RouteModule[] = [
   banners,
   search,
   users,
+  singleProductDetails,
+  marketAnswers,
+  mapServices,
 ];
 
 /** How to build a back end; everything is optional. */

@@ -24,6 +24,9 @@ export interface PagingCarouselProps<T> {
   readonly inactiveDotColor: string;
   /** Distance of the dot row from the lower edge. */
   readonly dotsBottom?: number;
+  /** Size of one dot and the space between two (default 8 and 6). */
+  readonly dotDiameter?: number;
+  readonly dotGap?: number;
   /** Names the slides as a whole for screen readers ("Product pictures"); each slide names itself. */
   readonly accessibilityLabel: string;
   readonly testID?: string;
@@ -75,6 +78,8 @@ function CarouselPages<T>({
   activeDotColor,
   inactiveDotColor,
   dotsBottom = 8,
+  dotDiameter = 8,
+  dotGap = 6,
   accessibilityLabel,
   testID,
 }: PagingCarouselProps<T> & { readonly slots: readonly Slot<T>[]; readonly width: number }) {
@@ -165,7 +170,7 @@ function CarouselPages<T>({
       {count > 0 ? (
         // The dots only show the position; a screen reader moves through the named slides instead.
         <View
-          style={[styles.dots, { bottom: dotsBottom }]}
+          style={[styles.dots, { bottom: dotsBottom, gap: dotGap }]}
           pointerEvents="none"
           aria-hidden
           accessibilityElementsHidden
@@ -174,7 +179,12 @@ function CarouselPages<T>({
           {real.map((slot, index) => (
             <View
               key={slot.key}
-              style={[styles.dot, { backgroundColor: index === current ? activeDotColor : inactiveDotColor }]}
+              style={{
+                width: dotDiameter,
+                height: dotDiameter,
+                borderRadius: dotDiameter / 2,
+                backgroundColor: index === current ? activeDotColor : inactiveDotColor,
+              }}
               testID={testID === undefined ? undefined : `${testID}:dot`}
               aria-selected={index === current}
             />
@@ -192,7 +202,5 @@ const styles = StyleSheet.create({
     right: 0,
     flexDirection: 'row',
     justifyContent: 'center',
-    gap: 6,
   },
-  dot: { width: 8, height: 8, borderRadius: 4 },
 });

@@ -12,7 +12,7 @@ import { DropDownField } from '../../common/drop_down_field';
 import { Form, useForm, useFormField } from '../../common/form';
 import { PageTitle } from '../../common/page_title';
 import { pickPicture } from '../../common/pick_picture';
-import { hiddenPicture } from '../../common/picture_a11y';
+import { decorativeImage } from '../../common/decorative_image';
 import { PictureSourceSheet } from '../../common/picture_source_sheet';
 import { capitalizeFirstLetter } from '../../common/string_extension';
 import { Validators } from '../../common/validators';
@@ -99,7 +99,7 @@ export function EditProfile({ route }: Props) {
                 source={{ uri: pickedImage.uri }}
                 contentFit="cover"
                 style={styles.picked}
-                {...hiddenPicture}
+                {...decorativeImage}
                 testID="edit-profile-picked"
               />
             ) : (

@@ -4,7 +4,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { hiddenPicture, namedPicture } from '../../../common/picture_a11y';
+import { decorativeImage } from '../../../common/decorative_image';
+import { namedPicture } from '../../../common/picture_a11y';
 import { KorvanaColors } from '../../theme/korvana_theme';
 
 /** Props of `MyCachedNetworkImage`. */
@@ -46,7 +47,7 @@ export function MyCachedNetworkImage({
           recyclingKey={imageUrl}
           transition={0}
           onError={() => setFailedUrl(imageUrl)}
-          {...(accessibilityLabel === undefined ? hiddenPicture : namedPicture(accessibilityLabel))}
+          {...(accessibilityLabel === undefined ? decorativeImage : namedPicture(accessibilityLabel))}
         />
       )}
     </View>

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { scaleTextStyle, useDisplayMetrics } from '../../../common/display_metrics';
-import { hiddenPicture } from '../../../common/picture_a11y';
+import { decorativeImage } from '../../../common/decorative_image';
 import { KorvanaColors, KorvanaTheme } from '../../theme/korvana_theme';
 import type { Product } from '../../../models/product';
 
@@ -12,7 +12,7 @@ import type { Product } from '../../../models/product';
 export function ErrorAndPlaceholder({ name }: { readonly name: string }) {
   const metrics = useDisplayMetrics();
   return (
-    <View style={styles.placeholder} {...hiddenPicture} testID="product-picture-placeholder">
+    <View style={styles.placeholder} {...decorativeImage} testID="product-picture-placeholder">
       <Text style={scaleTextStyle(KorvanaTheme.textTheme.headlineLarge, metrics)}>{name.slice(0, 1)}</Text>
     </View>
   );
@@ -47,7 +47,7 @@ export function ProductCachedNetworkImage({ product, style }: ProductCachedNetwo
           onLoad={() => setState({ url, status: 'loaded' })}
           onError={() => setState({ url, status: 'failed' })}
           // Always inside a tile named after the product.
-          {...hiddenPicture}
+          {...decorativeImage}
         />
       )}
     </View>

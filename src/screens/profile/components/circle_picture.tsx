@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { scaleTextStyle, useDisplayMetrics } from '../../../common/display_metrics';
-import { hiddenPicture, namedPicture } from '../../../common/picture_a11y';
+import { decorativeImage } from '../../../common/decorative_image';
+import { namedPicture } from '../../../common/picture_a11y';
 import { getCapitalizedFirstLetter } from '../../../common/string_extension';
 import { argb, KorvanaColors } from '../../theme/korvana_theme';
 
@@ -39,7 +40,7 @@ export function CirclePicture({
     <View
       style={[styles.circle, circle]}
       {...(accessibilityLabel === undefined
-        ? hiddenPicture
+        ? decorativeImage
         : { ...namedPicture(accessibilityLabel), role: 'img' as const })}
       testID={testID}
     >
@@ -57,7 +58,7 @@ export function CirclePicture({
           onError={() => setFailedUri(uri)}
           accessibilityIgnoresInvertColors
           // The circle itself carries the name.
-          {...hiddenPicture}
+          {...decorativeImage}
           testID={testID ? `${testID}.image` : undefined}
         />
       ) : null}

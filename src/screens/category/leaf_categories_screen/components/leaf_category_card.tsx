@@ -6,7 +6,7 @@ import leafPicture from '../../../../../assets/images/ah.jpg';
 import { a11yState } from '../../../../common/a11y_state';
 import { openLeafProducts } from '../../../../common/category_taps';
 import { scaleTextStyle, useDisplayMetrics } from '../../../../common/display_metrics';
-import { hiddenPicture } from '../../../../common/picture_a11y';
+import { decorativeImage } from '../../../../common/decorative_image';
 import { RoundCategoryCard } from '../../../../common/round_category_card';
 import { argb, KorvanaColors } from '../../../theme/korvana_theme';
 import type { LeafCategory } from '../../../../models/response/category/leaf_category_response';
@@ -69,7 +69,7 @@ export function LeafCategoryCard({ leaf, cardType }: LeafCategoryCardProps) {
         <Text style={[scaleTextStyle(styles.title, metrics)]} numberOfLines={1} ellipsizeMode="tail">
           {leaf.name}
         </Text>
-        <Image source={leafPicture} style={styles.avatar} contentFit="cover" {...hiddenPicture} />
+        <Image source={leafPicture} style={styles.avatar} contentFit="cover" {...decorativeImage} />
       </Pressable>
       <View style={styles.divider} />
     </View>
