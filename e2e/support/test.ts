@@ -3,8 +3,10 @@
 import { expect, test as base } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
+import { logGuard } from './log_guard';
 
-export const test = base.extend<{ accessibleAtEnd: void }>({
+export const test = base.extend<{ logGuard: void; accessibleAtEnd: void }>({
+  logGuard: [logGuard, { auto: true }],
   // The screen a journey ends on is checked too; a journey that failed already has its own message.
   accessibleAtEnd: [
     async ({ page }, use, testInfo) => {

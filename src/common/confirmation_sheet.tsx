@@ -4,13 +4,13 @@ import { Divider, Text } from 'react-native-paper';
 import type { ReactNode } from 'react';
 import type { GestureResponderHandlers } from 'react-native';
 
-import { AppModal, ModalBarrier } from './app_modal';
+import { AppModal } from './app_modal';
+import { BlurredBackdrop } from './blurred_backdrop';
 import { BottomSheetButton } from './bottom_sheet_button';
 import { argb, KorvanaColors } from '../screens/theme/korvana_theme';
 
 const sheetGradient = [argb(0x886afd93), argb(0x887cd0ff)] as const;
 const actionRed = argb(0xfff44336);
-const sheetBarrier = argb(0x8a000000);
 
 /** Props of `ConfirmationSheet`. */
 export interface ConfirmationSheetProps {
@@ -67,8 +67,8 @@ export function ConfirmationSheet({
 }
 
 /**
- * The modal layer a confirmation sheet slides up in, named by `label` (the sheet's title): a tap
- * outside, the back key or Escape runs `onDismiss`.
+ * The modal layer a confirmation sheet slides up in over the blurred page, named by `label` (the
+ * sheet's title): a tap outside, the back key or Escape runs `onDismiss`.
  */
 export function ConfirmationSheetModal({
   onDismiss,
@@ -84,7 +84,7 @@ export function ConfirmationSheetModal({
   return (
     <AppModal label={label} onRequestClose={onDismiss} animationType="slide">
       <View style={styles.layer}>
-        <ModalBarrier onPress={onDismiss} style={styles.barrier} testID={barrierTestID} />
+        <BlurredBackdrop onPress={onDismiss} testID={barrierTestID} />
         {children}
       </View>
     </AppModal>
@@ -93,7 +93,6 @@ export function ConfirmationSheetModal({
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end' },
-  barrier: { backgroundColor: sheetBarrier },
   sheet: {
     height: 150,
     paddingHorizontal: 10,

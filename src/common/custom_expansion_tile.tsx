@@ -6,6 +6,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { a11yState } from './a11y_state';
 import { scaleTextStyle, useDisplayMetrics } from './display_metrics';
 import { touchSlop } from './touch_target';
+import { wrapLongWords } from './wrap_long_words';
 import { KorvanaColors, KorvanaTheme } from '../screens/theme/korvana_theme';
 
 /** Props of `CustomExpansionTile`. */
@@ -30,14 +31,14 @@ export function CustomExpansionTile({ title, body, style }: CustomExpansionTileP
         hitSlop={touchSlop(48, 40)}
         style={styles.header}
       >
-        <Text style={[text, styles.title]}>{title}</Text>
+        <Text style={[text, styles.title, wrapLongWords]}>{title}</Text>
         <MaterialIcons
           name={expanded ? 'expand-less' : 'expand-more'}
           size={24}
           color={KorvanaColors.textBlue}
         />
       </Pressable>
-      {expanded ? <Text style={[text, styles.body]}>{body}</Text> : null}
+      {expanded ? <Text style={[text, styles.body, wrapLongWords]}>{body}</Text> : null}
     </View>
   );
 }
@@ -53,5 +54,5 @@ const styles = StyleSheet.create({
     minHeight: 40,
   },
   title: { flex: 1, color: KorvanaColors.textBlue, textAlign: 'justify' },
-  body: { textAlign: 'justify', alignSelf: 'flex-start', paddingHorizontal: 15, paddingBottom: 8 },
+  body: { textAlign: 'justify', alignSelf: 'stretch', paddingHorizontal: 15, paddingBottom: 8 },
 });

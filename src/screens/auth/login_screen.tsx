@@ -12,6 +12,7 @@ import { AppNavigator } from '../../common/navigation';
 import { touchSlop } from '../../common/touch_target';
 import { PageTitleForAuth } from '../../common/page_title_for_auth';
 import { Validators } from '../../common/validators';
+import { useSingleFlight } from '../../common/single_flight';
 import { LoginCredentials } from '../../models/params/login_credentials';
 import { UserType, userTypeOrBuyer } from '../../models/user_type';
 import { smsRetriever } from '../../platform/sms_retriever';
@@ -38,22 +39,19 @@ export function LoginScreen({ route }: Props) {
   const metrics = useDisplayMetrics();
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useSingleFlight();
 
   useEffect(() => {
     log.info(userType);
   }, [userType]);
 
   async function onLogin() {
-    if (busy || !form.validate()) return;
-    setBusy(true);
-    try {
+    if (!form.validate()) return;
+    await run(async () => {
       await smsRetriever.listenForCode(OTP_CODE_PATTERN);
       const hashKey = await smsRetriever.getAppSignature();
       await authBloc.login(new LoginCredentials(phone, password, hashKey, userType));
-    } finally {
-      setBusy(false);
-    }
+    });
   }
 
   return (
