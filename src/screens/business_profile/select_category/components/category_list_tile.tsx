@@ -33,7 +33,7 @@ export const CategoryListTile = memo(function CategoryListTile({
       style={({ pressed }) => [styles.card, selected && styles.selected, pressed && styles.pressed]}
       testID={selected ? 'category-parent-row' : `category-row-${category.id}`}
     >
-      {selected ? <AppIcon name="chevron-left" size={30} color={KorvanaColors.black} /> : null}
+      {selected ? <AppIcon name="chevron-left" size={30} color={KorvanaColors.white} /> : null}
       <Text style={scaleTextStyle(selected ? styles.selectedName : styles.name, metrics)} numberOfLines={2}>
         {category.name}
       </Text>
@@ -57,7 +57,6 @@ const styles = StyleSheet.create({
     elevation: 1,
     boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.15)',
   },
-  // Dark text on the grey ground: white on it would be unreadable (contrast under 2:1).
   selected: {
     borderWidth: 1,
     borderColor: KorvanaColors.pickerSelectedBorder,
@@ -66,5 +65,5 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   name: { flex: 1, fontSize: 12, color: KorvanaColors.black },
-  selectedName: { flex: 1, fontSize: 16, color: KorvanaColors.black },
+  selectedName: { flex: 1, fontSize: 16, color: KorvanaColors.white },
 });
