@@ -1,6 +1,7 @@
 /**
- * Jest runs the app's logic and screens ("app"), the benchmark's and scripts' logic ("tools", plain Node)
- * and the local back end's own tests ("backend", plain Node); the browser journeys live in e2e/ under Playwright.
+ * Jest runs the app's logic and screens ("app"), the benchmark's and scripts' logic ("tools", plain
+ * Node), the local back end's own tests ("backend", plain Node) and the check of the generated Android
+ * project ("android"); the browser journeys live in e2e/ under Playwright.
  */
 module.exports = {
   testTimeout: 20000,
@@ -10,6 +11,7 @@ module.exports = {
       rootDir: __dirname,
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/jest.setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.after_env.ts'],
       // As in metro.config.js: paper's icon module is the app's own SVG icons.
       moduleNameMapper: {
         '^(@expo/vector-icons/MaterialCommunityIcons|@react-native-vector-icons/material-design-icons|react-native-vector-icons/MaterialCommunityIcons)$':
@@ -34,6 +36,7 @@ module.exports = {
       rootDir: __dirname,
       testEnvironment: 'node',
       testMatch: ['<rootDir>/bench/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/scripts/android_project.test.ts'],
       modulePathIgnorePatterns: ['<rootDir>/dist/'],
     },
     {
@@ -41,6 +44,13 @@ module.exports = {
       rootDir: __dirname,
       testEnvironment: 'node',
       testMatch: ['<rootDir>/dev-backend/**/*.test.ts'],
+      modulePathIgnorePatterns: ['<rootDir>/dist/'],
+    },
+    {
+      displayName: 'android',
+      rootDir: __dirname,
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/scripts/android_project.test.ts'],
       modulePathIgnorePatterns: ['<rootDir>/dist/'],
     },
   ],

@@ -54,6 +54,9 @@ const consumerHome = [
   '[data-testid="buyer_navigation_screen"], [data-testid="placeholder:BuyerNavigationScreen"]',
 ];
 
+/** The one font the splash draws its name in (src/common/splash_font.ts). */
+const splashFont = /^Rubik_400Regular\.[0-9a-f]+\.ttf$/;
+
 const log = (line: string) => console.log(`[bench] ${line}`);
 const kib = (bytes: number) => bytes / 1024;
 const mib = (bytes: number) => bytes / 1024 / 1024;
@@ -236,8 +239,8 @@ async function main(): Promise<void> {
         unit: 'B',
         blank: m(blankRuns, (s) => s.bytesBeforeText.font.raw),
         app: m(guestRuns, (s) => s.bytesBeforeText.font.raw),
-        goal: 'none',
-        pass: m(guestRuns, (s) => s.bytesBeforeText.font.files) === 0,
+        goal: "the splash's own only",
+        pass: guestRuns.every((s) => s.fontsBeforeText.every((font) => splashFont.test(font))),
       },
       {
         metric: 'other bytes before first screen (html, css, images, api)',

@@ -6,6 +6,9 @@ import { expect, test } from './support/test';
 import { initialLoad, initialLoadBudgetKiB } from '../bench/initial_load';
 import { webDir } from './support/e2e_env';
 
+/** The font the splash draws its name in. */
+const splashFont = /^Rubik_400Regular\.[0-9a-f]+\.ttf$/;
+
 // Deterministic, so checked on every run: what the export's page fetches before its first screen,
 // from the export's own files (see README.md, "Performance").
 
@@ -29,9 +32,11 @@ test.describe('Initial load budget', () => {
     expect(load.totalGzipBytes / 1024, `fetched before the first screen:\n${listing}`).toBeLessThanOrEqual(
       initialLoadBudgetKiB,
     );
+    // The one font allowed up front is the splash's own (src/common/splash_font.ts).
+    const fonts = load.files.filter((file) => file.kind === 'font').map((file) => path.basename(file.url));
     expect(
-      load.files.filter((file) => file.kind === 'font').map((file) => file.url),
-      'the splash draws no font of its own',
+      fonts.filter((font) => !splashFont.test(font)),
+      'fonts the splash does not draw',
     ).toEqual([]);
   });
 

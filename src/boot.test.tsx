@@ -38,9 +38,12 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('Boot', () => {
-  it('paints the splash alone, loads the app after that frame, and lifts the picture at the end', async () => {
+  it('paints the splash alone, its name once the font is in, loads the app after that frame, and lifts the picture at the end', async () => {
     const { loadApp, calls } = deferredLoader();
     render(<Boot loadApp={loadApp} />);
+    // The name joins the gradient once its font is in, before the app is asked for.
+    expect(screen.queryByText('KORVANA')).toBeNull();
+    await act(async () => undefined);
     expect(screen.getByText('KORVANA')).toBeTruthy();
     expect(loadApp).not.toHaveBeenCalled();
 

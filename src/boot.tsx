@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 
 import { afterFirstFrame } from './common/after_first_frame';
 import { getLogger } from './common/logger';
+import { loadSplashFont } from './common/splash_font';
 import {
   liftSplashCover,
   markSplashStart,
@@ -50,7 +51,8 @@ function useSplashOver(startedAt: number): boolean {
 }
 
 /**
- * The registered root. Its first frame is the splash picture alone; only then does it load the app
+ * The registered root. Its first frame is the splash picture alone (the name joins it once its one
+ * font is in); only then does it load the app
  * (start-up, theme, navigation and the splash screen) and lay it beneath the picture, which stays on
  * top, untouchable, until the app's splash screen has opened the next frame and the three seconds
  * are over. A failed load offers to try again. `loadApp` is the platform's loader (tests hand in
@@ -62,8 +64,19 @@ export function Boot({ loadApp = platformLoadApp }: { loadApp?: AppLoader }) {
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
   const splashOver = useSplashOver(startedAt);
+  const [fontIn, setFontIn] = useState(false);
   // The same element on every render, so lifting the picture never renders the app again.
   const app = useMemo(() => (App ? <App /> : null), [App]);
+
+  useEffect(() => {
+    let live = true;
+    void loadSplashFont().then(() => {
+      if (live) setFontIn(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
 
   useEffect(() => {
     let live = true;
@@ -104,7 +117,7 @@ export function Boot({ loadApp = platformLoadApp }: { loadApp?: AppLoader }) {
       ) : null}
       {splashOver ? null : (
         <View style={StyleSheet.absoluteFill} testID="boot_splash">
-          <SplashPicture startedAt={startedAt} />
+          <SplashPicture startedAt={startedAt} nameShown={fontIn} />
         </View>
       )}
       {failed ? (

@@ -1,13 +1,15 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Dialog, Provider as PaperProvider, Portal, Text } from 'react-native-paper';
+import { Dialog, Provider as PaperProvider, Text } from 'react-native-paper';
 
+import { AppDialog } from './common/app_dialog';
 import { DisplayMetricsProvider, scaleTheme, useDisplayMetrics } from './common/display_metrics';
 import { FeedbackHost } from './common/feedback_host';
 import { currentLocale } from './common/locales';
 import { getLogger } from './common/logger';
 import PaperIcon from './common/paper_icon';
 import { khaltiPublicKey } from './common/settings';
+import { backdropBlur } from './platform/backdrop_blur';
 import { GestureRoot } from './platform/gesture_root';
 import { orientation } from './platform/orientation';
 import { PaymentScope } from './platform/payment_scope';
@@ -101,18 +103,23 @@ function ThemedApp({
   return (
     <PaperProvider theme={theme} settings={paperSettings}>
       {/* The fonts load beside the splash screen, which draws none of them and waits for them. */}
-      <RootNavigator title={appTitle} />
-      <Portal>
-        {/* No buttons: a tap outside or the back key closes it. */}
-        <Dialog visible={opened !== null} onDismiss={onCloseOpened} testID="opened_notification_dialog">
-          <Dialog.Title>{opened?.title ?? ''}</Dialog.Title>
-          <Dialog.ScrollArea>
-            <ScrollView contentContainerStyle={styles.dialogContent}>
-              <Text variant="bodyLarge">{opened?.body ?? ''}</Text>
-            </ScrollView>
-          </Dialog.ScrollArea>
-        </Dialog>
-      </Portal>
+      <backdropBlur.BlurTarget>
+        <RootNavigator title={appTitle} />
+      </backdropBlur.BlurTarget>
+      {/* No buttons: a tap outside, the back key or Escape closes it. */}
+      <AppDialog
+        visible={opened !== null}
+        onDismiss={onCloseOpened}
+        label={opened?.title ?? ''}
+        testID="opened_notification_dialog"
+      >
+        <Dialog.Title>{opened?.title ?? ''}</Dialog.Title>
+        <Dialog.ScrollArea>
+          <ScrollView contentContainerStyle={styles.dialogContent}>
+            <Text variant="bodyLarge">{opened?.body ?? ''}</Text>
+          </ScrollView>
+        </Dialog.ScrollArea>
+      </AppDialog>
       <FeedbackHost />
     </PaperProvider>
   );

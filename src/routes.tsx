@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { lazyScreen } from './common/lazy_screen';
+import { documentTitleFor } from './common/screen_title';
 import { usePaymentScope } from './platform/payment_scope';
 import { routeNames, splashRoute } from './route_names';
 import type { RootStackParamList, RouteName, RouteProps } from './route_names';
@@ -76,6 +77,10 @@ export const routeScreens: Screens = {
   ),
 
   // Seller gate.
+  '/checkConditionPage': lazyScreen(
+    () => import('./screens/business_profile/check_condition_page'),
+    (m) => m.CheckConditionPage,
+  ),
 
   '/termsAndConditionScreen': lazyScreen(
     () => import('./screens/contact_us/terms_and_conditions'),
@@ -89,6 +94,34 @@ export const routeScreens: Screens = {
   // Favourite sellers.
 
   // Data collection.
+  mainDataCollectionPage: lazyScreen(
+    () => import('./screens/data_collection/main_data_collection_page'),
+    (m) => m.MainDataCollectionPage,
+  ),
+  introductionQuestionScreen: lazyScreen(
+    () => import('./screens/data_collection/introduction_question_screen'),
+    (m) => m.IntroductionQuestionScreen,
+  ),
+  generalPresenceQuestionScreen: lazyScreen(
+    () => import('./screens/data_collection/general_presence_question_screen'),
+    (m) => m.GeneralPresenceQuestionScreen,
+  ),
+  buyingPatternQuestionScreen: lazyScreen(
+    () => import('./screens/data_collection/buying_pattern_question_screen'),
+    (m) => m.BuyingPatternQuestionScreen,
+  ),
+  b2bPainPointsQuestionScreen: lazyScreen(
+    () => import('./screens/data_collection/b2b_pain_points_question_screen'),
+    (m) => m.B2BPainPointsQuestionScreen,
+  ),
+  willingnessAboutOurPlatformQuestionScreen: lazyScreen(
+    () => import('./screens/data_collection/willingness_about_our_platform_screen'),
+    (m) => m.WillingnessAboutOurPlatformScreen,
+  ),
+  benefitsQuestionScreen: lazyScreen(
+    () => import('./screens/data_collection/benefits_question_screen'),
+    (m) => m.BenefitsQuestionScreen,
+  ),
 
   aboutUsScreen: lazyScreen(
     () => import('./screens/contact_us/about_us_screen'),
@@ -103,6 +136,10 @@ export const routeScreens: Screens = {
   ),
 
   // Business profile creation.
+  createSellerProfileFirstScreen: lazyScreen(
+    () => import('./screens/business_profile/create_seller_profile_first_screen'),
+    (m) => m.CreateSellerProfileFirstScreen,
+  ),
 
   // Leads view.
 
@@ -116,6 +153,22 @@ export const routeScreens: Screens = {
   // Seller store page.
 
   // Category picker.
+  '/selectCategoryScreen': lazyScreen(
+    () => import('./screens/business_profile/select_category/select_root_category_screen'),
+    (m) => m.SelectRootCategoryScreen,
+  ),
+  '/selectSubCategoryScreen': lazyScreen(
+    () => import('./screens/business_profile/select_category/select_sub_category_screen'),
+    (m) => m.SelectSubCategoryScreen,
+  ),
+  '/selectChildCategoryScreen': lazyScreen(
+    () => import('./screens/business_profile/select_category/select_child_category_screen'),
+    (m) => m.SelectChildCategoryScreen,
+  ),
+  '/selectLeafCategoryScreen': lazyScreen(
+    () => import('./screens/business_profile/select_category/select_leaf_category_screen'),
+    (m) => m.SelectLeafCategoryScreen,
+  ),
 
   // Add and edit product.
 
@@ -151,8 +204,20 @@ export const routeScreens: Screens = {
   // Packages.
 
   // Map point picker.
+  mapScreen: lazyScreen(
+    () => import('./screens/map_screen'),
+    (m) => m.MapScreen,
+  ),
 
   // Consumer frame and its pages.
+  buyerSuggestionScreen: lazyScreen(
+    () => import('./screens/buyer_screens/product_suggestion_screen'),
+    (m) => m.ProductSuggestionScreen,
+  ),
+  buyerFeatureScreen: lazyScreen(
+    () => import('./screens/buyer_screens/product_feature_screen'),
+    (m) => m.ProductfeatureScreen,
+  ),
 };
 
 /** Starts fetching a route's screen code ahead of its first opening (the splash does it for the frames). */
@@ -174,7 +239,11 @@ function SplashRoute() {
 export function RootNavigator({ title }: { title: string }) {
   const { navigatorKey } = usePaymentScope();
   return (
-    <NavigationContainer ref={navigatorKey} documentTitle={{ formatter: () => title }}>
+    <NavigationContainer
+      ref={navigatorKey}
+      // Each screen names itself with `useScreenTitle`; the window title follows the screen shown.
+      documentTitle={{ formatter: (options) => documentTitleFor(options?.title, title) }}
+    >
       <Stack.Navigator
         initialRouteName={splashRoute}
         screenOptions={{

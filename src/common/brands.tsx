@@ -3,16 +3,22 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from './app_icon';
 import { brandBloc } from '../bloc/brand_bloc';
+import { sectionHeading } from './a11y_state';
 import { BrandShimmer } from './brand_shimmer';
 import { openCategoryTab } from './category_taps';
 import { scaleTextStyle, useDisplayMetrics } from './display_metrics';
 import { loadThenOpen } from './load_then_open';
 import { MyCachedNetworkImage } from '../screens/chat/components/my_cached_network_image';
 import { AppNavigator } from './navigation';
+import { SectionLoadFailed } from './section_load_failed';
 import { compareNames } from './sorted_by_name';
+import { touchSlop } from './touch_target';
 import { useObservable } from './use_observable';
 import { KorvanaColors, KorvanaTheme } from '../screens/theme/korvana_theme';
 import type { Brand } from '../models/brand';
+import type { AllBrandsResponse } from '../models/response/brand/all_brands_response';
+import { noSectionLoad } from './section_load';
+import type { SectionLoad } from './section_load';
 
 /** A brand's logo and name; a tap loads the brand's products and opens them. */
 export function BrandCard({ brand }: { readonly brand: Brand }) {
@@ -47,11 +53,13 @@ export function BrandCard({ brand }: { readonly brand: Brand }) {
 
 /**
  * The home tab's brands: the title with an arrow to the Category tab, and a sideways strip of every
- * brand ordered by name regardless of letter case; placeholders while there are none.
+ * brand ordered by name regardless of letter case; placeholders while there are none. With the
+ * page's brands `load`, a failed load shows the failure line with "Retry" instead.
  */
-export function Brands() {
+export function Brands({ load }: { readonly load?: SectionLoad<AllBrandsResponse> }) {
   const metrics = useDisplayMetrics();
   const list = useObservable(brandBloc.allBrands)?.data ?? null;
+  const state = useObservable(load?.state ?? noSectionLoad);
   const sorted = useMemo(
     () =>
       list === null ? [] : [...list].sort((a, b) => compareNames(a.name.toUpperCase(), b.name.toUpperCase())),
@@ -60,18 +68,22 @@ export function Brands() {
   return (
     <View testID="brands">
       <View style={styles.titleRow}>
-        <Text style={scaleTextStyle(styles.title, metrics)}>Brands</Text>
+        <Text style={scaleTextStyle(styles.title, metrics)} {...sectionHeading}>
+          Brands
+        </Text>
         <Pressable
           onPress={openCategoryTab}
           accessibilityRole="button"
           accessibilityLabel="Open all categories"
-          hitSlop={8}
+          hitSlop={touchSlop(40, 40)}
           style={styles.arrow}
         >
           <AppIcon name="arrow-right" size={24} color={KorvanaColors.black} />
         </Pressable>
       </View>
-      {sorted.length === 0 ? (
+      {sorted.length === 0 && load !== undefined && state?.kind === 'failed' ? (
+        <SectionLoadFailed error={state.error} onRetry={() => void load.run()} testID="brands-failed" />
+      ) : sorted.length === 0 ? (
         <BrandShimmer />
       ) : (
         <FlatList
@@ -97,7 +109,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   title: { fontFamily: 'Rubik_700Bold', fontWeight: '700', fontSize: 20, color: KorvanaColors.black },
-  arrow: { padding: 8 },
+  arrow: { padding: 8, minWidth: 40, minHeight: 40 },
   stripBox: { height: 90 },
   strip: { gap: 10, paddingHorizontal: 10 },
   card: { width: 60, alignItems: 'center' },

@@ -1,15 +1,16 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 import type { ReactNode } from 'react';
 import type { GestureResponderHandlers } from 'react-native';
 
+import { AppModal } from './app_modal';
+import { BlurredBackdrop } from './blurred_backdrop';
 import { BottomSheetButton } from './bottom_sheet_button';
 import { argb, KorvanaColors } from '../screens/theme/korvana_theme';
 
 const sheetGradient = [argb(0x886afd93), argb(0x887cd0ff)] as const;
 const actionRed = argb(0xfff44336);
-const sheetBarrier = argb(0x8a000000);
 
 /** Props of `ConfirmationSheet`. */
 export interface ConfirmationSheetProps {
@@ -49,7 +50,7 @@ export function ConfirmationSheet({
       testID={testID}
     >
       <View style={styles.gap} />
-      <Text variant="headlineLarge" style={textStyle}>
+      <Text variant="headlineLarge" style={textStyle} accessibilityRole="header">
         {title}
       </Text>
       <View style={styles.gap} />
@@ -65,38 +66,33 @@ export function ConfirmationSheet({
   );
 }
 
-/** The modal layer a confirmation sheet slides up in: a tap outside or the back key runs `onDismiss`. */
+/**
+ * The modal layer a confirmation sheet slides up in over the blurred page, named by `label` (the
+ * sheet's title): a tap outside, the back key or Escape runs `onDismiss`.
+ */
 export function ConfirmationSheetModal({
   onDismiss,
-  barrierLabel,
+  label,
   barrierTestID,
   children,
 }: {
   onDismiss: () => void;
-  /** Accessibility label of the area outside the sheet. */
-  barrierLabel: string;
+  label: string;
   barrierTestID?: string;
   children: ReactNode;
 }) {
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={onDismiss}>
+    <AppModal label={label} onRequestClose={onDismiss} animationType="slide">
       <View style={styles.layer}>
-        <Pressable
-          style={[StyleSheet.absoluteFill, styles.barrier]}
-          onPress={onDismiss}
-          accessibilityRole="button"
-          accessibilityLabel={barrierLabel}
-          testID={barrierTestID}
-        />
+        <BlurredBackdrop onPress={onDismiss} testID={barrierTestID} />
         {children}
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end' },
-  barrier: { backgroundColor: sheetBarrier },
   sheet: {
     height: 150,
     paddingHorizontal: 10,

@@ -24,6 +24,11 @@ export interface PagingCarouselProps<T> {
   readonly inactiveDotColor: string;
   /** Distance of the dot row from the lower edge. */
   readonly dotsBottom?: number;
+  /** Size of one dot and the space between two (default 8 and 6). */
+  readonly dotDiameter?: number;
+  readonly dotGap?: number;
+  /** Names the slides as a whole for screen readers ("Product pictures"); each slide names itself. */
+  readonly accessibilityLabel: string;
   readonly testID?: string;
 }
 
@@ -73,6 +78,9 @@ function CarouselPages<T>({
   activeDotColor,
   inactiveDotColor,
   dotsBottom = 8,
+  dotDiameter = 8,
+  dotGap = 6,
+  accessibilityLabel,
   testID,
 }: PagingCarouselProps<T> & { readonly slots: readonly Slot<T>[]; readonly width: number }) {
   const [current, setCurrent] = useState(0);
@@ -153,14 +161,30 @@ function CarouselPages<T>({
         windowSize={3}
         onScroll={onScroll}
         scrollEventThrottle={16}
+        // A group the keyboard can reach, so its arrow keys slide the pages on the web.
+        role="group"
+        accessibilityLabel={accessibilityLabel}
+        tabIndex={0}
         testID={testID === undefined ? undefined : `${testID}:pages`}
       />
       {count > 0 ? (
-        <View style={[styles.dots, { bottom: dotsBottom }]} pointerEvents="none">
+        // The dots only show the position; a screen reader moves through the named slides instead.
+        <View
+          style={[styles.dots, { bottom: dotsBottom, gap: dotGap }]}
+          pointerEvents="none"
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
           {real.map((slot, index) => (
             <View
               key={slot.key}
-              style={[styles.dot, { backgroundColor: index === current ? activeDotColor : inactiveDotColor }]}
+              style={{
+                width: dotDiameter,
+                height: dotDiameter,
+                borderRadius: dotDiameter / 2,
+                backgroundColor: index === current ? activeDotColor : inactiveDotColor,
+              }}
               testID={testID === undefined ? undefined : `${testID}:dot`}
               aria-selected={index === current}
             />
@@ -178,7 +202,5 @@ const styles = StyleSheet.create({
     right: 0,
     flexDirection: 'row',
     justifyContent: 'center',
-    gap: 6,
   },
-  dot: { width: 8, height: 8, borderRadius: 4 },
 });

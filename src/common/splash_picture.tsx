@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { AppBarGradient } from './app_bar_decoration';
+import { splashFontFamily } from './splash_font';
 import { GrowingText } from '../platform/growing_text';
 import { KorvanaColors } from '../screens/theme/korvana_colors';
 
@@ -78,24 +79,36 @@ export function onSplashLeft(listener: () => void): () => void {
 
 /**
  * The splash: the app bars' gradient over the whole screen with "KORVANA" at its centre in white, size
- * 28 and the system font, growing from half to full size over `splashDurationMs` counted from
- * `startedAt`. It draws nothing that needs the app's fonts or libraries, so it can be the first paint.
+ * 28 and the splash's one font, growing from half to full size over `splashDurationMs` counted from
+ * `startedAt`. It needs none of the app's other fonts or libraries, so it can be the first paint.
+ * Without `nameShown` only the gradient shows (the root holds the name back until its font is in,
+ * so the name never changes its face; the growth runs on regardless).
  */
-export function SplashPicture({ startedAt, testID }: { startedAt: number; testID?: string }) {
+export function SplashPicture({
+  startedAt,
+  nameShown = true,
+  testID,
+}: {
+  startedAt: number;
+  nameShown?: boolean;
+  testID?: string;
+}) {
   return (
     <AppBarGradient style={styles.root} testID={testID}>
-      <GrowingText
-        text="KORVANA"
-        style={styles.name}
-        fromScale={fromScale}
-        durationMs={splashDurationMs}
-        startedAt={startedAt}
-      />
+      {nameShown ? (
+        <GrowingText
+          text="KORVANA"
+          style={styles.name}
+          fromScale={fromScale}
+          durationMs={splashDurationMs}
+          startedAt={startedAt}
+        />
+      ) : null}
     </AppBarGradient>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  name: { color: KorvanaColors.white, fontSize: 28 },
+  name: { fontFamily: splashFontFamily, color: KorvanaColors.white, fontSize: 28 },
 });

@@ -9,8 +9,10 @@ import { scaleTextStyle, useDisplayMetrics } from '../../common/display_metrics'
 import { Form, useForm } from '../../common/form';
 import { getLogger } from '../../common/logger';
 import { AppNavigator } from '../../common/navigation';
+import { touchSlop } from '../../common/touch_target';
 import { PageTitleForAuth } from '../../common/page_title_for_auth';
 import { Validators } from '../../common/validators';
+import { useSingleFlight } from '../../common/single_flight';
 import { LoginCredentials } from '../../models/params/login_credentials';
 import { UserType, userTypeOrBuyer } from '../../models/user_type';
 import { smsRetriever } from '../../platform/sms_retriever';
@@ -37,22 +39,19 @@ export function LoginScreen({ route }: Props) {
   const metrics = useDisplayMetrics();
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useSingleFlight();
 
   useEffect(() => {
     log.info(userType);
   }, [userType]);
 
   async function onLogin() {
-    if (busy || !form.validate()) return;
-    setBusy(true);
-    try {
+    if (!form.validate()) return;
+    await run(async () => {
       await smsRetriever.listenForCode(OTP_CODE_PATTERN);
       const hashKey = await smsRetriever.getAppSignature();
       await authBloc.login(new LoginCredentials(phone, password, hashKey, userType));
-    } finally {
-      setBusy(false);
-    }
+    });
   }
 
   return (
@@ -77,6 +76,7 @@ export function LoginScreen({ route }: Props) {
               // Not the visible-password keyboard: on Android it overrides the hiding and the
               // password shows in clear. A plain keyboard without caps or suggestions instead.
               autoCorrect={false}
+              autoComplete="current-password"
               textContentType="password"
               textInputAction="go"
               value={password}
@@ -87,13 +87,18 @@ export function LoginScreen({ route }: Props) {
             />
           </Form>
           <View style={styles.links}>
-            <Pressable onPress={() => AppNavigator.pushNamed('forgot-password')} accessibilityRole="button">
+            <Pressable
+              onPress={() => AppNavigator.pushNamed('forgot-password')}
+              accessibilityRole="button"
+              hitSlop={touchSlop(48, 20)}
+            >
               <Text variant="titleLarge">Forgot Password?</Text>
             </Pressable>
             {userType === UserType.buyer ? (
               <Pressable
                 onPress={() => AppNavigator.pushReplacementNamed('BuyerNavigationScreen', 0)}
                 accessibilityRole="button"
+                hitSlop={touchSlop(48, 33)}
                 style={styles.skip}
               >
                 <Text style={scaleTextStyle(styles.skipText, metrics)}>Skip</Text>

@@ -1,8 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { businessesBloc } from '../../bloc/businesses_bloc';
-import { popularProductBloc } from '../../bloc/popular_product_bloc';
+import { businessesBloc, businessState } from '../../bloc/businesses_bloc';
 import { usersBloc } from '../../bloc/users_bloc';
 import { useAfterFirstFrame } from '../../common/after_first_frame';
 import { BecomeSellerMessage } from '../../common/become_seller_message';
@@ -10,6 +9,7 @@ import { Brands } from '../../common/brands';
 import { PlatformDetails } from '../../common/platform_details';
 import { whenSplashLifted } from '../../common/splash_picture';
 import { useObservable } from '../../common/use_observable';
+import { baseRepository } from '../../repositories/base_repository';
 import { KorvanaColors } from '../theme/korvana_theme';
 import { Banners } from './components/banners';
 import { FeaturedCategories } from './components/featured_categories';
@@ -17,21 +17,28 @@ import { PopularProducts } from './components/popular_products_builder';
 import { RequirementFormSlot } from './components/requirement_form_slot';
 import { RootCategories } from './components/root_categories';
 import { SeeAllCategories } from './components/see_all_categories';
+import { openHomeLoads, homeLoads } from './home_loads';
 import { refreshHome } from './home_refresh';
 import type { RequirementFormHandle } from './components/requirement_form_slot';
 
-/** The become-seller card while no business is known for the user. */
+/**
+ * The become-seller card while the user is known to have no business; hidden while a business is
+ * known, and while its load failed, so a failure never invites a second business.
+ */
 function BecomeSellerSlot() {
   const answer = useObservable(businessesBloc.business);
-  if (answer?.business) return null;
+  const state = businessState(answer, baseRepository.isLoggedIn);
+  if (state === 'business' || state === 'failed') return null;
   return <BecomeSellerMessage />;
 }
 
 /**
  * The business frame's Home tab: carousel, category strip, popular products, brands, featured
  * categories, the become-seller card, the requirement form and the platform footer, under a
- * pull-to-refresh that reloads them all. It loads the popular products when it opens, taking over the
- * load the splash screen started ahead of it if there is one; the rest was loaded by the splash screen.
+ * pull-to-refresh that reloads them all. It loads the popular products itself when it opens (taking
+ * over the load the splash screen started ahead of it, if any), and again the categories and brands
+ * whose start-up load left nothing; the rest was loaded by the splash screen. A section left empty by
+ * a failed load says so and offers "Retry". The first screenful draws first.
  */
 export function HomeScreen() {
   const formRef = useRef<RequirementFormHandle | null>(null);
@@ -41,9 +48,7 @@ export function HomeScreen() {
   const belowTheFold = useAfterFirstFrame(whenSplashLifted);
 
   useEffect(() => {
-    void popularProductBloc.getPopularProductForHome();
-    // The next frame asks for the user afresh; until then listeners see none.
-    return () => usersBloc.dispose();
+    openHomeLoads();
   }, []);
 
   function onRefresh() {
@@ -63,7 +68,7 @@ export function HomeScreen() {
       <PopularProducts />
       {belowTheFold ? (
         <>
-          <Brands />
+          <Brands load={homeLoads.brands} />
           <FeaturedCategories />
           <BecomeSellerSlot />
           <View style={styles.form}>

@@ -117,7 +117,7 @@ describe('NavigationScreen', () => {
     it('closes the exit prompt like Cancel on a tap outside it', async () => {
       await openFrame(false);
       act(() => void backKey.press());
-      fireEvent.press(await screen.findByTestId('exit-pop-up-barrier'));
+      fireEvent.press(await screen.findByTestId('exit-pop-up-barrier', { includeHiddenElements: true }));
       await act(async () => undefined);
       expect(screen.queryByText('Exit App')).toBeNull();
       expect(backKey.exitApp).not.toHaveBeenCalled();
@@ -177,8 +177,7 @@ describe('NavigationScreen', () => {
     });
   });
 
-  it('alerts when the connection drops and when it returns', async () => {
-    await openFrame(false);
+  describe('connectivity alert', () => {
     const report = (isConnected: boolean) =>
       act(() =>
         connectivity.forEach((listener) =>
@@ -186,13 +185,47 @@ describe('NavigationScreen', () => {
         ),
       );
 
-    report(false);
-    const offline = await screen.findByTestId('internet-alert-offline');
-    expect(within(offline).getByText('No internet connection')).toBeTruthy();
+    it('alerts when the connection drops and when it returns', async () => {
+      await openFrame(false);
 
-    report(true);
-    const online = await screen.findByTestId('internet-alert-online');
-    expect(within(online).getByText('Internet connection available')).toBeTruthy();
-    expect(screen.queryByTestId('internet-alert-offline')).toBeNull();
+      report(false);
+      const offline = await screen.findByTestId('internet-alert-offline');
+      expect(within(offline).getByText('No internet connection')).toBeTruthy();
+
+      report(true);
+      const online = await screen.findByTestId('internet-alert-online');
+      expect(within(online).getByText('Internet connection available')).toBeTruthy();
+      expect(screen.queryByTestId('internet-alert-offline')).toBeNull();
+    });
+
+    it('is drawn at the root, above a page that covers the frames, and watches once for stacked frames', async () => {
+      await openFrame(false);
+      act(() => AppNavigator.pushNamed('/navigationScreen'));
+      act(() => AppNavigator.pushNamed('aboutUsScreen'));
+      await act(async () => undefined);
+      expect(AppNavigator.stackNames()).toEqual(['/navigationScreen', '/navigationScreen', 'aboutUsScreen']);
+
+      report(false);
+
+      expect(await screen.findAllByTestId('internet-alert-offline')).toHaveLength(1);
+      for (const frame of screen.getAllByTestId('navigation-screen', { includeHiddenElements: true })) {
+        expect(within(frame).queryByTestId('internet-alert-offline')).toBeNull();
+      }
+      expect(connectivity).toHaveLength(1);
+    });
+
+    it('stops watching once no frame is left', async () => {
+      const stopped = jest.fn();
+      jest.mocked(NetInfo.addEventListener).mockImplementation((listener) => {
+        connectivity.push(listener);
+        return stopped;
+      });
+      await openFrame(false);
+
+      act(() => AppNavigator.pushNamedAndRemoveAll('/loginOptionsScreen'));
+      await act(async () => undefined);
+
+      expect(stopped).toHaveBeenCalledTimes(1);
+    });
   });
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { IncomingMessage } from 'http';
 
-import { startScriptedServer } from '../../bloc/backend_test_support';
+import { startScriptedServer } from '../../testing/backend_test_support';
 import { usersBloc } from '../../bloc/users_bloc';
 import { AppNavigator } from '../../common/navigation';
 import { preferences } from '../../common/preferences';
@@ -13,7 +13,7 @@ import { startLocalBackend } from '../../testing/local_backend';
 import type { LocalBackend } from '../../testing/local_backend';
 import { currentRoute, renderApp, settle } from '../../testing/render_app';
 import { redirectSignedIn } from '../../testing/signed_in_api';
-import { PickerTexts } from './edit_profile';
+import { PickerTexts } from '../../common/pick_picture';
 
 jest.mock('../splash_screen', () => ({ SplashScreen: () => null }));
 jest.mock('../navigation/tab_pages', () => require('../../testing/stand_in_tab_pages'));
@@ -167,7 +167,7 @@ describe('EditProfile', () => {
     await pick('Camera', picked);
     expect(pickImage).toHaveBeenCalledWith('camera');
     expect(screen.queryByTestId('picture-source-sheet')).toBeNull();
-    expect(screen.getByTestId('edit-profile-picked')).toBeTruthy();
+    expect(screen.getByTestId('edit-profile-picked', { includeHiddenElements: true })).toBeTruthy();
 
     await save();
 
@@ -183,12 +183,12 @@ describe('EditProfile', () => {
     await openEditProfile();
     await pick('Photo Library', picked);
     await pick('Camera', { kind: 'cancelled' });
-    expect(screen.getByTestId('edit-profile-picked')).toBeTruthy();
+    expect(screen.getByTestId('edit-profile-picked', { includeHiddenElements: true })).toBeTruthy();
 
     await pick('Camera', { kind: 'denied' });
     expect(await screen.findByText(PickerTexts.cameraDenied)).toBeTruthy();
     await pick('Photo Library', { kind: 'failed', reason: 'ERR_X' });
-    expect(screen.getByTestId('edit-profile-picked')).toBeTruthy();
+    expect(screen.getByTestId('edit-profile-picked', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('sends nothing when the page is left after picking', async () => {

@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CirclePicture, pictureRing } from './components/circle_picture';
-import { PictureSourceSheet } from './components/picture_source_sheet';
 import { usersBloc } from '../../bloc/users_bloc';
 import { CustomLabelText } from '../../common/custom_label_text';
 import { CustomTextFormField } from '../../common/custom_text_form_field';
@@ -11,12 +10,13 @@ import { scaleTextStyle, useDisplayMetrics } from '../../common/display_metrics'
 import { DrawerScaffold } from '../../common/drawer_scaffold';
 import { DropDownField } from '../../common/drop_down_field';
 import { Form, useForm, useFormField } from '../../common/form';
-import { getLogger } from '../../common/logger';
 import { PageTitle } from '../../common/page_title';
-import { ShowToast } from '../../common/show_toast';
+import { pickPicture } from '../../common/pick_picture';
+import { decorativeImage } from '../../common/decorative_image';
+import { PictureSourceSheet } from '../../common/picture_source_sheet';
 import { capitalizeFirstLetter } from '../../common/string_extension';
 import { Validators } from '../../common/validators';
-import { imagePicker } from '../../platform/image_picker';
+import { useSingleFlight } from '../../common/single_flight';
 import { routeArg } from '../../route_names';
 import { argb, KorvanaColors } from '../theme/korvana_theme';
 import type { PickedImage } from '../../platform/form_file_types';
@@ -27,13 +27,6 @@ type Props = RouteProps<'editProfileScreen'>;
 
 const genders = ['Male', 'Female', 'Other'] as const;
 const avatarBlue = argb(0xff1d4ed8);
-const log = getLogger('EditProfile');
-
-/** What the page says when the device refuses the picture source. */
-export const PickerTexts = {
-  cameraDenied: 'Allow camera access in the settings to take a picture',
-  galleryDenied: 'Allow photo access in the settings to pick a picture',
-} as const;
 
 /** The stored gender as a drop-down entry; a value outside the three entries shows no choice. */
 function genderChoice(stored: string | null): string | null {
@@ -59,7 +52,7 @@ export function EditProfile({ route }: Props) {
   const [selectedGender, setSelectedGender] = useState<string | null>(() => genderChoice(user.gender));
   const [pickedImage, setPickedImage] = useState<PickedImage | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [saving, setSaving] = useState(false);
+  const { run } = useSingleFlight();
 
   function onPick(source: ImageSource) {
     // The sheet closes at once; the pick runs on without it.
@@ -68,24 +61,12 @@ export function EditProfile({ route }: Props) {
   }
 
   async function img(source: ImageSource) {
-    const result = await imagePicker.pickImage(source);
-    switch (result.kind) {
-      case 'picked':
-        setPickedImage(result.image);
-        return;
-      case 'denied':
-        ShowToast.error(source === 'camera' ? PickerTexts.cameraDenied : PickerTexts.galleryDenied);
-        return;
-      case 'failed':
-        log.error(`Failed to pick image ${result.reason}`);
-        return;
-      case 'cancelled':
-        return;
-    }
+    const image = await pickPicture(source);
+    if (image) setPickedImage(image);
   }
 
   async function onSave() {
-    if (saving || !form.validate()) return;
+    if (!form.validate()) return;
     const edited = user.copyWith({
       address,
       alternate_contact_number: alternate,
@@ -95,12 +76,7 @@ export function EditProfile({ route }: Props) {
       en_name: name,
       gender: selectedGender,
     });
-    setSaving(true);
-    try {
-      await usersBloc.updateUser(edited, pickedImage);
-    } finally {
-      setSaving(false);
-    }
+    await run(() => usersBloc.updateUser(edited, pickedImage));
   }
 
   return (
@@ -119,6 +95,7 @@ export function EditProfile({ route }: Props) {
                 source={{ uri: pickedImage.uri }}
                 contentFit="cover"
                 style={styles.picked}
+                {...decorativeImage}
                 testID="edit-profile-picked"
               />
             ) : (
@@ -144,10 +121,14 @@ export function EditProfile({ route }: Props) {
             value={name}
             onChangeText={setName}
             validator={Validators.required}
+            autoComplete="name"
+            textContentType="name"
           />
           <CustomTextFormField
             labelText="Contact Number"
             keyboardType="phone"
+            autoComplete="tel"
+            textContentType="telephoneNumber"
             value={contact}
             onChangeText={setContact}
             validator={Validators.required}
@@ -164,9 +145,13 @@ export function EditProfile({ route }: Props) {
             onChangeText={setEmail}
             validator={Validators.profileEmail}
             autoCapitalize="none"
+            autoComplete="email"
+            textContentType="emailAddress"
           />
           <CustomTextFormField
             labelText="Address"
+            autoComplete="street-address"
+            textContentType="fullStreetAddress"
             value={address}
             onChangeText={setAddress}
             validator={Validators.required}

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppIcon } from '../../../common/app_icon';
+import { touchSlop } from '../../../common/touch_target';
 import { KorvanaColors } from '../../theme/korvana_theme';
 
 /** The show/hide toggle of a password field: an open eye while hidden, a crossed-out one while shown. */
@@ -18,7 +19,7 @@ export function PasswordEyeButton({
       onPress={onToggle}
       accessibilityRole="button"
       accessibilityLabel={hidden ? `Show ${field}` : `Hide ${field}`}
-      hitSlop={6}
+      hitSlop={touchSlop(42, 38)}
       style={styles.button}
     >
       <AppIcon name={hidden ? 'eye-outline' : 'eye-off-outline'} size={22} color={KorvanaColors.textGrey} />
@@ -27,5 +28,5 @@ export function PasswordEyeButton({
 }
 
 const styles = StyleSheet.create({
-  button: { paddingHorizontal: 10, paddingVertical: 8 },
+  button: { paddingHorizontal: 10, paddingVertical: 8, minWidth: 42, minHeight: 38 },
 });

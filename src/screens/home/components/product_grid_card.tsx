@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { displayValue } from '../../../common/display_value';
 import { scaleTextStyle, useDisplayMetrics } from '../../../common/display_metrics';
 import { AppNavigator } from '../../../common/navigation';
+import { decorativeImage } from '../../../common/decorative_image';
 import { KorvanaColors } from '../../theme/korvana_theme';
 import type { Product } from '../../../models/product';
 
@@ -31,6 +32,7 @@ export function ProductGridCard({ product }: { readonly product: Product }) {
         style={[styles.picture, { width: width / 2.2, height: width / 2.5 }]}
         contentFit="cover"
         cachePolicy="memory"
+        {...decorativeImage}
       />
       <Text style={scaleTextStyle(styles.name, metrics)} numberOfLines={1} ellipsizeMode="tail">
         {product.name}
@@ -54,7 +56,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     overflow: 'hidden',
   },
-  picture: { borderTopLeftRadius: 5, borderTopRightRadius: 5 },
+  // On a short screen the cell is lower than the picture: the picture gives up height (and width
+  // beyond the cell's), so the name and the price always stay whole.
+  picture: { borderTopLeftRadius: 5, borderTopRightRadius: 5, flexShrink: 1, minHeight: 0, maxWidth: '100%' },
   name: {
     fontFamily: 'Rubik_400Regular',
     fontWeight: '400',
@@ -62,6 +66,7 @@ const styles = StyleSheet.create({
     color: KorvanaColors.black,
     textAlign: 'center',
     paddingHorizontal: 4,
+    flexShrink: 0,
   },
   price: {
     fontFamily: 'Rubik_400Regular',
@@ -69,5 +74,6 @@ const styles = StyleSheet.create({
     color: KorvanaColors.textGrey,
     textAlign: 'center',
     paddingHorizontal: 4,
+    flexShrink: 0,
   },
 });

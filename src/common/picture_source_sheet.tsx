@@ -1,18 +1,23 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppIcon } from '../../../common/app_icon';
-import { scaleTextStyle, useDisplayMetrics } from '../../../common/display_metrics';
-import { argb, KorvanaColors, KorvanaTheme } from '../../theme/korvana_theme';
-import type { ImageSource } from '../../../platform/image_picker_types';
+import { AppIcon } from './app_icon';
+import { AppModal, ModalBarrier } from './app_modal';
+import { scaleTextStyle, useDisplayMetrics } from './display_metrics';
+import { argb, KorvanaColors, KorvanaTheme } from '../screens/theme/korvana_theme';
+import type { IconName } from './app_icon';
+import type { ImageSource } from '../platform/image_picker_types';
 
 const sheetBarrier = argb(0x8a000000);
 
-const rows: readonly { source: ImageSource; label: string; icon: 'image-multiple' | 'camera' }[] = [
+const rows: readonly { source: ImageSource; label: string; icon: IconName }[] = [
   { source: 'gallery', label: 'Photo Library', icon: 'image-multiple' },
   { source: 'camera', label: 'Camera', icon: 'camera' },
 ];
 
-/** The picture-source sheet: a row picks its source; a tap outside or the back key closes it. */
+/**
+ * The picture-source sheet (profile picture, business logo): a row picks its source; a tap outside,
+ * the back key or Escape closes it.
+ */
 export function PictureSourceSheet({
   visible,
   onPick,
@@ -24,14 +29,9 @@ export function PictureSourceSheet({
 }) {
   const metrics = useDisplayMetrics();
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
+    <AppModal label="Picture source" visible={visible} onRequestClose={onClose} animationType="slide">
       <View style={styles.layer}>
-        <Pressable
-          style={[StyleSheet.absoluteFill, styles.barrier]}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close picture choice"
-        />
+        <ModalBarrier onPress={onClose} style={styles.barrier} />
         <View style={styles.sheet} testID="picture-source-sheet">
           {rows.map((row) => (
             <Pressable
@@ -49,7 +49,7 @@ export function PictureSourceSheet({
           ))}
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

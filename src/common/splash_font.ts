@@ -1,0 +1,22 @@
+import { Rubik_400Regular } from '@expo-google-fonts/rubik/400Regular';
+import { loadAsync } from 'expo-font';
+
+import { getLogger } from './logger';
+
+/** The one font the splash draws its name in, the app's plain-text family. */
+export const splashFontFamily = 'Rubik_400Regular';
+
+const log = getLogger('SplashFont');
+
+let loading: Promise<void> | null = null;
+
+/**
+ * Loads the splash's font, once. Resolves when it is loaded, and also when loading failed: the name
+ * then shows in the system font rather than not at all. It never rejects.
+ */
+export function loadSplashFont(): Promise<void> {
+  loading ??= loadAsync({ [splashFontFamily]: Rubik_400Regular }).catch((e: unknown) => {
+    log.error(`splash font failed to load: ${e instanceof Error ? e.name : typeof e}`);
+  });
+  return loading;
+}
