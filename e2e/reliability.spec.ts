@@ -47,6 +47,8 @@ async function frameWithoutBackEnd(page: Page, request: APIRequestContext): Prom
     '/api/platform',
   ];
   const loaded = splashLoads.map((part) => page.waitForResponse((res) => res.url().includes(part)));
+  // The splash also starts the Home tab's popular products ahead of it; that one fails already.
+  await page.route(`${api}/api/popular-products*`, (route) => route.abort('connectionrefused'));
   await page.goto('/');
   await Promise.all(loaded);
   await stopBackEnd(page);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { IncomingMessage } from 'http';
 
 import { AppNavigator } from '../../common/navigation';
@@ -112,9 +112,10 @@ describe('ChangePasswordScreen', () => {
     fill('Seller@123', 'Fresh@2024', 'Fresh@2024');
     await done();
 
+    // Two requests in a row: on a busy machine they can take longer than done()'s pause.
+    await waitFor(() => expect(AppNavigator.stackNames()).toEqual(['/loginOptionsScreen']));
     expect(posts[0]).toBe('/api/changePassword');
     expect(posts).toContain('/api/logOut');
-    expect(AppNavigator.stackNames()).toEqual(['/loginOptionsScreen']);
     expect(baseRepository.isLoggedIn).toBe(false);
     expect(await preferences.getString('token')).toBeNull();
     expect(local.backend.store.userIdForToken(local.bearer)).toBeNull();
