@@ -38,8 +38,11 @@ export interface ColdStartPlan {
   exportDir: string;
   /** The first screen's text. */
   text: string;
-  /** A frame to wait for after the splash (drawn and nothing covering it), and how long the splash lasts. */
-  frame?: { selectors: string[]; absent?: string[]; splashMs: number };
+  /**
+   * A frame to wait for after the splash (drawn and nothing covering it), how long the splash lasts, and
+   * the element whose arrival starts the splash's clock (else the text's arrival does).
+   */
+  frame?: { selectors: string[]; absent?: string[]; splashMs: number; splashStart?: string };
   /** Local-storage entries set before the app starts (a signed-in user's token). */
   storage?: Record<string, string>;
   cpuSlowdown: number;
@@ -190,7 +193,9 @@ export async function coldStart(browser: Browser, plan: ColdStartPlan): Promise<
       bytesBeforeText: bytes,
       fontsBeforeText: fonts,
       frameAfterSplashMs:
-        plan.frame && frameAt !== undefined ? frameAt - (probe.inDomAt.text + plan.frame.splashMs) : null,
+        plan.frame && frameAt !== undefined
+          ? frameAt - ((probe.inDomAt.splash ?? probe.inDomAt.text) + plan.frame.splashMs)
+          : null,
     };
   } finally {
     await context.close();

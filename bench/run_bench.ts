@@ -132,7 +132,7 @@ async function main(): Promise<void> {
         url: app.url,
         exportDir: appDir,
         text: splashText,
-        frame: { selectors: consumerHome, absent: splashCover, splashMs },
+        frame: { selectors: consumerHome, absent: splashCover, splashMs, splashStart: splashCover[0] },
       });
       guestRuns.push(guest);
       out.write({ kind: 'cold-start', target: 'app-signed-out', run, ...guest });
@@ -141,7 +141,7 @@ async function main(): Promise<void> {
         url: app.url,
         exportDir: appDir,
         text: splashText,
-        frame: { selectors: businessHome, absent: splashCover, splashMs },
+        frame: { selectors: businessHome, absent: splashCover, splashMs, splashStart: splashCover[0] },
         storage: seller,
       });
       sellerRuns.push(business);
