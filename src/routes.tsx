@@ -105,6 +105,10 @@ export const routeScreens: Screens = {
   // Business profile creation.
 
   // Leads view.
+  viewLeadScreen: lazyScreen(
+    () => import('./screens/business_profile/lead/view_leads_screen'),
+    (m) => m.ViewLeadsScreen,
+  ),
 
   faqScreen: lazyScreen(
     () => import('./screens/help_and_support/faq_screen'),
@@ -125,6 +129,10 @@ export const routeScreens: Screens = {
   ),
 
   // Notification list.
+  notificationScreen: lazyScreen(
+    () => import('./screens/notification/notification_screen'),
+    (m) => m.NotificationScreen,
+  ),
 
   contactUs: lazyScreen(
     () => import('./screens/contact_us/contact_us_screen'),
@@ -136,6 +144,10 @@ export const routeScreens: Screens = {
   ),
 
   // Requirement screen.
+  submitRequirementScreen: lazyScreen(
+    () => import('./screens/requirement/submit_requirement_screen'),
+    (m) => m.SubmitRequirementScreen,
+  ),
 
   // Business profile view, store page.
 

@@ -17,6 +17,8 @@ import * as business from './routes/business';
 import * as broadcasting from './routes/broadcasting';
 import * as categories from './routes/categories';
 import * as faqs from './routes/faqs';
+import * as leads from './routes/leads';
+import * as notifications from './routes/notifications';
 import * as platform from './routes/platform';
 import * as products from './routes/products';
 import * as pushTokens from './routes/push_tokens';
@@ -42,6 +44,8 @@ const routeModules: readonly RouteModule[] = [
   banners,
   search,
   users,
+  leads,
+  notifications,
 ];
 
 /** How to build a back end; everything is optional. */

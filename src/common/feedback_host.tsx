@@ -1,14 +1,16 @@
 import { CustomProgressDialogHost } from './custom_progress_dialog';
+import { LeadResultDialogHost } from './lead_result_dialog';
 import { ToastHost } from './show_toast';
 
 /**
- * Draws the progress dialogs and the toasts over every screen. Mount it once, as the last child inside
- * the paper Provider (after the navigation container), so both lie above the screens; toasts come last
- * so a toast shown as a dialog closes is not hidden behind it.
+ * Draws the requirement result dialog, the progress dialogs and the toasts over every screen. Mount it
+ * once, as the last child inside the paper Provider (after the navigation container), so they lie
+ * above the screens; toasts come last so a toast shown with a dialog is not hidden behind it.
  */
 export function FeedbackHost() {
   return (
     <>
+      <LeadResultDialogHost />
       <CustomProgressDialogHost />
       <ToastHost />
     </>
