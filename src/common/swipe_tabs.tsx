@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { ReactNode } from 'react';
 import type {
   LayoutChangeEvent,
@@ -45,7 +45,9 @@ export function SwipeTabs({
 }: SwipeTabsProps) {
   const metrics = useDisplayMetrics();
   const [selected, setSelected] = useState(0);
-  const [width, setWidth] = useState(0);
+  const window = useWindowDimensions();
+  // The window's width stands in until the pages' own box has been measured.
+  const [width, setWidth] = useState(window.width);
   const pager = useRef<ScrollView>(null);
   const selectedRef = useRef(0);
 
@@ -118,7 +120,7 @@ export function SwipeTabs({
               accessibilityElementsHidden={index !== selected}
               testID={testID ? `${testID}:page:${index}` : undefined}
             >
-              {width > 0 ? renderPage(index) : null}
+              {renderPage(index)}
             </View>
           ))}
         </ScrollView>
