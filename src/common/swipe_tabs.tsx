@@ -48,6 +48,7 @@ export function SwipeTabs({
   const window = useWindowDimensions();
   // The window's width stands in until the pages' own box has been measured.
   const [width, setWidth] = useState(window.width);
+  const [height, setHeight] = useState<number | undefined>(undefined);
   const pager = useRef<ScrollView>(null);
   const selectedRef = useRef(0);
 
@@ -72,6 +73,7 @@ export function SwipeTabs({
 
   function onLayout(event: LayoutChangeEvent) {
     setWidth(event.nativeEvent.layout.width);
+    setHeight(event.nativeEvent.layout.height);
   }
 
   return (
@@ -86,6 +88,7 @@ export function SwipeTabs({
               accessibilityRole="tab"
               accessibilityLabel={label}
               accessibilityState={{ selected: on }}
+              aria-selected={on}
               style={[styles.tab, underline && on && { borderBottomColor: selectedColor }]}
               testID={testID ? `${testID}:tab:${index}` : undefined}
             >
@@ -115,7 +118,7 @@ export function SwipeTabs({
           {labels.map((label, index) => (
             <View
               key={label}
-              style={{ width }}
+              style={{ width, height }}
               importantForAccessibility={index === selected ? 'auto' : 'no-hide-descendants'}
               accessibilityElementsHidden={index !== selected}
               testID={testID ? `${testID}:page:${index}` : undefined}

@@ -69,7 +69,7 @@ describe('GET /api/chats', () => {
     expect(all[0].seller.business.name).toBe('Himalayan Agro Traders');
   });
 
-  it("lists a seller's received leads with each buyer, or none for a lead posted without an account", async () => {
+  it("lists a seller's leads as seller, each with its buyer or none without an account, and as buyer", async () => {
     const page = await leadsOf(2);
 
     expect(page.data.data.map((lead) => [lead.seller_id, lead.buyer?.name ?? null])).toEqual([
@@ -78,6 +78,7 @@ describe('GET /api/chats', () => {
       [2, 'Sita Sharma'],
       [2, 'Sita Sharma'],
       [2, 'Sita Sharma'],
+      [106, 'Ram Thapa'],
     ]);
     // The app reads a buyer's picture as required text.
     expect(

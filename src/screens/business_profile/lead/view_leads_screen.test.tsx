@@ -71,9 +71,11 @@ describe('ViewLeadsScreen', () => {
   const tab = (name: string) => screen.getByRole('tab', { name });
   const list = (name: 'Sent' | 'Received') => within(screen.getByTestId(`lead-list:${name}`));
 
-  it("shows a seller's received leads with each buyer, and nothing under Sent", async () => {
+  it("shows a seller's own requirement under Sent and the received leads with each buyer", async () => {
     await openAs(2);
-    expect(await list('Sent').findByText('No leads yet')).toBeOnTheScreen();
+    const sent = list('Sent');
+    expect(await sent.findByText('Biratnagar Steel & Cement Suppliers')).toBeOnTheScreen();
+    expect(sent.getAllByText('Seller:')).toHaveLength(1);
     expect(tab('Sent')).toBeSelected();
 
     fireEvent.press(tab('Received'));
