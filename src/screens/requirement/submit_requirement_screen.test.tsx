@@ -118,13 +118,18 @@ describe('SubmitRequirementScreen', () => {
     expect(screen.queryByText('Required')).toBeNull();
   });
 
-  it('sends the product id and never "agree" or "product_name", then "Browse Products" starts afresh on the frame', async () => {
+  it('sends one lead for two presses, with the product id and never "agree" or "product_name", then "Browse Products" starts afresh on the frame', async () => {
     await signInAsSita();
     await openRequirement();
     fireEvent.changeText(field('description'), 'Two hundred kilos before the monsoon.');
+    const before = backend.seen.filter((path) => path.startsWith('/api/leads')).length;
 
-    submit();
+    act(() => {
+      submit();
+      submit();
+    });
     expect(await screen.findByText('Congratulations !')).toBeOnTheScreen();
+    expect(backend.seen.filter((path) => path.startsWith('/api/leads'))).toHaveLength(before + 1);
     expect(screen.getByText('Requirement Submitted Successfully')).toBeOnTheScreen();
     const sent = backend.seen.filter((path) => path.startsWith('/api/leads')).at(-1) ?? '';
     expect(new URLSearchParams(sent.split('?')[1]).toString()).toBe(
