@@ -1,6 +1,7 @@
 /**
- * Jest runs the app's logic and screens ("app") and the local back end's own tests ("backend", plain
- * Node); the browser journeys live in e2e/ under Playwright.
+ * Jest runs the app's logic and screens ("app"), the local back end's own tests ("backend", plain
+ * Node) and the check of the generated Android project ("android"); the browser journeys live in e2e/
+ * under Playwright.
  */
 module.exports = {
   testTimeout: 20000,
@@ -26,6 +27,13 @@ module.exports = {
       rootDir: __dirname,
       testEnvironment: 'node',
       testMatch: ['<rootDir>/dev-backend/**/*.test.ts'],
+      modulePathIgnorePatterns: ['<rootDir>/dist/'],
+    },
+    {
+      displayName: 'android',
+      rootDir: __dirname,
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/scripts/**/*.test.ts'],
       modulePathIgnorePatterns: ['<rootDir>/dist/'],
     },
   ],
