@@ -1,16 +1,20 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { ReactNode } from 'react';
 import type {
   LayoutChangeEvent,
   NativeScrollEvent,
   NativeSyntheticEvent,
   StyleProp,
+  ViewProps,
   ViewStyle,
 } from 'react-native';
 
 import { scaleTextStyle, useDisplayMetrics } from './display_metrics';
 import { KorvanaColors } from '../screens/theme/korvana_theme';
+
+// react-native-web passes `inert` to the element: a page off screen takes neither focus nor taps.
+const inertOnWeb = (inert: boolean): ViewProps => (Platform.OS === 'web' ? ({ inert } as ViewProps) : {});
 
 /** Props of `SwipeTabs`. */
 export interface SwipeTabsProps {
@@ -31,7 +35,7 @@ export interface SwipeTabsProps {
 
 /**
  * A tab bar over its pages, which a tap on a tab or a sideways swipe switches. Pages off screen are
- * hidden from screen readers.
+ * hidden from screen readers and, on the web, out of the keyboard's reach.
  */
 export function SwipeTabs({
   labels,
@@ -121,6 +125,8 @@ export function SwipeTabs({
               style={{ width, height }}
               importantForAccessibility={index === selected ? 'auto' : 'no-hide-descendants'}
               accessibilityElementsHidden={index !== selected}
+              aria-hidden={index !== selected}
+              {...inertOnWeb(index !== selected)}
               testID={testID ? `${testID}:page:${index}` : undefined}
             >
               {renderPage(index)}
