@@ -4,6 +4,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { Business } from './models/business';
+import type { BusinessCreationFirstStep } from './models/params/business_fields';
 import type { LoginCredentials } from './models/params/login_credentials';
 import type { ChildCategory } from './models/child_category';
 import type { Product } from './models/product';
@@ -49,7 +50,7 @@ export interface RouteArgs {
   aboutUsScreen: undefined;
   '/editAboutUsScreen': Later | undefined;
   searchScreen: undefined;
-  createSellerProfileFirstScreen: undefined;
+  createSellerProfileFirstScreen: BusinessCreationFirstStep | undefined;
   viewLeadScreen: undefined;
   faqScreen: undefined;
   '/sellerProductsListScreen': undefined;

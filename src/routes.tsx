@@ -76,6 +76,10 @@ export const routeScreens: Screens = {
   ),
 
   // Seller gate.
+  '/checkConditionPage': lazyScreen(
+    () => import('./screens/business_profile/check_condition_page'),
+    (m) => m.CheckConditionPage,
+  ),
 
   '/termsAndConditionScreen': lazyScreen(
     () => import('./screens/contact_us/terms_and_conditions'),
@@ -103,6 +107,10 @@ export const routeScreens: Screens = {
   ),
 
   // Business profile creation.
+  createSellerProfileFirstScreen: lazyScreen(
+    () => import('./screens/business_profile/create_seller_profile_first_screen'),
+    (m) => m.CreateSellerProfileFirstScreen,
+  ),
 
   // Leads view.
   viewLeadScreen: lazyScreen(

@@ -16,6 +16,7 @@ import * as brands from './routes/brands';
 import * as business from './routes/business';
 import * as broadcasting from './routes/broadcasting';
 import * as categories from './routes/categories';
+import * as dashboard from './routes/dashboard';
 import * as faqs from './routes/faqs';
 import * as leads from './routes/leads';
 import * as notifications from './routes/notifications';
@@ -39,6 +40,7 @@ const routeModules: readonly RouteModule[] = [
   products,
   brands,
   business,
+  dashboard,
   platform,
   faqs,
   banners,

@@ -2,10 +2,18 @@ import type { AxiosInstance } from 'axios';
 
 import { getLogger } from '../common/logger';
 import * as settings from '../common/settings';
+import { AllBusinessTypeResponse } from '../models/response/business/all_business_type_response';
+import { CreateBusinessResponse } from '../models/response/business/create_business_response';
 import { SingleBusinessResponse } from '../models/response/business/single_business_response';
+import { UpdateBusinessResponse } from '../models/response/business/update_business_response';
 import { baseRepository, BaseRepository, describeFailure } from './base_repository';
+import { queryString } from './query_string';
+import type { BusinessFields } from '../models/params/business_fields';
 
 const log = getLogger('BusinessesRepository');
+
+// The writes are multipart even without a file: the back end reads their fields from the query.
+const multipart = { headers: { 'Content-Type': 'multipart/form-data' } };
 
 /** The seller workspace's business requests. Never throws. */
 export class BusinessesRepository {
@@ -16,8 +24,8 @@ export class BusinessesRepository {
   ) {}
 
   /**
-   * The signed-in user's business (GET /business). On failure, and when the user owns none, the
-   * record without status or business; the error text is not kept.
+   * The signed-in user's business (GET /business). A user who owns none gets the record without
+   * business or error; a failure the record with its error text.
    */
   async getBusiness(): Promise<SingleBusinessResponse> {
     try {
@@ -25,8 +33,52 @@ export class BusinessesRepository {
       return SingleBusinessResponse.fromJson(response.data);
     } catch (e: unknown) {
       log.error(`Exception occurred: ${describeFailure(e)}`);
-      BaseRepository.handleError(e);
-      return new SingleBusinessResponse();
+      return SingleBusinessResponse.failure(BaseRepository.handleError(e));
+    }
+  }
+
+  /** GET /business-types; on failure no list and the error text. */
+  async getBusinessTypes(): Promise<AllBusinessTypeResponse> {
+    try {
+      const response = await this.client.get<unknown>(`${this.appUrl}/business-types`);
+      return AllBusinessTypeResponse.fromJson(response.data);
+    } catch (e: unknown) {
+      log.error(`Exception occurred: ${describeFailure(e)}`);
+      return AllBusinessTypeResponse.failure(BaseRepository.handleError(e));
+    }
+  }
+
+  /** POST /businesses with the fields in the query and `body` (the logo, or nothing) as multipart. */
+  async createBusiness(fields: BusinessFields, body: FormData | null): Promise<CreateBusinessResponse> {
+    try {
+      const response = await this.client.post<unknown>(
+        `${this.appUrl}/businesses?${queryString(fields)}`,
+        body ?? undefined,
+        multipart,
+      );
+      return CreateBusinessResponse.fromJson(response.data);
+    } catch (e: unknown) {
+      log.error(`Exception occurred: ${describeFailure(e)}`);
+      return CreateBusinessResponse.failure(BaseRepository.handleError(e));
+    }
+  }
+
+  /** POST /businesses/{id} with the fields in the query and `body` (a new logo, or nothing) as multipart. */
+  async updateBusiness(
+    id: number,
+    fields: BusinessFields,
+    body: FormData | null,
+  ): Promise<UpdateBusinessResponse> {
+    try {
+      const response = await this.client.post<unknown>(
+        `${this.appUrl}/businesses/${id}?${queryString(fields)}`,
+        body ?? undefined,
+        multipart,
+      );
+      return UpdateBusinessResponse.fromJson(response.data);
+    } catch (e: unknown) {
+      log.error(`Exception occurred: ${describeFailure(e)}`);
+      return UpdateBusinessResponse.failure(BaseRepository.handleError(e));
     }
   }
 }

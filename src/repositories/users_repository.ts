@@ -5,23 +5,9 @@ import * as settings from '../common/settings';
 import { UserResponse } from '../models/response/user_response';
 import type { User } from '../models/user';
 import { baseRepository, BaseRepository, describeFailure } from './base_repository';
+import { queryString } from './query_string';
 
 const log = getLogger('UsersRepository');
-
-/**
- * A query string from a flat map, in the map's order: key=value with both URL-encoded, and an
- * absent value as the bare key (the back end reads that as "cleared"). Written by hand because
- * axios drops null parameters.
- */
-export function queryString(params: Readonly<Record<string, string | number | null | undefined>>): string {
-  return Object.entries(params)
-    .map(([key, value]) =>
-      value === null || value === undefined
-        ? encodeURIComponent(key)
-        : `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`,
-    )
-    .join('&');
-}
 
 /** The signed-in user's own record on the back end. Never throws. */
 export class UsersRepository {

@@ -13,6 +13,7 @@ import { FeedbackHost } from '../../common/feedback_host';
 import { platformDisplayName, platformStreetAddress } from '../../common/settings';
 import { Business } from '../../models/business';
 import { SingleBusinessResponse } from '../../models/response/business/single_business_response';
+import { baseRepository } from '../../repositories/base_repository';
 import { BusinessesRepository } from '../../repositories/businesses_repository';
 import { redirectedBackendForFile, serverFails } from '../../testing/redirected_backend';
 import { KorvanaTheme } from '../theme/korvana_theme';
@@ -168,14 +169,32 @@ describe('HomeScreen sections', () => {
 });
 
 describe('HomeScreen become-seller card', () => {
+  afterEach(() => {
+    baseRepository.isLoggedIn = false;
+  });
+
   it.each([
-    { answer: 'no business', response: new SingleBusinessResponse(), shown: true },
+    { answer: 'no business', response: new SingleBusinessResponse(200), signedIn: true, shown: true },
     {
       answer: 'a business',
       response: new SingleBusinessResponse(200, Business.fromJson(businessJson)),
+      signedIn: true,
       shown: false,
     },
-  ])('is shown $shown after an answer with $answer', async ({ response, shown }) => {
+    {
+      answer: 'a failed load while signed in',
+      response: SingleBusinessResponse.failure('No internet connection'),
+      signedIn: true,
+      shown: false,
+    },
+    {
+      answer: 'a failed load while signed out',
+      response: SingleBusinessResponse.failure('Unauthenticated'),
+      signedIn: false,
+      shown: true,
+    },
+  ])('is shown $shown after an answer with $answer', async ({ response, signedIn, shown }) => {
+    baseRepository.isLoggedIn = signedIn;
     jest.spyOn(BusinessesRepository.prototype, 'getBusiness').mockResolvedValue(response);
     await businessesBloc.getBusiness();
     renderHome();

@@ -1,13 +1,14 @@
 import { useEffect, useRef } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { businessesBloc } from '../../bloc/businesses_bloc';
+import { businessesBloc, businessState } from '../../bloc/businesses_bloc';
 import { popularProductBloc } from '../../bloc/popular_product_bloc';
 import { usersBloc } from '../../bloc/users_bloc';
 import { BecomeSellerMessage } from '../../common/become_seller_message';
 import { Brands } from '../../common/brands';
 import { PlatformDetails } from '../../common/platform_details';
 import { useObservable } from '../../common/use_observable';
+import { baseRepository } from '../../repositories/base_repository';
 import { KorvanaColors } from '../theme/korvana_theme';
 import { Banners } from './components/banners';
 import { FeaturedCategories } from './components/featured_categories';
@@ -18,10 +19,14 @@ import { SeeAllCategories } from './components/see_all_categories';
 import { refreshHome } from './home_refresh';
 import type { RequirementFormHandle } from './components/requirement_form_slot';
 
-/** The become-seller card while no business is known for the user. */
+/**
+ * The become-seller card while the user is known to have no business; hidden while a business is
+ * known, and while its load failed, so a failure never invites a second business.
+ */
 function BecomeSellerSlot() {
   const answer = useObservable(businessesBloc.business);
-  if (answer?.business) return null;
+  const state = businessState(answer, baseRepository.isLoggedIn);
+  if (state === 'business' || state === 'failed') return null;
   return <BecomeSellerMessage />;
 }
 

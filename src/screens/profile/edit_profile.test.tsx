@@ -13,7 +13,7 @@ import { startLocalBackend } from '../../testing/local_backend';
 import type { LocalBackend } from '../../testing/local_backend';
 import { currentRoute, renderApp, settle } from '../../testing/render_app';
 import { redirectSignedIn } from '../../testing/signed_in_api';
-import { PickerTexts } from './edit_profile';
+import { PickerTexts } from '../../common/pick_picture';
 
 jest.mock('../splash_screen', () => ({ SplashScreen: () => null }));
 jest.mock('../navigation/tab_pages', () => require('../../testing/stand_in_tab_pages'));

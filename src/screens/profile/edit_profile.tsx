@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CirclePicture, pictureRing } from './components/circle_picture';
-import { PictureSourceSheet } from './components/picture_source_sheet';
 import { usersBloc } from '../../bloc/users_bloc';
 import { CustomLabelText } from '../../common/custom_label_text';
 import { CustomTextFormField } from '../../common/custom_text_form_field';
@@ -11,12 +10,11 @@ import { scaleTextStyle, useDisplayMetrics } from '../../common/display_metrics'
 import { DrawerScaffold } from '../../common/drawer_scaffold';
 import { DropDownField } from '../../common/drop_down_field';
 import { Form, useForm, useFormField } from '../../common/form';
-import { getLogger } from '../../common/logger';
 import { PageTitle } from '../../common/page_title';
-import { ShowToast } from '../../common/show_toast';
+import { pickPicture } from '../../common/pick_picture';
+import { PictureSourceSheet } from '../../common/picture_source_sheet';
 import { capitalizeFirstLetter } from '../../common/string_extension';
 import { Validators } from '../../common/validators';
-import { imagePicker } from '../../platform/image_picker';
 import { routeArg } from '../../route_names';
 import { argb, KorvanaColors } from '../theme/korvana_theme';
 import type { PickedImage } from '../../platform/form_file_types';
@@ -27,13 +25,6 @@ type Props = RouteProps<'editProfileScreen'>;
 
 const genders = ['Male', 'Female', 'Other'] as const;
 const avatarBlue = argb(0xff1d4ed8);
-const log = getLogger('EditProfile');
-
-/** What the page says when the device refuses the picture source. */
-export const PickerTexts = {
-  cameraDenied: 'Allow camera access in the settings to take a picture',
-  galleryDenied: 'Allow photo access in the settings to pick a picture',
-} as const;
 
 /** The stored gender as a drop-down entry; a value outside the three entries shows no choice. */
 function genderChoice(stored: string | null): string | null {
@@ -68,20 +59,8 @@ export function EditProfile({ route }: Props) {
   }
 
   async function img(source: ImageSource) {
-    const result = await imagePicker.pickImage(source);
-    switch (result.kind) {
-      case 'picked':
-        setPickedImage(result.image);
-        return;
-      case 'denied':
-        ShowToast.error(source === 'camera' ? PickerTexts.cameraDenied : PickerTexts.galleryDenied);
-        return;
-      case 'failed':
-        log.error(`Failed to pick image ${result.reason}`);
-        return;
-      case 'cancelled':
-        return;
-    }
+    const image = await pickPicture(source);
+    if (image) setPickedImage(image);
   }
 
   async function onSave() {

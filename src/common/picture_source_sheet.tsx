@@ -1,18 +1,22 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { scaleTextStyle, useDisplayMetrics } from '../../../common/display_metrics';
-import { argb, KorvanaColors, KorvanaTheme } from '../../theme/korvana_theme';
-import type { ImageSource } from '../../../platform/image_picker_types';
+import { AppIcon } from './app_icon';
+import { scaleTextStyle, useDisplayMetrics } from './display_metrics';
+import { argb, KorvanaColors, KorvanaTheme } from '../screens/theme/korvana_theme';
+import type { IconName } from './app_icon';
+import type { ImageSource } from '../platform/image_picker_types';
 
 const sheetBarrier = argb(0x8a000000);
 
-const rows: readonly { source: ImageSource; label: string; icon: 'photo-library' | 'photo-camera' }[] = [
-  { source: 'gallery', label: 'Photo Library', icon: 'photo-library' },
-  { source: 'camera', label: 'Camera', icon: 'photo-camera' },
+const rows: readonly { source: ImageSource; label: string; icon: IconName }[] = [
+  { source: 'gallery', label: 'Photo Library', icon: 'image-multiple' },
+  { source: 'camera', label: 'Camera', icon: 'camera' },
 ];
 
-/** The picture-source sheet: a row picks its source; a tap outside or the back key closes it. */
+/**
+ * The picture-source sheet (profile picture, business logo): a row picks its source; a tap outside
+ * or the back key closes it.
+ */
 export function PictureSourceSheet({
   visible,
   onPick,
@@ -25,7 +29,7 @@ export function PictureSourceSheet({
   const metrics = useDisplayMetrics();
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
-      <View style={styles.layer}>
+      <View style={styles.layer} accessibilityViewIsModal>
         <Pressable
           style={[StyleSheet.absoluteFill, styles.barrier]}
           onPress={onClose}
@@ -41,7 +45,7 @@ export function PictureSourceSheet({
               accessibilityLabel={row.label}
               style={({ pressed }) => [styles.row, pressed && styles.pressed]}
             >
-              <MaterialIcons name={row.icon} size={24} color={KorvanaColors.textGrey} />
+              <AppIcon name={row.icon} size={24} color={KorvanaColors.textGrey} />
               <Text style={[scaleTextStyle(KorvanaTheme.textTheme.headlineSmall, metrics), styles.label]}>
                 {row.label}
               </Text>

@@ -1,0 +1,82 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppIcon } from '../../../common/app_icon';
+import { CustomOutlinedButton } from '../../../common/custom_outlined_button';
+import { pickPicture } from '../../../common/pick_picture';
+import { PictureSourceSheet } from '../../../common/picture_source_sheet';
+import { KorvanaColors } from '../../theme/korvana_theme';
+import type { PickedImage } from '../../../platform/form_file_types';
+import type { ImageSource } from '../../../platform/image_picker_types';
+
+/**
+ * The logo circle and "Add Logo": either opens the picture-source sheet; a picked picture replaces
+ * the camera icon in the circle. A cancelled or failed pick changes nothing.
+ */
+export function LogoPicker({
+  logo,
+  onPicked,
+}: {
+  logo: PickedImage | null;
+  onPicked: (image: PickedImage) => void;
+}) {
+  const [sheetOpen, setSheetOpen] = useState(false);
+
+  function onPick(source: ImageSource) {
+    // The sheet closes at once; the pick runs on without it.
+    setSheetOpen(false);
+    void pickPicture(source).then((image) => {
+      if (image) onPicked(image);
+    });
+  }
+
+  return (
+    <View style={styles.column}>
+      <Pressable
+        onPress={() => setSheetOpen(true)}
+        accessibilityRole="button"
+        accessibilityLabel="Business logo"
+        style={styles.ring}
+        testID="logo-circle"
+      >
+        {logo ? (
+          <Image
+            source={{ uri: logo.uri }}
+            contentFit="cover"
+            style={styles.inner}
+            accessible={false}
+            testID="logo-picked"
+          />
+        ) : (
+          <View style={[styles.inner, styles.empty]}>
+            <AppIcon name="camera" size={32} color={KorvanaColors.textGrey} />
+          </View>
+        )}
+      </Pressable>
+      <CustomOutlinedButton
+        text="Add Logo"
+        color={KorvanaColors.primary}
+        onPressed={() => setSheetOpen(true)}
+        style={styles.button}
+      />
+      <PictureSourceSheet visible={sheetOpen} onPick={onPick} onClose={() => setSheetOpen(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', gap: 12, alignSelf: 'stretch' },
+  ring: {
+    width: 100,
+    height: 100,
+    borderRadius: 50,
+    borderWidth: 2,
+    borderColor: KorvanaColors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  inner: { width: 90, height: 90, borderRadius: 45, overflow: 'hidden' },
+  empty: { backgroundColor: KorvanaColors.white, alignItems: 'center', justifyContent: 'center' },
+  button: { alignSelf: 'stretch' },
+});
