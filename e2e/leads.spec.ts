@@ -1,6 +1,7 @@
 import { expect, test } from './support/test';
 
 import { expectAccessible } from './support/a11y';
+import { webUrl } from './support/e2e_env';
 import { signInBeforeStart } from './support/sign_in';
 
 // Buyer user 1 posts a requirement about seller user 2's paddy seed; the seller finds it among the
@@ -8,9 +9,10 @@ import { signInBeforeStart } from './support/sign_in';
 const requirement = 'Please quote for 150 kg of Sabitri paddy seed delivered to Lalitpur.';
 
 test.describe('Requirements and leads', () => {
-  test('a buyer posts a requirement from a product page and reads the notifications', async ({
+  test('a buyer posts a requirement from a product page, reads the notifications, and the seller finds it among the leads', async ({
     page,
     request,
+    browser,
   }) => {
     const pageErrors: Error[] = [];
     page.on('pageerror', (error) => pageErrors.push(error));
@@ -62,7 +64,7 @@ test.describe('Requirements and leads', () => {
       'aria-selected',
       'true',
     );
-    await expect(list.getByTestId('notification-tabs:page:0').getByText('No notifications')).toBeVisible();
+    await expect(list.getByTestId('notification-tabs:page:0').getByText('No notifications')).toBeInViewport();
     await expectAccessible(page, 'notification list');
     await list.getByRole('tab', { name: 'General Notifications' }).click();
     await expect(list.getByRole('tab', { name: 'General Notifications' })).toHaveAttribute(
@@ -71,7 +73,37 @@ test.describe('Requirements and leads', () => {
     );
     await expect(
       list.getByTestId('notification-tabs:page:1').getByText(/^Welcome to KORVANA!/),
-    ).toBeVisible();
+    ).toBeInViewport();
+
+    // The seller, on a phone of their own, opens "Buy Leads" from the dashboard.
+    const sellerContext = await browser.newContext({
+      baseURL: webUrl,
+      viewport: { width: 360, height: 640 },
+    });
+    const seller = await sellerContext.newPage();
+    seller.on('pageerror', (error) => pageErrors.push(error));
+    await signInBeforeStart(seller, request, 2, { storeUserId: true });
+    await seller.goto('/');
+    await expect(seller.getByRole('tab', { name: 'Home', exact: true })).toBeVisible({ timeout: 15_000 });
+    await seller.getByRole('button', { name: 'Open menu' }).first().click();
+    await seller
+      .getByTestId('side-drawer-panel')
+      .getByRole('button', { name: 'Business Profile', exact: true })
+      .click();
+    await seller.getByTestId('dashboard_screen').getByRole('button', { name: 'Buy Leads' }).click();
+
+    const leads = seller.getByTestId('view_leads_screen');
+    await expect(leads.getByRole('tab', { name: 'Sent' })).toHaveAttribute('aria-selected', 'true');
+    await expect(
+      leads.getByTestId('lead-list:Sent').getByText('Biratnagar Steel & Cement Suppliers'),
+    ).toBeInViewport();
+    await expectAccessible(seller, 'leads view');
+    await leads.getByRole('tab', { name: 'Received' }).click();
+    const newest = leads.getByTestId('lead-list:Received').getByRole('button').first();
+    await expect(newest).toBeInViewport();
+    await expect(newest).toContainText('Sita Sharma');
+    await expect(newest).toContainText(requirement);
+    await sellerContext.close();
 
     expect(pageErrors.map((error) => error.message)).toEqual([]);
   });

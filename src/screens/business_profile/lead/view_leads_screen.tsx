@@ -100,5 +100,6 @@ export function ViewLeadsScreen(_props: Props) {
 
 const styles = StyleSheet.create({
   section: { flex: 1, paddingHorizontal: 15 },
-  pages: { flex: 0, marginTop: 15 },
+  // A box of its own height, not a share of the page.
+  pages: { flexGrow: 0, flexBasis: 'auto', marginTop: 15 },
 });
