@@ -18,3 +18,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );
+
+// The map is a native view (a DOM map on the web): tests get a plain stand-in at the platform layer.
+jest.mock('./src/platform/point_map', () => require('./src/testing/fake_point_map'));

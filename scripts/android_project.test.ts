@@ -60,6 +60,24 @@ describe('the generated Android project', () => {
   });
 });
 
+describe('the map key', () => {
+  it('is written to the manifest from the build environment', async () => {
+    const saved = process.env.ANDROID_GOOGLE_MAPS_API_KEY;
+    process.env.ANDROID_GOOGLE_MAPS_API_KEY = 'maps-key-for-the-build';
+    try {
+      const keyed = await generateAndroidProject();
+      try {
+        expect(keyed.metaData['com.google.android.geo.API_KEY']).toBe('maps-key-for-the-build');
+      } finally {
+        keyed.remove();
+      }
+    } finally {
+      if (saved === undefined) delete process.env.ANDROID_GOOGLE_MAPS_API_KEY;
+      else process.env.ANDROID_GOOGLE_MAPS_API_KEY = saved;
+    }
+  });
+});
+
 describe('the check', () => {
   it('catches a permission added to the config', async () => {
     const changed = await generateAndroidProject((dir) =>

@@ -26,7 +26,16 @@ export interface AndroidProject {
   remove(): void;
 }
 
-const COPIED = ['app.json', 'package.json', 'babel.config.js', 'tsconfig.json', 'index.ts', 'assets', 'src'];
+const COPIED = [
+  'app.json',
+  'app.config.js',
+  'package.json',
+  'babel.config.js',
+  'tsconfig.json',
+  'index.ts',
+  'assets',
+  'src',
+];
 
 /**
  * Copies the project's config into a temporary folder (node_modules linked, not copied), lets `edit`

@@ -10,6 +10,7 @@ import type { ChildCategory } from './models/child_category';
 import type { Product } from './models/product';
 import type { RootCategory } from './models/response/category/root_categories_response';
 import type { LeafCategory } from './models/response/category/leaf_category_response';
+import type { Place } from './models/place';
 import type { SubCategory } from './models/response/category/sub_categories_response';
 import type { UserType } from './models/user_type';
 import type { User } from './models/user';
@@ -74,7 +75,7 @@ export interface RouteArgs {
   productDetailScreen: Product;
   packagesScreen: undefined;
   singlePackageSubscriptionScreen: { packages: Later };
-  mapScreen: Later;
+  mapScreen: Place;
   BuyerNavigationScreen: number;
   buyerCategoryScreen: RootCategory;
   buyerSubCategoryScreen: SubCategory;

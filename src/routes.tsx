@@ -93,6 +93,34 @@ export const routeScreens: Screens = {
   // Favourite sellers.
 
   // Data collection.
+  mainDataCollectionPage: lazyScreen(
+    () => import('./screens/data_collection/main_data_collection_page'),
+    (m) => m.MainDataCollectionPage,
+  ),
+  introductionQuestionScreen: lazyScreen(
+    () => import('./screens/data_collection/introduction_question_screen'),
+    (m) => m.IntroductionQuestionScreen,
+  ),
+  generalPresenceQuestionScreen: lazyScreen(
+    () => import('./screens/data_collection/general_presence_question_screen'),
+    (m) => m.GeneralPresenceQuestionScreen,
+  ),
+  buyingPatternQuestionScreen: lazyScreen(
+    () => import('./screens/data_collection/buying_pattern_question_screen'),
+    (m) => m.BuyingPatternQuestionScreen,
+  ),
+  b2bPainPointsQuestionScreen: lazyScreen(
+    () => import('./screens/data_collection/b2b_pain_points_question_screen'),
+    (m) => m.B2BPainPointsQuestionScreen,
+  ),
+  willingnessAboutOurPlatformQuestionScreen: lazyScreen(
+    () => import('./screens/data_collection/willingness_about_our_platform_screen'),
+    (m) => m.WillingnessAboutOurPlatformScreen,
+  ),
+  benefitsQuestionScreen: lazyScreen(
+    () => import('./screens/data_collection/benefits_question_screen'),
+    (m) => m.BenefitsQuestionScreen,
+  ),
 
   aboutUsScreen: lazyScreen(
     () => import('./screens/contact_us/about_us_screen'),
@@ -171,6 +199,10 @@ export const routeScreens: Screens = {
   // Packages.
 
   // Map point picker.
+  mapScreen: lazyScreen(
+    () => import('./screens/map_screen'),
+    (m) => m.MapScreen,
+  ),
 
   // Consumer frame and its pages.
 };

@@ -20,6 +20,8 @@ import * as dashboard from './routes/dashboard';
 import * as faqs from './routes/faqs';
 import * as leads from './routes/leads';
 import * as notifications from './routes/notifications';
+import * as mapServices from './routes/map_services';
+import * as marketAnswers from './routes/market_answers';
 import * as platform from './routes/platform';
 import * as products from './routes/products';
 import * as pushTokens from './routes/push_tokens';
@@ -48,6 +50,8 @@ const routeModules: readonly RouteModule[] = [
   users,
   leads,
   notifications,
+  marketAnswers,
+  mapServices,
 ];
 
 /** How to build a back end; everything is optional. */

@@ -87,3 +87,24 @@ export const appCreditLine: string = text(
   process.env.EXPO_PUBLIC_APP_CREDIT_LINE,
   'Designed and developed by the KORVANA team',
 );
+
+/**
+ * The reverse-geocoding service (a Nominatim-style API, asked at its "/reverse"). Defaults to the local
+ * back end's stand-in; requests to any other origin carry none of the back end's headers.
+ */
+export const geocodingUrl: string = text(process.env.EXPO_PUBLIC_GEOCODING_URL, siteUrl).replace(/\/+$/, '');
+
+/**
+ * The map's raster tile address: "{z}/{x}/{y}" are zoom, column and row; an optional "{s}" takes a
+ * subdomain "a", "b" or "c". Defaults to the local back end's generated tiles.
+ */
+export const mapTileUrlTemplate: string = text(
+  process.env.EXPO_PUBLIC_MAP_TILE_URL,
+  `${siteUrl}/tiles/{z}/{x}/{y}.png`,
+);
+
+/** The page the map's "© OpenStreetMap" attribution opens. */
+export const mapAttributionUrl: string = text(
+  process.env.EXPO_PUBLIC_MAP_ATTRIBUTION_URL,
+  'https://www.openstreetmap.org/copyright',
+);

@@ -107,3 +107,28 @@ describe('dataCollectionAnswer', () => {
     });
   });
 });
+
+describe('DataCollectionAnswer answers', () => {
+  it.each<[string, DataCollectionAnswer, number, string]>([
+    ['a new form', DataCollectionAnswer.newForm(), 36, ''],
+    ['the empty record', new DataCollectionAnswer(), 4, ''],
+    ['a short stored list', new DataCollectionAnswer(['a']), 36, ''],
+    ['a filled slot', new DataCollectionAnswer(['a', 'b']), 2, 'b'],
+  ])('reads %s slot by slot without passing its end', (_case, record, n, expected) => {
+    expect(record.answerAt(n)).toBe(expected);
+  });
+
+  it('pads a short list before writing a late slot, and drops writes on the empty record', () => {
+    const short = new DataCollectionAnswer(['a']);
+    short.setAnswer(3, 'c');
+    expect(short.answers).toEqual(['a', '', 'c']);
+
+    const empty = new DataCollectionAnswer();
+    empty.setAnswer(1, 'x');
+    expect(empty.answers).toBeNull();
+  });
+
+  it('sends back the 36 answers of a form that came without any', () => {
+    expect(DataCollectionAnswer.fromJson({ id: 2, answers: null }).toJson().answers).toEqual(blankAnswers);
+  });
+});

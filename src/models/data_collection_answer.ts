@@ -31,6 +31,11 @@ export class DataCollectionAnswer {
     this.answers = answers;
   }
 
+  /** The record "Create" starts: 36 empty answers, every other field absent. */
+  static newForm(): DataCollectionAnswer {
+    return new DataCollectionAnswer(new Array<string>(answerCount).fill(''));
+  }
+
   /**
    * Reads one form. A value of another type fails the whole parse (FormatError). Missing answers give
    * 36 empty texts; a shorter list is padded to 36 so every question screen has its slot.
@@ -50,6 +55,22 @@ export class DataCollectionAnswer {
     while (answers.length < answerCount) answers.push('');
     record.answers = answers;
     return record;
+  }
+
+  /** The answer to question n (1-based); empty when the slot or the whole list is missing. */
+  answerAt(n: number): string {
+    return this.answers?.[n - 1] ?? '';
+  }
+
+  /**
+   * Writes the answer to question n (1-based). Dropped when the record has no answer list (the empty
+   * record); a list that is too short is padded first, so nothing is written past its end.
+   */
+  setAnswer(n: number, text: string): void {
+    const answers = this.answers;
+    if (answers === null || n < 1) return;
+    while (answers.length < n) answers.push('');
+    answers[n - 1] = text;
   }
 
   /** The seven sent keys in order; absent values as null. `remarks` and `status` are never sent. */
