@@ -26,6 +26,7 @@ import * as platform from './routes/platform';
 import * as products from './routes/products';
 import * as pushTokens from './routes/push_tokens';
 import * as search from './routes/search';
+import * as singleProductDetails from './routes/single_product_details';
 import * as storage from './routes/storage';
 import * as testSupport from './routes/test_support';
 import * as users from './routes/users';
@@ -50,6 +51,7 @@ const routeModules: readonly RouteModule[] = [
   users,
   leads,
   notifications,
+  singleProductDetails,
   marketAnswers,
   mapServices,
 ];

@@ -35,9 +35,17 @@ describe('B2CBannerResponse.fromJson', () => {
     ['no "home_banner_first"', { home_sliding_banner: [banner()] }],
     ['a null "home_banner_first"', { home_sliding_banner: [], home_banner_first: null }],
     ['no "home_sliding_banner"', { home_banner_first: banner() }],
-    ['a slide without "image_thumbnail"', { home_sliding_banner: [{}], home_banner_first: banner() }],
+    ['"home_sliding_banner" that is not a list', { home_sliding_banner: {}, home_banner_first: banner() }],
   ])('fails with %s', (_case, json) => {
     expect(() => B2CBannerResponse.fromJson(json)).toThrow();
+  });
+
+  it('drops a slide without a text "image_thumbnail" and keeps the others', () => {
+    const response = B2CBannerResponse.fromJson({
+      home_sliding_banner: [{}, banner('a'), { image_thumbnail: 3 }],
+      home_banner_first: banner(),
+    });
+    expect(response.homeSlidingBanner?.map((b) => b.imageThumbnail)).toEqual(['a']);
   });
 });
 

@@ -38,7 +38,6 @@ describe('ProductsResponse.fromJson', () => {
 describe.each([
   ['PopularProductResponse', (json: unknown) => PopularProductResponse.fromJson(json).data],
   ['ProductSearchResponse', (json: unknown) => ProductSearchResponse.fromJson(json).data],
-  ['B2CProductResponse', (json: unknown) => B2CProductResponse.fromJson(json).data],
 ])('%s.fromJson', (_name, read) => {
   it('reads the product list in order', () => {
     expect(read({ data: [product, { ...product, id: 2 }] })?.map((p) => p.id)).toEqual([1, 2]);
@@ -49,6 +48,22 @@ describe.each([
     ['no "data"', {}],
     ['"data" as an object', { data: product }],
     ['an element that is not an object', { data: [1] }],
+  ])('fails on %s', (_case, json) => {
+    expect(() => read(json)).toThrow(FormatError);
+  });
+});
+
+describe('B2CProductResponse.fromJson', () => {
+  const read = (json: unknown) => B2CProductResponse.fromJson(json).data.map((p) => p.id);
+
+  it('keeps the products that parse, in order, and drops the others', () => {
+    expect(read({ data: [product, 1, { ...product, id: null }, { ...product, id: 2 }] })).toEqual([1, 2]);
+  });
+
+  it.each<[string, unknown]>([
+    ['"data": null', { data: null }],
+    ['no "data"', {}],
+    ['"data" as an object', { data: product }],
   ])('fails on %s', (_case, json) => {
     expect(() => read(json)).toThrow(FormatError);
   });
