@@ -114,6 +114,9 @@ export function SwipeTabs({
           ref={pager}
           horizontal
           pagingEnabled
+          // The web switches pages by the tabs only: a pager that scrolls by itself would be a
+          // keyboard stop without anything to do.
+          scrollEnabled={Platform.OS !== 'web'}
           showsHorizontalScrollIndicator={false}
           onScroll={onScroll}
           scrollEventThrottle={32}

@@ -20,12 +20,7 @@ export function RequirementProductImage({ product }: { readonly product: Product
   const status = state?.url === url ? state.status : 'loading';
   const initial = product.name.slice(0, 1).toUpperCase();
   return (
-    <View
-      style={styles.box}
-      accessibilityRole="image"
-      accessibilityLabel={product.name}
-      testID="requirement-product-image"
-    >
+    <View style={styles.box} testID="requirement-product-image">
       {status === 'loaded' ? null : (
         <View style={styles.placeholder} testID="requirement-product-placeholder">
           {initial === '' ? (
@@ -43,7 +38,9 @@ export function RequirementProductImage({ product }: { readonly product: Product
           cachePolicy="disk"
           recyclingKey={url}
           transition={0}
-          accessible={false}
+          // The product's photo means something on its own: it is named by the product.
+          accessible
+          accessibilityLabel={product.name}
           onLoad={() => setState({ url, status: 'loaded' })}
           onError={() => setState({ url, status: 'failed' })}
         />
