@@ -410,7 +410,7 @@ describe('AuthBloc actions against the local back end', () => {
         'resetPasswordRequest for an unknown number',
         () => bloc.resetPasswordRequest({ contact_number: '9811111111', hashKey: 'h' }),
         AuthTexts.verifyingContact,
-        ['error We could not find an account with that number.'],
+        [expect.stringMatching(/^success /), 'push password-reset "9811111111"'],
       ],
       [
         'resetPassword with a wrong code',

@@ -4,6 +4,7 @@ import { AppNavigator, navigationRef } from '../common/navigation';
 import { PrefKeys } from '../common/pref_keys';
 import { preferences } from '../common/preferences';
 import { ShowToast } from '../common/show_toast';
+import { SingleFlight } from '../common/single_flight';
 import { userScope } from '../common/user_scope';
 import { Texts } from '../common/texts';
 import { UserType, isUserType } from '../models/user_type';
@@ -95,6 +96,7 @@ function loginTypeOnStack(): UserType {
 export class AuthBloc {
   private readonly log = getLogger('AuthBloc');
   private readonly session: AuthSession;
+  private readonly logOutFlight = new SingleFlight();
 
   constructor(
     protected readonly prefs: Preferences = preferences,
@@ -278,15 +280,18 @@ export class AuthBloc {
    * cleared, the signed-in flag dropped and the per-user streams emptied, then the login options
    * open with nothing beneath. A failed request is still reported with its error text.
    */
-  async logOut(): Promise<LogOutResponse> {
-    const response = await this.behindDialog(AuthTexts.loggingOut, (repository) => repository.logOut());
-    this.session.setLoggedIn(false);
-    if (response.error !== null) ShowToast.error(response.error);
-    else ShowToast.success(response.message);
-    await this.prefs.clear();
-    await this.resetUserStreams();
-    AppNavigator.pushNamedAndRemoveAll('/loginOptionsScreen');
-    return response;
+  logOut(): Promise<LogOutResponse> {
+    // The sheet that starts it closes a render late; a second tap joins the running logout.
+    return this.logOutFlight.run(async () => {
+      const response = await this.behindDialog(AuthTexts.loggingOut, (repository) => repository.logOut());
+      this.session.setLoggedIn(false);
+      if (response.error !== null) ShowToast.error(response.error);
+      else ShowToast.success(response.message);
+      await this.prefs.clear();
+      await this.resetUserStreams();
+      AppNavigator.pushNamedAndRemoveAll('/loginOptionsScreen');
+      return response;
+    });
   }
 
   /** Removes every sign-in key and per-user stream an earlier session may have left behind. */

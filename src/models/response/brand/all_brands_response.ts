@@ -1,4 +1,4 @@
-import { asObject, objects, reqInt, reqList } from '../../json';
+import { asObject, objects, reqInt, reqListKept } from '../../json';
 import { Brand } from '../../brand';
 
 /**
@@ -36,6 +36,6 @@ export class AllBrandsResponse {
   static fromJson(json: unknown): AllBrandsResponse {
     const map = asObject(json);
     const status = reqInt(map, 'status');
-    return new AllBrandsResponse(reqList(map, 'data', objects(Brand.fromJson)), status);
+    return new AllBrandsResponse(reqListKept(map, 'data', objects(Brand.fromJson)), status);
   }
 }

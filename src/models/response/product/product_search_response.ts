@@ -1,4 +1,4 @@
-import { asObject, objects, reqList } from '../../json';
+import { asObject, objects, reqListKept } from '../../json';
 import { Product } from '../../product';
 
 /** The products found by a search (business or consumer). */
@@ -7,6 +7,6 @@ export class ProductSearchResponse {
 
   /** "data" must be a list of product objects (null fails). */
   static fromJson(json: unknown): ProductSearchResponse {
-    return new ProductSearchResponse(reqList(asObject(json), 'data', objects(Product.fromJson)));
+    return new ProductSearchResponse(reqListKept(asObject(json), 'data', objects(Product.fromJson)));
   }
 }
