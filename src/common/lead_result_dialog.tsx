@@ -31,6 +31,7 @@ const panelWhite = argb(0x99ffffff);
 const failureRed = argb(0xfff44336);
 
 let open: LeadResultKind | null = null;
+let hosts = 0;
 const listeners = new Set<() => void>();
 
 function set(next: LeadResultKind | null): void {
@@ -47,10 +48,10 @@ const current = () => open;
 
 /**
  * Opens the modal result dialog of a requirement over the current page and returns at once; one
- * replaces another. `LeadResultDialogHost` at the root draws it.
+ * replaces another. `LeadResultDialogHost` at the root draws it; without one mounted nothing opens.
  */
 export function showLeadResultDialog(kind: LeadResultKind): void {
-  set(kind);
+  if (hosts > 0) set(kind);
 }
 
 /** Closes the result dialog, if one is open. */
@@ -68,6 +69,14 @@ function browseProducts(): void {
 export function LeadResultDialogHost() {
   const kind = useSyncExternalStore(subscribe, current, current);
   const metrics = useDisplayMetrics();
+
+  useEffect(() => {
+    hosts++;
+    return () => {
+      // A dialog left open by a root that is gone must not greet the next one.
+      if (--hosts === 0) set(null);
+    };
+  }, []);
 
   useEffect(() => {
     if (kind === null) return;

@@ -22,6 +22,8 @@ import { B2CProductResponse } from './response/product/b2c_product_response';
 import { PopularProductResponse } from './response/product/popular_product_response';
 import { ProductSearchResponse } from './response/product/product_search_response';
 import { ProductsResponse } from './response/product/products_response';
+import { ViewLeadsResponse } from './response/lead/view_leads_response';
+import { NotificationsResponse } from './response/notification/notifications_response';
 
 type Step = string | number;
 
@@ -37,6 +39,33 @@ interface KeptList {
 }
 
 const keptLists: [string, KeptList][] = [
+  [
+    "the user's leads",
+    {
+      sample: 'ViewLeadsResponse',
+      at: ['data', 'data'],
+      spoil: ['seller', null],
+      shown: (j) => ViewLeadsResponse.fromJson(j).data?.data.map((lead) => lead.id),
+    },
+  ],
+  [
+    'lead notifications',
+    {
+      sample: 'NotificationsResponse',
+      at: ['lead_notifications', 'data'],
+      spoil: ['data', {}],
+      shown: (j) => NotificationsResponse.fromJson(j).leadNotifications?.data.map((note) => note.id),
+    },
+  ],
+  [
+    'general notifications',
+    {
+      sample: 'NotificationsResponse',
+      at: ['general_notifications', 'data'],
+      spoil: ['created_at', 5],
+      shown: (j) => NotificationsResponse.fromJson(j).generalNotifications?.data.map((note) => note.id),
+    },
+  ],
   [
     'consumer products',
     {

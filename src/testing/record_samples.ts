@@ -35,6 +35,9 @@ import { PopularProductResponse } from '../models/response/product/popular_produ
 import { ProductSearchResponse } from '../models/response/product/product_search_response';
 import { ProductsResponse } from '../models/response/product/products_response';
 import { DashboardResponse } from '../models/response/dashboard/dashboard_response';
+import { LeadResponse } from '../models/response/lead/lead_response';
+import { ViewLeadsResponse } from '../models/response/lead/view_leads_response';
+import { NotificationsResponse } from '../models/response/notification/notifications_response';
 import { UserResponse } from '../models/response/user_response';
 import { BaseRepository } from '../repositories/base_repository';
 import type { LocalBackend } from './local_backend';
@@ -202,6 +205,32 @@ export const recordSamples: readonly RecordSample[] = [
     name: 'Place',
     parse: Place.fromJson,
     source: { get: '/reverse?format=jsonv2&lat=27.7&lon=85.3', site: true },
+  },
+  // Seller 2 has leads as seller and as buyer.
+  {
+    name: 'ViewLeadsResponse',
+    parse: ViewLeadsResponse.fromJson,
+    source: { get: '/chats?page=1&per_page=10', signedIn: true },
+  },
+  {
+    name: 'LeadResponse',
+    parse: LeadResponse.fromJson,
+    source: {
+      post: '/leads',
+      signedIn: true,
+      user: 1,
+      body: {
+        contact: '9800000001',
+        name: 'Sita Sharma',
+        product_id: 1,
+        description: 'Two hundred kilos of seed.',
+      },
+    },
+  },
+  {
+    name: 'NotificationsResponse',
+    parse: NotificationsResponse.fromJson,
+    source: { get: '/notifications', signedIn: true },
   },
   // One returned form as the back end sends it.
   {
