@@ -57,9 +57,7 @@ const shownTab = (page: Page) =>
   page.locator('[data-testid^="fade-indexed-stack-child-"]:not([aria-hidden="true"])');
 
 test.describe('With the back end gone', () => {
-  // Switched on once every Home section says when its load failed; today the popular products keep
-  // their placeholders.
-  test.fixme('the Home tab says which of its loads failed', async ({ page, request }) => {
+  test('the Home tab says which of its loads failed', async ({ page, request }) => {
     await frameWithoutBackEnd(page, request);
     await expectSettled(page, shownTab(page), 'Home tab', true);
   });

@@ -168,27 +168,20 @@ export class AuthBloc {
     if (data === null) {
       ShowToast.success(response.message);
       await delay(OTP_SCREEN_DELAY_MS);
-      AppNavigator.pushNamed('otpVerificationScreen', credentials);
+      // The user may have left the login screen during the pause; the code screen belongs above it only.
+      if (AppNavigator.stackNames().at(-1) === 'login') {
+        AppNavigator.pushNamed('otpVerificationScreen', credentials);
+      }
       return response;
     }
-    await this.forgetEarlierSession();
-    void this.prefs.setString(PrefKeys.token, data.token);
-    void this.prefs.setInt(PrefKeys.userID, data.user.id);
-    // A record without a name or number leaves its key absent rather than storing an empty text.
-    if (data.user.en_name !== null) void this.prefs.setString(PrefKeys.name, data.user.en_name);
-    if (data.user.contact_number !== null)
-      void this.prefs.setString(PrefKeys.contact, data.user.contact_number);
-    this.session.setLoggedIn(true);
-    this.session.sendPushToken();
-    ShowToast.success(AuthTexts.loginSuccessful);
-    if (data.permissions.includes(DATA_COLLECTOR_PERMISSION)) {
-      void this.prefs.setBool(PrefKeys.isDataCollector, true);
-    }
-    this.openFrame(data);
+    await this.signIn(data);
     return response;
   }
 
-  /** Submits the OTP; on success stores the token and user id and replaces the OTP screen by a frame. */
+  /**
+   * Submits the OTP; on success the user is signed in exactly as by a password login (facts, push
+   * token, data-collector flag) and the OTP screen is replaced by a frame.
+   */
   async otpVerification(params: OTPParams): Promise<OTPVerificationResponse> {
     const response = await this.behindDialog(AuthTexts.verifyingOtp, (repository) =>
       repository.otpVerification(params),
@@ -198,12 +191,7 @@ export class AuthBloc {
       ShowToast.error(response.error);
       return response;
     }
-    await this.forgetEarlierSession();
-    void this.prefs.setString(PrefKeys.token, data.token);
-    void this.prefs.setInt(PrefKeys.userID, data.user.id);
-    this.session.setLoggedIn(true);
-    ShowToast.success(AuthTexts.loginSuccessful);
-    this.openFrame(data);
+    await this.signIn(data);
     return response;
   }
 
@@ -260,13 +248,17 @@ export class AuthBloc {
     return response;
   }
 
-  /** Changes the password; a body status of 200 is followed by a logout, anything else by an error toast. */
+  /**
+   * Changes the password; a body status of 200 is followed by a logout, anything else by an error
+   * toast with the failure's text, else the answer's message, else "Error Occurred".
+   */
   async setNewPassword(params: SetNewPasswordParams): Promise<SetNewPasswordResponse> {
     const response = await this.behindDialog(AuthTexts.requesting, (repository) =>
       repository.setNewPassword(params),
     );
     if (response.status !== 200) {
-      ShowToast.error(response.error);
+      // The back end's own reason ("Current password is incorrect.") when it gives one.
+      ShowToast.error(response.error ?? response.message);
       return response;
     }
     ShowToast.success(response.message);
@@ -292,6 +284,28 @@ export class AuthBloc {
       AppNavigator.pushNamedAndRemoveAll('/loginOptionsScreen');
       return response;
     });
+  }
+
+  /**
+   * Stores the sign-in facts of `data`, raises the signed-in flag, registers the push token, toasts
+   * and opens the frame the roles choose. A code-verified sign-in goes through here too, so a data
+   * collector keeps "Data Collection" and the device gets pushes without a later password login.
+   */
+  private async signIn(data: UserData): Promise<void> {
+    await this.forgetEarlierSession();
+    void this.prefs.setString(PrefKeys.token, data.token);
+    void this.prefs.setInt(PrefKeys.userID, data.user.id);
+    // A record without a name or number leaves its key absent rather than storing an empty text.
+    if (data.user.en_name !== null) void this.prefs.setString(PrefKeys.name, data.user.en_name);
+    if (data.user.contact_number !== null)
+      void this.prefs.setString(PrefKeys.contact, data.user.contact_number);
+    this.session.setLoggedIn(true);
+    this.session.sendPushToken();
+    ShowToast.success(AuthTexts.loginSuccessful);
+    if (data.permissions.includes(DATA_COLLECTOR_PERMISSION)) {
+      void this.prefs.setBool(PrefKeys.isDataCollector, true);
+    }
+    this.openFrame(data);
   }
 
   /** Removes every sign-in key and per-user stream an earlier session may have left behind. */

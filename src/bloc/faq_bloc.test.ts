@@ -3,8 +3,8 @@ import { Faq } from '../models/faq';
 import { Faqs } from '../models/faqs';
 import { FaqResponse } from '../models/response/faq/faq_response';
 import { FaqRepository } from '../repositories/faq_repository';
-import { closedApiUrl, recorded, startBackend, startScriptedServer } from './backend_test_support';
-import type { ScriptedAnswer } from './backend_test_support';
+import { closedApiUrl, recorded, startBackend, startScriptedServer } from '../testing/backend_test_support';
+import type { ScriptedAnswer } from '../testing/backend_test_support';
 import { FaqBloc } from './faq_bloc';
 
 const blocOn = (url: string): FaqBloc => new FaqBloc(new FaqRepository(url));

@@ -4,7 +4,7 @@ import { CreateLeadParams } from '../models/params/create_lead_params';
 import { LeadRepository } from '../repositories/lead_repository';
 import { startLocalBackend } from '../testing/local_backend';
 import { ShowToast } from '../common/show_toast';
-import { recorded } from './backend_test_support';
+import { recorded } from '../testing/backend_test_support';
 import { LeadBloc, leadBloc } from './lead_bloc';
 import { notificationBloc } from './notification_bloc';
 import { userScope } from '../common/user_scope';

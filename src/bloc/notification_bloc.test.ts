@@ -2,7 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 
 import { BaseRepository } from '../repositories/base_repository';
 import { NotificationRepository } from '../repositories/notification_repository';
-import { recorded } from './backend_test_support';
+import { recorded } from '../testing/backend_test_support';
 import { startLocalBackend } from '../testing/local_backend';
 import { memoryPreferences } from '../testing/memory_preferences';
 import type { LocalBackend } from '../testing/local_backend';

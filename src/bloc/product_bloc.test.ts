@@ -3,8 +3,8 @@ import { Texts } from '../common/texts';
 import { Product } from '../models/product';
 import { B2CProductResponse } from '../models/response/product/b2c_product_response';
 import { ProductRepository } from '../repositories/product_repository';
-import { closedApiUrl, recorded, startBackend, startScriptedServer } from './backend_test_support';
-import type { TestBackend } from './backend_test_support';
+import { closedApiUrl, recorded, startBackend, startScriptedServer } from '../testing/backend_test_support';
+import type { TestBackend } from '../testing/backend_test_support';
 import { ProductBloc } from './product_bloc';
 
 let local: TestBackend;

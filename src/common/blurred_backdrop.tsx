@@ -1,32 +1,31 @@
-import { BlurView } from 'expo-blur';
-import { StyleSheet } from 'react-native';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
-/** Props of `BlurredBackdrop`. */
-export interface BlurredBackdropProps {
-  /** Blur radius in logical pixels; default 5. */
-  readonly radius?: number;
-  readonly style?: StyleProp<ViewStyle>;
-  readonly testID?: string;
-}
-
-// expo-blur's intensity is five times the radius it applies on the web.
-const intensityPerPixel = 5;
+import { backdropBlur } from '../platform/backdrop_blur';
 
 /**
- * A layer filling its parent that blurs whatever lies beneath it, for dialogs over a page. It only
- * draws: taps and screen readers pass it by. Android without a blur target shows a light tint.
+ * The backdrop of a modal sheet or dialog: the page behind, blurred (dimmed on the web). With
+ * `onPress` a tap on it dismisses the sheet, and it is named by `accessibilityLabel`.
  */
-export function BlurredBackdrop({ radius = 5, style, testID }: BlurredBackdropProps) {
+export function BlurredBackdrop({
+  onPress,
+  accessibilityLabel,
+  testID,
+}: {
+  readonly onPress?: () => void;
+  readonly accessibilityLabel?: string;
+  readonly testID?: string;
+}) {
+  const { BlurLayer } = backdropBlur;
+  if (onPress === undefined) return <BlurLayer testID={testID} />;
   return (
-    <BlurView
-      intensity={Math.min(100, radius * intensityPerPixel)}
-      tint="light"
-      style={[StyleSheet.absoluteFill, style]}
-      pointerEvents="none"
-      accessible={false}
-      importantForAccessibility="no-hide-descendants"
+    <Pressable
+      style={StyleSheet.absoluteFill}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
-    />
+    >
+      <BlurLayer />
+    </Pressable>
   );
 }

@@ -95,7 +95,7 @@ export function LeadResultDialogHost() {
   const title = success ? t.successTitle : t.failureTitle;
   return (
     <View style={StyleSheet.absoluteFill} testID={`lead-result-dialog:${kind}`}>
-      <BlurredBackdrop radius={5} />
+      <BlurredBackdrop />
       <View style={styles.panel} role="dialog" accessibilityLabel={title} accessibilityViewIsModal>
         <ScrollView contentContainerStyle={styles.content}>
           <Text

@@ -2,7 +2,7 @@ import { createRef } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { startBackend } from '../bloc/backend_test_support';
+import { startBackend } from '../testing/backend_test_support';
 import { usersBloc } from '../bloc/users_bloc';
 import { User } from '../models/user';
 import { baseRepository } from '../repositories/base_repository';
@@ -13,7 +13,7 @@ import { closeLeadResultDialog } from './lead_result_dialog';
 import { preferences } from './preferences';
 import { SubmitRequirementForm, SubmitRequirementFormBuilder } from './submit_requirement_form';
 import type { LeadRow } from '../../dev-backend/src/routes/leads';
-import type { TestBackend } from '../bloc/backend_test_support';
+import type { TestBackend } from '../testing/backend_test_support';
 import type { SubmitRequirementFormState } from './submit_requirement_form';
 
 let backend: TestBackend;

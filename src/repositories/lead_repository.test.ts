@@ -1,4 +1,4 @@
-import { startScriptedServer } from '../bloc/backend_test_support';
+import { startScriptedServer } from '../testing/backend_test_support';
 import { CreateLeadParams } from '../models/params/create_lead_params';
 import { startLocalBackend } from '../testing/local_backend';
 import type { LeadRow } from '../../dev-backend/src/routes/leads';

@@ -1,6 +1,6 @@
 import { createBackend } from '../app';
 import type { Backend, RunningBackend } from '../app';
-import { OTP_MAX_ATTEMPTS, OTP_TTL_MS } from './auth';
+import { OTP_MAX_ATTEMPTS, OTP_TTL_MS, WRONG_CREDENTIALS } from './auth';
 
 let backend: Backend;
 let running: RunningBackend;
@@ -79,14 +79,20 @@ describe('POST /api/login', () => {
   );
 
   it.each([
-    ['a wrong password', '9800000002', 'Seller@124', 401],
-    ['an unknown number', '9811111111', 'Seller@123', 401],
-    ['a nine-digit number', '980000000', 'Seller@123', 422],
-    ['an empty password', '9800000002', '', 422],
-  ])('refuses %s without a token', async (_case, contact, password, status) => {
+    ['a wrong password', '9800000002', 'Seller@124', { contact_number: [WRONG_CREDENTIALS] }],
+    ['an unknown number', '9811111111', 'Seller@123', { contact_number: [WRONG_CREDENTIALS] }],
+    [
+      'a nine-digit number',
+      '980000000',
+      'Seller@123',
+      { contact_number: ['The contact number must be 10 digits.'] },
+    ],
+    ['an empty password', '9800000002', '', { password: ['The password field is required.'] }],
+  ])('refuses %s with 422 naming the field, without a token', async (_case, contact, password, error) => {
     const answer = await login(contact, password);
 
-    expect(answer.status).toBe(status);
+    expect(answer.status).toBe(422);
+    expect(answer.body.error).toEqual(error);
     expect(answer.body).not.toHaveProperty('data');
     expect(backend.store.tokens.size).toBe(0);
   });
@@ -262,7 +268,7 @@ describe('password reset', () => {
     expect(requested).toEqual({ status: 200, body: { message: expect.any(String) } });
     expect(reset).toEqual({ status: 200, body: { message: expect.any(String) } });
     expect(backend.store.userIdForToken(session)).toBeNull();
-    expect((await login('9800000002', 'Seller@123')).status).toBe(401);
+    expect((await login('9800000002', 'Seller@123')).status).toBe(422);
     expect((await login('9800000002', 'Fresh@789')).status).toBe(200);
   });
 

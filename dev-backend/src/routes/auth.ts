@@ -21,6 +21,8 @@ const KEY_LENGTH = 64;
 const USER_TYPES = ['Wholesaler', 'Retailer', 'Buyer'] as const;
 const PASSWORD_PATTERN = /^(?=.*[a-z])(?=.*[A-Z])(?=.*\d)(?=.*[@$!%*?&])[A-Za-z\d@$!%*?&]{8,}$/;
 const CONTACT_PATTERN = /^\d{10}$/;
+/** The refusal of a login whose number or password does not match an account. */
+export const WRONG_CREDENTIALS = 'The contact number or password is incorrect.';
 
 /** One row of fixtures/test_only_passwords.json: plain passwords of the seeded accounts, tests only. */
 interface SeedPassword {
@@ -248,7 +250,8 @@ export function register(api: Router, ctx: BackendContext): void {
   }
 
   // {contact_number, password (body), hashKey, type} -> 200 {message, data} when verified,
-  // 200 {message} after sending a code when not; 401 for an unknown number or a wrong password.
+  // 200 {message} after sending a code when not; 422 naming "contact_number" for an unknown number or
+  // a wrong password (the same text for both, so it does not tell which numbers have accounts).
   api.post('/login', async (req, res) => {
     const fields = input(req);
     const password = bodyField(req, 'password');
@@ -262,7 +265,7 @@ export function register(api: Router, ctx: BackendContext): void {
     const user = accounts.byContact(String(fields.contact_number));
     const passwordOk = await accounts.checkPassword(user?.id, String(password));
     if (!user || !passwordOk) {
-      return sendMessage(res, 401, 'Invalid credentials.');
+      return validationError(res, { contact_number: [WRONG_CREDENTIALS] });
     }
     if (!accounts.account(user.id)?.verified) {
       accounts.issueOtp(String(fields.contact_number), 'verify');

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { startBackend } from '../../bloc/backend_test_support';
+import { startBackend } from '../../testing/backend_test_support';
 import { notificationBloc } from '../../bloc/notification_bloc';
 import { AppNavigator } from '../../common/navigation';
 import { routeScreens } from '../../routes';
 import { renderApp } from '../../testing/render_app';
 import { redirectSignedIn } from '../../testing/signed_in_api';
-import type { TestBackend } from '../../bloc/backend_test_support';
+import type { TestBackend } from '../../testing/backend_test_support';
 
 jest.mock('../splash_screen', () => ({ SplashScreen: () => null }));
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { startBackend } from '../../bloc/backend_test_support';
+import { startBackend } from '../../testing/backend_test_support';
 import { usersBloc } from '../../bloc/users_bloc';
 import { closeLeadResultDialog } from '../../common/lead_result_dialog';
 import { AppNavigator } from '../../common/navigation';
@@ -10,7 +10,7 @@ import { routeScreens } from '../../routes';
 import { currentRoute, renderApp } from '../../testing/render_app';
 import { redirectSignedIn } from '../../testing/signed_in_api';
 import type { LeadRow } from '../../../dev-backend/src/routes/leads';
-import type { TestBackend } from '../../bloc/backend_test_support';
+import type { TestBackend } from '../../testing/backend_test_support';
 
 jest.mock('../splash_screen', () => ({ SplashScreen: () => null }));
 jest.mock('../navigation/tab_pages', () => require('../../testing/stand_in_tab_pages'));

@@ -63,7 +63,11 @@ export class RootCategories {
 
 /** The answer to the roots-with-sub-categories list; `data` is null after a failed request. */
 export class RootWithSubCategoriesResponse {
-  constructor(readonly data: RootCategories | null = null) {}
+  constructor(
+    readonly data: RootCategories | null = null,
+    /** The failure's text; set only by a failed request. */
+    readonly error: string | null = null,
+  ) {}
 
   /** Reads the whole answer; a wrong type anywhere throws FormatError. */
   static fromJson(json: unknown): RootWithSubCategoriesResponse {

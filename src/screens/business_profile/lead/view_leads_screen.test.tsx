@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { startBackend } from '../../../bloc/backend_test_support';
+import { startBackend } from '../../../testing/backend_test_support';
 import { leadBloc } from '../../../bloc/lead_bloc';
 import { AppNavigator } from '../../../common/navigation';
 import { preferences } from '../../../common/preferences';
@@ -8,7 +8,7 @@ import { routeScreens } from '../../../routes';
 import { leadOf } from '../../../testing/lead_fixtures';
 import { renderApp } from '../../../testing/render_app';
 import { redirectSignedIn } from '../../../testing/signed_in_api';
-import type { TestBackend } from '../../../bloc/backend_test_support';
+import type { TestBackend } from '../../../testing/backend_test_support';
 import { isLeadOf } from './view_leads_screen';
 
 jest.mock('../../splash_screen', () => ({ SplashScreen: () => null }));
