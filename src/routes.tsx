@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { lazyScreen } from './common/lazy_screen';
+import { documentTitleFor } from './common/screen_title';
 import { usePaymentScope } from './platform/payment_scope';
 import { routeNames, splashRoute } from './route_names';
 import type { RootStackParamList, RouteName, RouteProps } from './route_names';
@@ -229,7 +230,11 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 export function RootNavigator({ title }: { title: string }) {
   const { navigatorKey } = usePaymentScope();
   return (
-    <NavigationContainer ref={navigatorKey} documentTitle={{ formatter: () => title }}>
+    <NavigationContainer
+      ref={navigatorKey}
+      // Each screen names itself with `useScreenTitle`; the window title follows the screen shown.
+      documentTitle={{ formatter: (options) => documentTitleFor(options?.title, title) }}
+    >
       <Stack.Navigator
         initialRouteName={splashRoute}
         screenOptions={{

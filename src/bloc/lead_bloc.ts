@@ -120,9 +120,10 @@ export class LeadBloc {
     }
     if (response.error === null) {
       ShowToast.success(LeadTexts.created);
-      showLeadResultDialog('success');
+      await showLeadResultDialog('success');
     } else {
-      showLeadResultDialog('failure');
+      // The reason is toasted once the dialog is drawn, so it shows above the dialog.
+      await showLeadResultDialog('failure');
       ShowToast.error(response.error);
     }
     return response;

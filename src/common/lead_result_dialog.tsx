@@ -1,12 +1,14 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { TextStyle } from 'react-native';
 
+import { AppModal } from './app_modal';
 import { BlurredBackdrop } from './blurred_backdrop';
 import { CustomElevatedButton } from './custom_elevated_button';
 import { CustomOutlinedButton } from './custom_outlined_button';
 import { scaleTextStyle, useDisplayMetrics } from './display_metrics';
 import { AppNavigator } from './navigation';
+import { ToastHost } from './show_toast';
 import { KorvanaColors, KorvanaTheme, argb } from '../screens/theme/korvana_theme';
 
 /** Which outcome of a requirement the dialog reports. */
@@ -33,10 +35,18 @@ const failureRed = argb(0xfff44336);
 let open: LeadResultKind | null = null;
 let hosts = 0;
 const listeners = new Set<() => void>();
+// Callers waiting for the dialog to be on screen.
+let drawn: (() => void)[] = [];
 
 function set(next: LeadResultKind | null): void {
   open = next;
   listeners.forEach((listener) => listener());
+}
+
+function settleDrawn(): void {
+  const waiting = drawn;
+  drawn = [];
+  waiting.forEach((resolve) => resolve());
 }
 
 function subscribe(listener: () => void): () => void {
@@ -47,11 +57,15 @@ function subscribe(listener: () => void): () => void {
 const current = () => open;
 
 /**
- * Opens the modal result dialog of a requirement over the current page and returns at once; one
- * replaces another. `LeadResultDialogHost` at the root draws it; without one mounted nothing opens.
+ * Opens the modal result dialog of a requirement over the current page; one replaces another.
+ * Resolves once the dialog is drawn, so a toast shown after it appears above it. Without a mounted
+ * `LeadResultDialogHost` nothing opens and it resolves at once.
  */
-export function showLeadResultDialog(kind: LeadResultKind): void {
-  if (hosts > 0) set(kind);
+export function showLeadResultDialog(kind: LeadResultKind): Promise<void> {
+  if (hosts === 0 || open === kind) return Promise.resolve();
+  const shown = new Promise<void>((resolve) => drawn.push(resolve));
+  set(kind);
+  return shown;
 }
 
 /** Closes the result dialog, if one is open. */
@@ -75,17 +89,12 @@ export function LeadResultDialogHost() {
     return () => {
       // A dialog left open by a root that is gone must not greet the next one.
       if (--hosts === 0) set(null);
+      settleDrawn();
     };
   }, []);
 
   useEffect(() => {
-    if (kind === null) return;
-    // The back key closes the dialog instead of the page beneath it.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      set(null);
-      return true;
-    });
-    return () => subscription.remove();
+    if (kind !== null) settleDrawn();
   }, [kind]);
 
   if (kind === null) return null;
@@ -94,32 +103,37 @@ export function LeadResultDialogHost() {
   const text = (style: TextStyle) => scaleTextStyle(style, metrics);
   const title = success ? t.successTitle : t.failureTitle;
   return (
-    <View style={StyleSheet.absoluteFill} testID={`lead-result-dialog:${kind}`}>
-      <BlurredBackdrop />
-      <View style={styles.panel} role="dialog" accessibilityLabel={title} accessibilityViewIsModal>
-        <ScrollView contentContainerStyle={styles.content}>
-          <Text
-            style={text({ ...styles.title, color: success ? KorvanaColors.primary : failureRed })}
-            accessibilityRole="header"
-          >
-            {title}
-          </Text>
-          <Text style={text(styles.headline)}>{success ? t.successHeadline : t.failureHeadline}</Text>
-          <Text style={text(styles.body)}>{success ? t.successBody : t.failureBody}</Text>
-          <Text style={text(styles.body)}>{success ? t.successMeanwhile : t.failureMeanwhile}</Text>
-          <View style={styles.buttons}>
-            {success ? null : (
-              <CustomOutlinedButton text={t.tryAgain} color={failureRed} onPressed={() => set(null)} />
-            )}
-            <CustomElevatedButton
-              text={t.browseProducts}
-              color={KorvanaColors.primary}
-              onPressed={browseProducts}
-            />
-          </View>
-        </ScrollView>
+    // The back key and Escape close it like "Try Again".
+    <AppModal label={title} onRequestClose={() => set(null)} animationType="fade">
+      <View style={StyleSheet.absoluteFill} testID={`lead-result-dialog:${kind}`}>
+        <BlurredBackdrop />
+        <View style={styles.panel}>
+          <ScrollView contentContainerStyle={styles.content}>
+            <Text
+              style={text({ ...styles.title, color: success ? KorvanaColors.primary : failureRed })}
+              accessibilityRole="header"
+            >
+              {title}
+            </Text>
+            <Text style={text(styles.headline)}>{success ? t.successHeadline : t.failureHeadline}</Text>
+            <Text style={text(styles.body)}>{success ? t.successBody : t.failureBody}</Text>
+            <Text style={text(styles.body)}>{success ? t.successMeanwhile : t.failureMeanwhile}</Text>
+            <View style={styles.buttons}>
+              {success ? null : (
+                <CustomOutlinedButton text={t.tryAgain} color={failureRed} onPressed={() => set(null)} />
+              )}
+              <CustomElevatedButton
+                text={t.browseProducts}
+                color={KorvanaColors.primary}
+                onPressed={browseProducts}
+              />
+            </View>
+          </ScrollView>
+        </View>
+        {/* The dialog is a window of its own on Android: toasts shown while it is open go here. */}
+        <ToastHost />
       </View>
-    </View>
+    </AppModal>
   );
 }
 

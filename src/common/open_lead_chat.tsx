@@ -1,6 +1,8 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppModal } from './app_modal';
 import { AppBarBackButton } from './custom_app_bar';
 import { scaleTextStyle, useDisplayMetrics } from './display_metrics';
 import { PrefKeys } from './pref_keys';
@@ -54,11 +56,12 @@ export function closeLeadChat(): void {
 export function LeadChatHost() {
   const chat = useSyncExternalStore(subscribe, current, current);
   const metrics = useDisplayMetrics();
+  const insets = useSafeAreaInsets();
   if (chat === null) return null;
   const close = () => set(null);
   return (
-    <Modal visible animationType="slide" onRequestClose={close}>
-      <View style={styles.page} testID="lead-chat-page">
+    <AppModal label={chat.title} onRequestClose={close} animationType="slide">
+      <View style={[styles.page, { paddingTop: insets.top }]} testID="lead-chat-page">
         <View style={styles.header}>
           <AppBarBackButton onPress={close} />
           <Text
@@ -70,7 +73,7 @@ export function LeadChatHost() {
           </Text>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

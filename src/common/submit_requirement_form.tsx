@@ -6,6 +6,7 @@ import { leadBloc } from '../bloc/lead_bloc';
 import { usersBloc } from '../bloc/users_bloc';
 import { CreateLeadParams } from '../models/params/create_lead_params';
 import { baseRepository } from '../repositories/base_repository';
+import { a11yState } from './a11y_state';
 import { AppIcon } from './app_icon';
 import { CustomElevatedButton } from './custom_elevated_button';
 import { CustomTextFormField } from './custom_text_form_field';
@@ -159,7 +160,7 @@ export function SubmitRequirementForm({ user, ref }: SubmitRequirementFormProps)
         onPress={() => setTermsAgreed((agreed) => !agreed)}
         accessibilityRole="checkbox"
         accessibilityLabel="I agree to terms and conditions"
-        accessibilityState={{ checked: termsAgreed }}
+        {...a11yState({ checked: termsAgreed })}
         style={styles.terms}
         testID="requirement-form-terms"
       >

@@ -6,15 +6,13 @@ import type {
   NativeScrollEvent,
   NativeSyntheticEvent,
   StyleProp,
-  ViewProps,
   ViewStyle,
 } from 'react-native';
 
+import { a11yState } from './a11y_state';
+import { KeptPage } from './kept_page';
 import { scaleTextStyle, useDisplayMetrics } from './display_metrics';
 import { KorvanaColors } from '../screens/theme/korvana_theme';
-
-// react-native-web passes `inert` to the element: a page off screen takes neither focus nor taps.
-const inertOnWeb = (inert: boolean): ViewProps => (Platform.OS === 'web' ? ({ inert } as ViewProps) : {});
 
 /** Props of `SwipeTabs`. */
 export interface SwipeTabsProps {
@@ -91,8 +89,7 @@ export function SwipeTabs({
               onPress={() => select(index)}
               accessibilityRole="tab"
               accessibilityLabel={label}
-              accessibilityState={{ selected: on }}
-              aria-selected={on}
+              {...a11yState({ selected: on })}
               style={[styles.tab, underline && on && { borderBottomColor: selectedColor }]}
               testID={testID ? `${testID}:tab:${index}` : undefined}
             >
@@ -123,17 +120,14 @@ export function SwipeTabs({
           style={styles.pager}
         >
           {labels.map((label, index) => (
-            <View
+            <KeptPage
               key={label}
+              active={index === selected}
               style={{ width, height }}
-              importantForAccessibility={index === selected ? 'auto' : 'no-hide-descendants'}
-              accessibilityElementsHidden={index !== selected}
-              aria-hidden={index !== selected}
-              {...inertOnWeb(index !== selected)}
               testID={testID ? `${testID}:page:${index}` : undefined}
             >
               {renderPage(index)}
-            </View>
+            </KeptPage>
           ))}
         </ScrollView>
       </View>

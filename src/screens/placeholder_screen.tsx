@@ -2,6 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text } from 'react-native-paper';
 
+import { AppBarBackButton } from '../common/custom_app_bar';
 import { lazyScreen } from '../common/lazy_screen';
 import { AppNavigator } from '../common/navigation';
 
@@ -42,7 +43,8 @@ export function PlaceholderScreen() {
     <View style={styles.root} testID={`placeholder:${route.name}`}>
       <Appbar.Header>
         {navigation.canGoBack() ? (
-          <Appbar.BackAction accessibilityLabel="Back" onPress={() => navigation.goBack()} />
+          // Our own back arrow: the toolkit's marks its icon as an unnamed picture on the web.
+          <AppBarBackButton onPress={() => navigation.goBack()} />
         ) : null}
         <Appbar.Content title={route.name} />
       </Appbar.Header>
