@@ -40,9 +40,9 @@ export interface ColdStartPlan {
   text: string;
   /**
    * A frame to wait for after the splash (drawn and nothing covering it), how long the splash lasts, and
-   * the element whose arrival starts the splash's clock (else the text's arrival does).
+   * the performance mark the page sets when its splash clock starts (else the text's arrival counts).
    */
-  frame?: { selectors: string[]; absent?: string[]; splashMs: number; splashStart?: string };
+  frame?: { selectors: string[]; absent?: string[]; splashMs: number; startMark?: string };
   /** Local-storage entries set before the app starts (a signed-in user's token). */
   storage?: Record<string, string>;
   cpuSlowdown: number;
@@ -183,6 +183,11 @@ export async function coldStart(browser: Browser, plan: ColdStartPlan): Promise<
       if (kind === 'font') fonts.push(path.basename(url.pathname));
     }
     const frameAt = probe.seenAt.frame;
+    const mark = plan.frame?.startMark;
+    const marked = mark
+      ? await page.evaluate((name) => performance.getEntriesByName(name)[0]?.startTime ?? null, mark)
+      : null;
+    const splashStart = marked ?? probe.inDomAt.text;
     return {
       firstPaintMs: probe.firstContentfulPaint,
       textVisibleMs: textAt,
@@ -193,9 +198,7 @@ export async function coldStart(browser: Browser, plan: ColdStartPlan): Promise<
       bytesBeforeText: bytes,
       fontsBeforeText: fonts,
       frameAfterSplashMs:
-        plan.frame && frameAt !== undefined
-          ? frameAt - ((probe.inDomAt.splash ?? probe.inDomAt.text) + plan.frame.splashMs)
-          : null,
+        plan.frame && frameAt !== undefined ? frameAt - (splashStart + plan.frame.splashMs) : null,
     };
   } finally {
     await context.close();

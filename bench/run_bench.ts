@@ -49,10 +49,10 @@ const businessHome = [
 ];
 /** The root's splash picture, which covers a frame opened beneath it until the splash's time is over. */
 const splashCover = ['[data-testid="boot_splash"]'];
-/** The consumer frame's first tab. */
-const consumerHome = [
-  '[data-testid="buyer_navigation_screen"], [data-testid="placeholder:BuyerNavigationScreen"]',
-];
+/** The consumer frame's first tab (for now the stand-in consumer home inside the frame's placeholder). */
+const consumerHome = ['[data-testid="stand_in_buyer_home"], [data-testid="buyer_home_screen"]'];
+/** The performance mark the app sets when its splash clock starts (src/common/splash_picture.tsx). */
+const splashStartMark = 'korvana:splash-start';
 
 /** The one font the splash draws its name in (src/common/splash_font.ts). */
 const splashFont = /^Rubik_400Regular\.[0-9a-f]+\.ttf$/;
@@ -132,7 +132,7 @@ async function main(): Promise<void> {
         url: app.url,
         exportDir: appDir,
         text: splashText,
-        frame: { selectors: consumerHome, absent: splashCover, splashMs, splashStart: splashCover[0] },
+        frame: { selectors: consumerHome, absent: splashCover, splashMs, startMark: splashStartMark },
       });
       guestRuns.push(guest);
       out.write({ kind: 'cold-start', target: 'app-signed-out', run, ...guest });
@@ -141,7 +141,7 @@ async function main(): Promise<void> {
         url: app.url,
         exportDir: appDir,
         text: splashText,
-        frame: { selectors: businessHome, absent: splashCover, splashMs, splashStart: splashCover[0] },
+        frame: { selectors: businessHome, absent: splashCover, splashMs, startMark: splashStartMark },
         storage: seller,
       });
       sellerRuns.push(business);

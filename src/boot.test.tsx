@@ -28,11 +28,13 @@ function deferredLoader() {
   return { loadApp, calls };
 }
 
-/** Runs the frame callback and the task after it. */
-const nextFrame = () =>
-  act(async () => {
+/** Lets the splash font come in, then runs the frame callback and the task after it. */
+const nextFrame = async () => {
+  await act(async () => undefined);
+  await act(async () => {
     jest.advanceTimersByTime(50);
   });
+};
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -79,6 +79,8 @@ export function Boot({ loadApp = platformLoadApp }: { loadApp?: AppLoader }) {
   }, []);
 
   useEffect(() => {
+    // The app waits for the splash's complete first frame, its name included.
+    if (!fontIn) return;
     let live = true;
     const scheduled = afterFirstFrame(() => {
       loadApp().then(
@@ -95,7 +97,7 @@ export function Boot({ loadApp = platformLoadApp }: { loadApp?: AppLoader }) {
       live = false;
       scheduled.cancel();
     };
-  }, [loadApp, attempt]);
+  }, [loadApp, attempt, fontIn]);
 
   function onRetry() {
     setFailed(false);

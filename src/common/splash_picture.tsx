@@ -16,6 +16,9 @@ const fromScale = 0.5;
  */
 export const frameLeadMs = 900;
 
+/** The performance mark set when the root starts the splash. */
+export const splashStartMark = 'korvana:splash-start';
+
 let rootStart: number | null = null;
 let covering = false;
 const leftListeners = new Set<() => void>();
@@ -29,6 +32,8 @@ export function markSplashStart(): number {
   if (rootStart === null) {
     rootStart = Date.now();
     covering = true;
+    // Where the splash's three seconds start, for the benchmark (README.md, "Performance").
+    globalThis.performance?.mark?.(splashStartMark);
   }
   return rootStart;
 }
