@@ -14,6 +14,7 @@ import * as auth from './routes/auth';
 import * as banners from './routes/banners';
 import * as brands from './routes/brands';
 import * as business from './routes/business';
+import * as cart from './routes/cart';
 import * as broadcasting from './routes/broadcasting';
 import * as categories from './routes/categories';
 import * as dashboard from './routes/dashboard';
@@ -48,6 +49,7 @@ const routeModules: readonly RouteModule[] = [
   search,
   users,
   singleProductDetails,
+  cart,
   marketAnswers,
   mapServices,
 ];
