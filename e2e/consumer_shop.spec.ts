@@ -26,7 +26,7 @@ test.describe('Consumer shop', () => {
     page.on('pageerror', (error) => pageErrors.push(error));
 
     await page.goto('/');
-    const home = page.getByTestId('stand_in_buyer_home');
+    const home = page.getByTestId('buyer_home_screen');
     const strip = home.getByTestId('products');
     await expect(strip.getByRole('button', { name: 'Srijana Hybrid Tomato Seed' })).toBeVisible({
       timeout: 15_000,

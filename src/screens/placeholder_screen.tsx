@@ -5,10 +5,10 @@ import { Appbar, Button, Text } from 'react-native-paper';
 import { lazyScreen } from '../common/lazy_screen';
 import { AppNavigator } from '../common/navigation';
 
-// Until the consumer frame exists, its stand-in shows the consumer home's pieces built so far.
-const StandInBuyerHome = lazyScreen(
-  () => import('./buyer_screens/stand_in_buyer_home'),
-  (m) => m.StandInBuyerHome,
+// Until the consumer frame exists, its stand-in shows the consumer home.
+const BuyerHomeScreen = lazyScreen(
+  () => import('./buyer_screens/buyer_home_screen'),
+  (m) => m.BuyerHomeScreen,
 );
 
 function BusinessLogin() {
@@ -26,7 +26,7 @@ function BusinessLogin() {
 
 /**
  * Stands in for a screen that is not in the app yet: a page titled with its route name. The
- * consumer frame's stand-in shows a stand-in consumer home and still leads to the business sign-in.
+ * consumer frame's stand-in shows the consumer home and, below it, a way to the business sign-in.
  */
 export function PlaceholderScreen() {
   const route = useRoute();
@@ -34,7 +34,10 @@ export function PlaceholderScreen() {
   if (route.name === 'BuyerNavigationScreen') {
     return (
       <View style={styles.root} testID={`placeholder:${route.name}`}>
-        <StandInBuyerHome top={<BusinessLogin />} />
+        <View style={styles.root}>
+          <BuyerHomeScreen />
+        </View>
+        <BusinessLogin />
       </View>
     );
   }
