@@ -201,6 +201,10 @@ export const routeScreens: Screens = {
     () => import('./screens/buyer_screens/product_feature_screen'),
     (m) => m.ProductfeatureScreen,
   ),
+  buyerSingleProductsScreen: lazyScreen(
+    () => import('./screens/buyer_screens/single_product_screen'),
+    (m) => m.SingleProductScreen,
+  ),
 };
 
 /** Starts fetching a route's screen code ahead of its first opening (the splash does it for the frames). */
