@@ -201,6 +201,18 @@ export const routeScreens: Screens = {
     () => import('./screens/buyer_screens/product_feature_screen'),
     (m) => m.ProductfeatureScreen,
   ),
+  buyerCategoryScreen: lazyScreen(
+    () => import('./screens/buyer_screens/buyer_category_screen'),
+    (m) => m.BuyerCategoryScreen,
+  ),
+  buyerSubCategoryScreen: lazyScreen(
+    () => import('./screens/buyer_screens/buyer_sub_category_screen'),
+    (m) => m.BuyerSubCategoryScreen,
+  ),
+  buyerChildCategoryScreen: lazyScreen(
+    () => import('./screens/buyer_screens/buyer_child_category_screen'),
+    (m) => m.BuyerChildCategoryScreen,
+  ),
   buyerSingleProductsScreen: lazyScreen(
     () => import('./screens/buyer_screens/single_product_screen'),
     (m) => m.SingleProductScreen,
