@@ -213,6 +213,10 @@ export const routeScreens: Screens = {
     () => import('./screens/buyer_screens/buyer_child_category_screen'),
     (m) => m.BuyerChildCategoryScreen,
   ),
+  buyerLeafCategoryScreen: lazyScreen(
+    () => import('./screens/buyer_screens/buyer_leaf_category_screen'),
+    (m) => m.BuyerLeafCategoryScreen,
+  ),
   buyerSingleProductsScreen: lazyScreen(
     () => import('./screens/buyer_screens/single_product_screen'),
     (m) => m.SingleProductScreen,

@@ -20,13 +20,25 @@ export interface SideDrawerProps {
   color: ColorValue;
   /** Built only while the drawer is open, so each opening starts afresh. */
   children: ReactNode;
+  /** The edge it slides in from (default the start). */
+  side?: 'start' | 'end';
+  /** The name of the dimmed strip, which closes the drawer (default "Close navigation menu"). */
+  closeLabel?: string;
 }
 
 /**
- * A modal panel that slides in from the left over the whole page, above a dimmed layer; a tap on the
- * layer closes it. The page that places it owns the open state and the back key.
+ * A modal panel that slides in from the left (or, with `side` "end", the right) over the whole page,
+ * above a dimmed layer; a tap on the layer closes it. The page that places it owns the open state and
+ * the back key.
  */
-export function SideDrawer({ open, onClose, color, children }: SideDrawerProps) {
+export function SideDrawer({
+  open,
+  onClose,
+  color,
+  children,
+  side = 'start',
+  closeLabel = 'Close navigation menu',
+}: SideDrawerProps) {
   const { width } = useWindowDimensions();
   const panelWidth = Math.min(sideDrawerWidth, width - 56);
   const [shown] = useState(() => new Animated.Value(0));
@@ -44,7 +56,8 @@ export function SideDrawer({ open, onClose, color, children }: SideDrawerProps) 
   }, [open, shown]);
 
   if (!open) return null;
-  const translateX = shown.interpolate({ inputRange: [0, 1], outputRange: [-panelWidth, 0] });
+  const hidden = side === 'start' ? -panelWidth : panelWidth;
+  const translateX = shown.interpolate({ inputRange: [0, 1], outputRange: [hidden, 0] });
   return (
     <Animated.View style={[StyleSheet.absoluteFill, styles.layer]} testID="side-drawer">
       <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor, opacity: shown }]}>
@@ -52,12 +65,16 @@ export function SideDrawer({ open, onClose, color, children }: SideDrawerProps) 
           style={StyleSheet.absoluteFill}
           onPress={onClose}
           accessibilityRole="button"
-          accessibilityLabel="Close navigation menu"
+          accessibilityLabel={closeLabel}
           testID="side-drawer-barrier"
         />
       </Animated.View>
       <Animated.View
-        style={[styles.panel, { width: panelWidth, backgroundColor: color, transform: [{ translateX }] }]}
+        style={[
+          styles.panel,
+          side === 'start' ? styles.start : styles.end,
+          { width: panelWidth, backgroundColor: color, transform: [{ translateX }] },
+        ]}
         accessibilityViewIsModal
         aria-modal
         testID="side-drawer-panel"
@@ -70,5 +87,7 @@ export function SideDrawer({ open, onClose, color, children }: SideDrawerProps) 
 
 const styles = StyleSheet.create({
   layer: { zIndex: 10, elevation: 16 },
-  panel: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+  panel: { position: 'absolute', top: 0, bottom: 0 },
+  start: { left: 0 },
+  end: { right: 0 },
 });
