@@ -193,14 +193,6 @@ export const routeScreens: Screens = {
   ),
 
   // Consumer frame and its pages.
-  buyerSuggestionScreen: lazyScreen(
-    () => import('./screens/buyer_screens/product_suggestion_screen'),
-    (m) => m.ProductSuggestionScreen,
-  ),
-  buyerFeatureScreen: lazyScreen(
-    () => import('./screens/buyer_screens/product_feature_screen'),
-    (m) => m.ProductfeatureScreen,
-  ),
   buyerCategoryScreen: lazyScreen(
     () => import('./screens/buyer_screens/buyer_category_screen'),
     (m) => m.BuyerCategoryScreen,
@@ -220,6 +212,18 @@ export const routeScreens: Screens = {
   buyerSingleProductsScreen: lazyScreen(
     () => import('./screens/buyer_screens/single_product_screen'),
     (m) => m.SingleProductScreen,
+  ),
+  searchB2CScreen: lazyScreen(
+    () => import('./screens/buyer_screens/b2c_search/search_b2c_screen'),
+    (m) => m.SearchB2CScreen,
+  ),
+  buyerSuggestionScreen: lazyScreen(
+    () => import('./screens/buyer_screens/product_suggestion_screen'),
+    (m) => m.ProductSuggestionScreen,
+  ),
+  buyerFeatureScreen: lazyScreen(
+    () => import('./screens/buyer_screens/product_feature_screen'),
+    (m) => m.ProductfeatureScreen,
   ),
 };
 

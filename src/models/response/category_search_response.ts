@@ -1,9 +1,15 @@
 import { asObject, objects, optList } from '../json';
 import { LeafCategory } from './category/leaf_category_response';
 
-/** Leaf categories found by a category search; `data` is null when the answer had none or the request failed. */
+/**
+ * Leaf categories found by a category search; `data` is null when the answer had none or the request
+ * failed, whose text is then in `error`.
+ */
 export class LeafCategorySearchResponse {
-  constructor(readonly data: readonly LeafCategory[] | null = null) {}
+  constructor(
+    readonly data: readonly LeafCategory[] | null = null,
+    readonly error: string | null = null,
+  ) {}
 
   /** Reads the answer; an element of "data" that is not a leaf-category object throws FormatError. */
   static fromJson(json: unknown): LeafCategorySearchResponse {
