@@ -99,7 +99,7 @@ export function SearchB2CScreen(_props: Props) {
           testID="search-b2c-field"
         />
       </View>
-      <PageTitle title="Search Results" showBackButton={false} />
+      <PageTitle title="Search Results" showBackButton={false} style={styles.pageTitle} />
       <View style={styles.results}>
         {suggestions ? <SuggestionPane bloc={bloc} /> : <ProductPane bloc={bloc} />}
       </View>
@@ -229,6 +229,7 @@ const styles = StyleSheet.create({
   },
   searchIcon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   input: { flex: 1, height: 48, paddingRight: 12, borderWidth: 0, outlineWidth: 0 },
+  pageTitle: { paddingHorizontal: 12 },
   results: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 12 },
   hint: { fontSize: 14, color: KorvanaColors.black },

@@ -130,11 +130,12 @@ const styles = StyleSheet.create({
   },
   person: { width: 18, height: 18 },
   small: { fontSize: 12, fontFamily: 'Rubik_400Regular', color: KorvanaColors.black },
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 16, paddingTop: 8 },
+  row: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingTop: 8 },
+  // 120 wide where the screen allows; on a narrow phone the three share the row.
   card: {
-    width: 120,
+    flex: 1,
+    maxWidth: 120,
     minWidth: 0,
-    flexShrink: 1,
     height: 60,
     paddingHorizontal: 4,
     borderRadius: 6,
