@@ -8,7 +8,7 @@ import { B2CBannerCategoryResponse } from '../models/response/banner/b2c_banner_
 import { B2CBannerResponse } from '../models/response/banner/b2c_banner_response';
 import { BannerRepository } from '../repositories/banner_repository';
 import { BannerBloc } from './banner_bloc';
-import { closedApiUrl, recorded } from './backend_test_support';
+import { closedApiUrl, recorded } from '../testing/backend_test_support';
 
 let backend: Backend;
 let running: RunningBackend;

@@ -3,8 +3,8 @@ import { Texts } from '../common/texts';
 import { Product } from '../models/product';
 import { B2CProductResponse } from '../models/response/product/b2c_product_response';
 import { ProductRepository } from '../repositories/product_repository';
-import { closedApiUrl, recorded, startBackend, startScriptedServer } from './backend_test_support';
-import type { TestBackend } from './backend_test_support';
+import { closedApiUrl, recorded, startBackend, startScriptedServer } from '../testing/backend_test_support';
+import type { TestBackend } from '../testing/backend_test_support';
 import { ProductBloc } from './product_bloc';
 
 let local: TestBackend;
@@ -56,18 +56,22 @@ describe('ProductBloc.getProducts', () => {
     expect(local.seen).toEqual(['/api/categories/50211']);
   });
 
-  it.each<[string, () => Promise<string>, () => void, string]>([
-    [
-      'a product that fails to parse',
-      async () => local.apiUrl,
-      () => {
-        productRows()[0].name = null as unknown as string;
-      },
-      Texts.unexpectedError,
-    ],
-    ['a refused connection', closedApiUrl, () => undefined, Texts.noInternet],
-  ])('publishes the failure record after %s', async (_case, url, breakIt, text) => {
-    breakIt();
+  it('drops a product that fails to parse and publishes the others', async () => {
+    const bad = productRows().find((row) => row.name === 'Ilam CTC Tea');
+    if (bad) bad.name = null as unknown as string;
+
+    const response = await blocOn(local.apiUrl).getProducts(50211);
+
+    expect(response.error).toBeNull();
+    expect(response.data?.products?.map((p) => p.name)).toEqual([
+      'Ilam Orthodox Tea',
+      'Kanchanjunga Green Tea',
+    ]);
+  });
+
+  it.each<[string, () => Promise<string>, string]>([
+    ['a refused connection', closedApiUrl, Texts.noInternet],
+  ])('publishes the failure record after %s', async (_case, url, text) => {
     const bloc = blocOn(await url());
     const values = recorded(bloc.categoryProducts);
 

@@ -88,5 +88,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     boxShadow: '0.5px 0.5px 0.5px 0.5px rgba(158, 158, 158, 1)',
   },
-  actionText: { color: KorvanaColors.white, fontSize: 14 },
+  actionText: { fontFamily: 'Rubik_400Regular', color: KorvanaColors.white, fontSize: 14 },
 });

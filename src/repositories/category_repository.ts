@@ -46,7 +46,7 @@ export class CategoryRepository {
     }
   }
 
-  /** One page of roots with their sub-categories; an empty record on failure. */
+  /** One page of roots with their sub-categories; on failure a record with only the error text. */
   async getRootWithSubCategories(page: number): Promise<RootWithSubCategoriesResponse> {
     try {
       const body = await this.getObject('/categories?category_type=rootWithSubCategories', {
@@ -55,8 +55,7 @@ export class CategoryRepository {
       });
       return RootWithSubCategoriesResponse.fromJson(body);
     } catch (e: unknown) {
-      this.failed(e);
-      return new RootWithSubCategoriesResponse();
+      return new RootWithSubCategoriesResponse(null, this.failed(e));
     }
   }
 

@@ -11,8 +11,7 @@ const log = getLogger('SearchRepository');
 
 /**
  * The search requests of the business and the consumer search. Never throws: a failure gives a
- * record without a list and with the failure's text (the business page shows it as "nothing
- * searched yet").
+ * record without a list and with the failure's text.
  */
 export class SearchRepository {
   readonly client = baseRepository.client;
@@ -46,7 +45,7 @@ export class SearchRepository {
     }
   }
 
-  /** The failure's text, or null for a search abandoned for a newer one (nothing went wrong). */
+  /** The failure's text; none for a search abandoned for a newer one, where nothing went wrong. */
   private failed(e: unknown): string | null {
     if (isCancel(e)) return null;
     log.error(`Exception occurred: ${describeFailure(e)}`);

@@ -7,7 +7,7 @@ import { userScope } from '../../common/user_scope';
 import { BaseRepository } from '../../repositories/base_repository';
 import { CartRepository } from '../../repositories/B2C/cart_repository';
 import { startLocalBackend } from '../../testing/local_backend';
-import { closedApiUrl, recorded, startScriptedServer } from '../backend_test_support';
+import { closedApiUrl, recorded, startScriptedServer } from '../../testing/backend_test_support';
 import { addedToCartText, CartBloc, cartBloc, signInActionText } from './cart_bloc';
 import { CartResponse } from '../../models/response/cart/cart_response';
 import type { LocalBackend } from '../../testing/local_backend';

@@ -4,7 +4,7 @@ import { ProductSearchResponse } from '../../models/response/product/product_sea
 import { SearchB2CRepository } from '../../repositories/B2C/search_b2c_repository';
 import { SearchRepository } from '../../repositories/search_repository';
 import { startLocalBackend } from '../../testing/local_backend';
-import { closedApiUrl, recorded } from '../backend_test_support';
+import { closedApiUrl, recorded } from '../../testing/backend_test_support';
 import { Texts } from '../../common/texts';
 import { SearchB2CBloc } from './search_b2c_bloc';
 

@@ -175,7 +175,15 @@ function toPaperType(style: TextStyle, base: MD3Type): MD3Type {
 
 function buildLight(textTheme: KorvanaTextTheme): KorvanaPaperTheme {
   const c = KorvanaColors;
+  // Roles our text theme leaves at the toolkit's size and weight (title large, body small, ...) still
+  // use Rubik, so no text falls back to the system font.
   const fonts = { ...MD3LightTheme.fonts };
+  for (const role of Object.keys(fonts) as (keyof typeof fonts)[]) {
+    if (role === 'default') continue;
+    const base = MD3LightTheme.fonts[role];
+    fonts[role] = { ...base, fontFamily: rubikFamily[base.fontWeight === '500' ? 500 : 400] };
+  }
+  fonts.default = { ...MD3LightTheme.fonts.default, fontFamily: rubikFamily[400] };
   for (const role of Object.keys(textTheme) as KorvanaTextRole[]) {
     fonts[role] = toPaperType(textTheme[role], MD3LightTheme.fonts[role]);
   }

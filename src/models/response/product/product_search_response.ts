@@ -1,7 +1,7 @@
-import { asObject, objects, reqList } from '../../json';
+import { asObject, objects, reqListKept } from '../../json';
 import { Product } from '../../product';
 
-/** The products found by a search (business or consumer); a failed search has no list and its text in `error`. */
+/** The products found by a search (business or consumer); `error` is set only by a failed request. */
 export class ProductSearchResponse {
   constructor(
     readonly data: readonly Product[] | null = null,
@@ -10,6 +10,6 @@ export class ProductSearchResponse {
 
   /** "data" must be a list of product objects (null fails). */
   static fromJson(json: unknown): ProductSearchResponse {
-    return new ProductSearchResponse(reqList(asObject(json), 'data', objects(Product.fromJson)));
+    return new ProductSearchResponse(reqListKept(asObject(json), 'data', objects(Product.fromJson)));
   }
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { SearchB2CBloc } from '../../../bloc/B2C/search_b2c_bloc';
-import { closedApiUrl } from '../../../bloc/backend_test_support';
+import { closedApiUrl } from '../../../testing/backend_test_support';
 import { AppNavigator } from '../../../common/navigation';
 import { Texts } from '../../../common/texts';
 import { SearchRepository } from '../../../repositories/search_repository';
