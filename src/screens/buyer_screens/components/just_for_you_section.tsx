@@ -5,7 +5,7 @@ import { productBloc } from '../../../bloc/product_bloc';
 import { useSingleFlight } from '../../../common/single_flight';
 import { useObservable } from '../../../common/use_observable';
 import { KorvanaColors } from '../../theme/korvana_theme';
-import { B2CProductShimmer } from './b2c_product_shimmer';
+import { B2CShimmerGrid } from './b2c_shimmer_grid';
 import { FeedEmpty, FeedFailure } from './feed_failure';
 import { HomeHeaderTile } from './home_header_tile';
 import { gridCellHeight, gridRowGap } from './product_grid';
@@ -73,8 +73,6 @@ export const JustForYouRow = memo(function JustForYouRow({
   );
 }, sameRow);
 
-const placeholders = [0, 1, 2];
-
 /**
  * "Products For You": the header and, while the grid has nothing to show, its state: placeholders
  * until the feed answers, a failure with "Retry", or the empty text. The grid's rows follow it in
@@ -98,20 +96,7 @@ export function JustForYouSection({ shownCount }: { readonly shownCount: number 
       );
     }
     if (products !== undefined && !busy) return <FeedEmpty testID="just-for-you:empty" />;
-    return (
-      <View style={styles.placeholders} testID="just-for-you:placeholder">
-        {placeholders.map((i) => (
-          <View key={i} style={styles.placeholderRow}>
-            <View style={styles.placeholderCell}>
-              <B2CProductShimmer height={180} width={180} />
-            </View>
-            <View style={styles.placeholderCell}>
-              <B2CProductShimmer height={180} width={180} />
-            </View>
-          </View>
-        ))}
-      </View>
-    );
+    return <B2CShimmerGrid testID="just-for-you:placeholder" />;
   }
 
   const content = state();
@@ -136,7 +121,4 @@ const styles = StyleSheet.create({
     backgroundColor: KorvanaColors.shopBannerTint,
   },
   cell: { flex: 1 },
-  placeholders: { gap: 10, overflow: 'hidden' },
-  placeholderRow: { flexDirection: 'row', height: 360 },
-  placeholderCell: { flex: 1, overflow: 'hidden' },
 });
