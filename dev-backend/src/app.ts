@@ -23,9 +23,11 @@ import * as faqs from './routes/faqs';
 import * as mapServices from './routes/map_services';
 import * as marketAnswers from './routes/market_answers';
 import * as platform from './routes/platform';
+import * as productCategories from './routes/product_categories';
 import * as products from './routes/products';
 import * as pushTokens from './routes/push_tokens';
 import * as search from './routes/search';
+import * as sellerProducts from './routes/seller_products';
 import * as singleProductDetails from './routes/single_product_details';
 import * as storage from './routes/storage';
 import * as testSupport from './routes/test_support';
@@ -53,6 +55,8 @@ const routeModules: readonly RouteModule[] = [
   cart,
   marketAnswers,
   mapServices,
+  productCategories,
+  sellerProducts,
 ];
 
 /** How to build a back end; everything is optional. */

@@ -4,6 +4,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { scaleTextStyle, useDisplayMetrics } from './display_metrics';
 import { AppNavigator } from './navigation';
+import { useScreenTitle } from './screen_title';
+import { touchSlop } from './touch_target';
 import { KorvanaColors, KorvanaTheme } from '../screens/theme/korvana_theme';
 
 /** Props of `PageTitle`. */
@@ -21,7 +23,10 @@ export interface PageTitleProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** The title row under the app bar: back arrow, title on one line, optional action button. */
+/**
+ * The title row under the app bar: back arrow, title on one line, optional action button. The title
+ * is the screen's heading and names the screen (`useScreenTitle`).
+ */
 export function PageTitle({
   title,
   showBackButton = true,
@@ -32,6 +37,7 @@ export function PageTitle({
   style,
 }: PageTitleProps) {
   const metrics = useDisplayMetrics();
+  useScreenTitle(title);
 
   function onBackPress() {
     onBack?.();
@@ -45,7 +51,7 @@ export function PageTitle({
           onPress={onBackPress}
           accessibilityRole="button"
           accessibilityLabel="Back"
-          hitSlop={8}
+          hitSlop={touchSlop(40, 40)}
           style={styles.back}
         >
           <MaterialIcons name="arrow-back" size={24} color={KorvanaColors.black} />
@@ -64,6 +70,7 @@ export function PageTitle({
           onPress={onAction}
           accessibilityRole="button"
           accessibilityLabel={actionText}
+          hitSlop={touchSlop(55, 30)}
           style={styles.action}
         >
           <Text style={scaleTextStyle(styles.actionText, metrics)} numberOfLines={1}>
@@ -77,7 +84,7 @@ export function PageTitle({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  back: { padding: 8 },
+  back: { padding: 8, minWidth: 40, minHeight: 40 },
   title: { flex: 1, flexShrink: 1 },
   action: {
     width: 55,

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Animated, Platform, StyleSheet, useWindowDimensions } from 'react-native';
 import type { ReactNode } from 'react';
 import type { ColorValue } from 'react-native';
 
+import { AppModal, ModalBarrier } from './app_modal';
 import { argb } from '../screens/theme/korvana_theme';
 
 /** The drawer panel's width, narrowed on small screens to leave a strip to tap. */
@@ -14,30 +15,33 @@ const barrierColor = argb(0x8a000000);
 /** Props of `SideDrawer`. */
 export interface SideDrawerProps {
   open: boolean;
-  /** Called for a tap on the dimmed strip beside the panel. */
+  /** Called for a tap on the dimmed strip beside the panel and, on the web, for Escape. */
   onClose: () => void;
+  /** Called for the back key while the drawer is open; default `onClose`. */
+  onBack?: () => void;
   /** The panel's background. */
   color: ColorValue;
   /** Built only while the drawer is open, so each opening starts afresh. */
   children: ReactNode;
   /** The edge it slides in from (default the start). */
   side?: 'start' | 'end';
-  /** The name of the dimmed strip, which closes the drawer (default "Close navigation menu"). */
-  closeLabel?: string;
+  /** What the panel is, for screen readers (default "Navigation menu"). */
+  label?: string;
 }
 
 /**
  * A modal panel that slides in from the left (or, with `side` "end", the right) over the whole page,
- * above a dimmed layer; a tap on the layer closes it. The page that places it owns the open state and
- * the back key.
+ * above a dimmed layer; a tap on the layer closes it. The page that places it owns the open state; while it is open the back key runs
+ * `onBack`. Screen readers and the keyboard stay inside the panel (`AppModal`).
  */
 export function SideDrawer({
   open,
   onClose,
+  onBack,
   color,
   children,
   side = 'start',
-  closeLabel = 'Close navigation menu',
+  label = 'Navigation menu',
 }: SideDrawerProps) {
   const { width } = useWindowDimensions();
   const panelWidth = Math.min(sideDrawerWidth, width - 56);
@@ -59,29 +63,27 @@ export function SideDrawer({
   const hidden = side === 'start' ? -panelWidth : panelWidth;
   const translateX = shown.interpolate({ inputRange: [0, 1], outputRange: [hidden, 0] });
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, styles.layer]} testID="side-drawer">
-      <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor, opacity: shown }]}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel={closeLabel}
-          testID="side-drawer-barrier"
-        />
+    <AppModal
+      label={label}
+      // The web has no back key; Escape only closes.
+      onRequestClose={Platform.OS === 'web' ? onClose : (onBack ?? onClose)}
+    >
+      <Animated.View style={[StyleSheet.absoluteFill, styles.layer]} testID="side-drawer">
+        <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor, opacity: shown }]}>
+          <ModalBarrier onPress={onClose} testID="side-drawer-barrier" />
+        </Animated.View>
+        <Animated.View
+          style={[
+            styles.panel,
+            side === 'start' ? styles.start : styles.end,
+            { width: panelWidth, backgroundColor: color, transform: [{ translateX }] },
+          ]}
+          testID="side-drawer-panel"
+        >
+          {children}
+        </Animated.View>
       </Animated.View>
-      <Animated.View
-        style={[
-          styles.panel,
-          side === 'start' ? styles.start : styles.end,
-          { width: panelWidth, backgroundColor: color, transform: [{ translateX }] },
-        ]}
-        accessibilityViewIsModal
-        aria-modal
-        testID="side-drawer-panel"
-      >
-        {children}
-      </Animated.View>
-    </Animated.View>
+    </AppModal>
   );
 }
 

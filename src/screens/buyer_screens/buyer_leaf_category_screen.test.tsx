@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { productBloc } from '../../bloc/product_bloc';
 import { AppNavigator } from '../../common/navigation';
@@ -121,7 +122,10 @@ describe('the filter drawer', () => {
     await openLeaf();
     expect(screen.queryByTestId('filter-chip-parent-card')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: filterButtonLabel }));
-    expect(screen.getByTestId('side-drawer-panel').props.accessibilityViewIsModal).toBe(true);
+    // Drawn in a modal layer of its own, which screen readers keep to.
+    let layer: ReactTestInstance | null = screen.getByTestId('side-drawer-panel');
+    while (layer !== null && layer.props.accessibilityViewIsModal !== true) layer = layer.parent;
+    expect(layer).not.toBeNull();
     expect(
       screen
         .getAllByRole('header')

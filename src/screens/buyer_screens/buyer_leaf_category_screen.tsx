@@ -213,7 +213,7 @@ export function BuyerLeafCategoryScreen({ route }: Props) {
         onClose={() => setFilterOpen(false)}
         color={KorvanaColors.white}
         side="end"
-        closeLabel="Close filters"
+        label="Filters"
       >
         <FilterChipParentCard />
       </SideDrawer>

@@ -62,7 +62,7 @@ describe('SingleProductScreen', () => {
     ).toBeTruthy();
     const pages = within(screen.getByTestId('product-images'));
     // One marker per file; the pages are drawn as they come near, each tagged for its card.
-    expect(pages.getAllByTestId('product-images:dot')).toHaveLength(4);
+    expect(pages.getAllByTestId('product-images:dot', { includeHiddenElements: true })).toHaveLength(4);
     expect(pages.getAllByTestId(/^hero:/).map((picture) => picture.props.testID)).toEqual(
       expect.arrayContaining(['hero:1-featured']),
     );
@@ -83,7 +83,7 @@ describe('SingleProductScreen', () => {
     Object.assign(row, saved);
     await openProduct(product);
     expect(screen.queryAllByTestId(/^hero:/)).toEqual([]);
-    expect(screen.queryAllByTestId('product-images:dot')).toEqual([]);
+    expect(screen.queryAllByTestId('product-images:dot', { includeHiddenElements: true })).toEqual([]);
     expect(screen.getAllByText('Rs. 150')).toHaveLength(2);
   });
 

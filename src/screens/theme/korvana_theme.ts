@@ -96,6 +96,9 @@ export const KorvanaColors = {
   toolGradientStart: argb(0xffe8f5e9),
   toolGradientEnd: argb(0xffe3f2fd),
   sortGlow: argb(0x662196f3),
+  /** Category picker: the frame and ground of the selected parent row. */
+  pickerSelectedBorder: argb(0xff8b8b8b),
+  pickerSelectedGround: argb(0xffc0c2c1),
 } as const;
 
 /** The text roles our screens name. */

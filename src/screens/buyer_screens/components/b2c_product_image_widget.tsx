@@ -46,6 +46,7 @@ export function B2CProductImageWidget({
         dotsBottom={18}
         dotDiameter={12}
         dotGap={8}
+        accessibilityLabel="Product pictures"
         testID="product-images"
       />
     </View>
