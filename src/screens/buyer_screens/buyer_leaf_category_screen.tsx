@@ -75,6 +75,8 @@ function ToolBox({
       accessibilityRole={role}
       accessibilityLabel={label}
       accessibilityState={role === 'switch' ? { checked } : { expanded }}
+      // The web reads a switch's state from aria-checked only.
+      aria-checked={role === 'switch' ? checked : undefined}
       style={styles.toolButton}
     >
       <LinearGradient
@@ -98,6 +100,10 @@ function SortStrip() {
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.sortStrip}
       style={styles.grow}
+      // Nothing in it takes focus, so the strip itself does: the keyboard can still scroll it on the web.
+      role="group"
+      accessibilityLabel="Sort by"
+      tabIndex={0}
       testID="sort-strip"
     >
       {items.map((label) => (

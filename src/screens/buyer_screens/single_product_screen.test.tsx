@@ -63,10 +63,8 @@ describe('SingleProductScreen', () => {
     const pages = within(screen.getByTestId('product-images'));
     // One marker per file; the pages are drawn as they come near, each tagged for its card.
     expect(pages.getAllByTestId('product-images:dot', { includeHiddenElements: true })).toHaveLength(4);
-    expect(pages.getAllByTestId(/^hero:/).map((picture) => picture.props.testID)).toEqual(
-      expect.arrayContaining(['hero:1-featured']),
-    );
-    expect(new Set(pages.getAllByTestId(/^hero:/).map((picture) => picture.props.testID)).size).toBe(1);
+    const tags = pages.getAllByTestId(/^hero:/).map((picture) => picture.props.testID as string);
+    expect(tags.slice(0, 3)).toEqual(['hero:1-featured', 'hero:1-featured-1', 'hero:1-featured-2']);
     expect(pages.getByRole('image', { name: `${product.name}, picture 1 of 4` })).toBeTruthy();
     expect(screen.getAllByText('Rs. 180')).toHaveLength(2);
     expect(screen.getByText(product.description ?? '')).toBeTruthy();

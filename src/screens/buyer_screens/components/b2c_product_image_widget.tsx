@@ -10,9 +10,13 @@ import type {
 
 const sideMargin = 16;
 
-/** The shared-element tag of a product's pictures for the card it was opened from. */
-export function heroTag(productId: number, heroType: string): string {
-  return `${productId}-${heroType}`;
+/**
+ * The shared-element tag of a product's picture page for the card it was opened from: the first
+ * page carries the card's own tag, the others that tag and their position, since one page may hold
+ * a tag only once.
+ */
+export function heroTag(productId: number, heroType: string, page = 0): string {
+  return page === 0 ? `${productId}-${heroType}` : `${productId}-${heroType}-${page}`;
 }
 
 /**
@@ -37,7 +41,7 @@ export function B2CProductImageWidget({
           <ProductImageCarousel
             image={file.path ?? ''}
             label={count > 1 ? `${product.name}, picture ${index + 1} of ${count}` : product.name}
-            tag={heroTag(product.id, heroType)}
+            tag={heroTag(product.id, heroType, index)}
           />
         )}
         height={width}

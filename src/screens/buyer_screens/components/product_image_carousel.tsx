@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '../../../common/app_icon';
+import { decorativeImage } from '../../../common/decorative_image';
 import { ShimmerWidget } from '../../../common/shimmer_widget';
 import { KorvanaColors } from '../../theme/korvana_theme';
 
@@ -12,7 +13,7 @@ export interface ProductImageCarouselProps {
   readonly image: string;
   /** What the picture shows, for screen readers (the product's name). */
   readonly label: string;
-  /** The shared-element tag of the picture. */
+  /** The shared-element tag of the picture, its own on each page. */
   readonly tag: string;
 }
 
@@ -30,19 +31,25 @@ export function ProductImageCarousel({ image, label, tag }: ProductImageCarousel
           <ShimmerWidget width={320} height={320} />
         </View>
       ) : (
-        <Image
-          source={{ uri: image }}
+        // The named picture is this view, so the web reads one labelled image.
+        <View
           style={styles.picture}
-          contentFit="cover"
-          cachePolicy="disk"
-          recyclingKey={image}
-          onError={() => setFailed(true)}
           nativeID={tag}
           accessible
           accessibilityRole="image"
           accessibilityLabel={label}
           testID={`hero:${tag}`}
-        />
+        >
+          <Image
+            source={{ uri: image }}
+            style={styles.picture}
+            contentFit="cover"
+            cachePolicy="disk"
+            recyclingKey={image}
+            onError={() => setFailed(true)}
+            {...decorativeImage}
+          />
+        </View>
       )}
       <Pressable
         onPress={() => setLiked((was) => !was)}
