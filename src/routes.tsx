@@ -142,6 +142,10 @@ export const routeScreens: Screens = {
   ),
 
   // Leads view.
+  viewLeadScreen: lazyScreen(
+    () => import('./screens/business_profile/lead/view_leads_screen'),
+    (m) => m.ViewLeadsScreen,
+  ),
 
   faqScreen: lazyScreen(
     () => import('./screens/help_and_support/faq_screen'),
@@ -178,6 +182,10 @@ export const routeScreens: Screens = {
   ),
 
   // Notification list.
+  notificationScreen: lazyScreen(
+    () => import('./screens/notification/notification_screen'),
+    (m) => m.NotificationScreen,
+  ),
 
   contactUs: lazyScreen(
     () => import('./screens/contact_us/contact_us_screen'),
@@ -189,6 +197,10 @@ export const routeScreens: Screens = {
   ),
 
   // Requirement screen.
+  submitRequirementScreen: lazyScreen(
+    () => import('./screens/requirement/submit_requirement_screen'),
+    (m) => m.SubmitRequirementScreen,
+  ),
 
   // Business profile view, store page.
 
