@@ -51,8 +51,7 @@ async function openRoot() {
   await screen.findByTestId('buyer_category_screen');
 }
 
-const dialogClosed = () =>
-  waitFor(() => expect(screen.queryByTestId('progress-dialog')).toBeNull(), { timeout: 5000 });
+const dialogClosed = () => waitFor(() => expect(screen.queryByTestId('progress-dialog')).toBeNull());
 
 async function tap(name: string, within_: ReturnType<typeof within>) {
   act(() => fireEvent.press(within_.getByRole('button', { name })));

@@ -81,7 +81,7 @@ describe('BuyerLeafCategoryScreen', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId(`b2c-product-list-tile:${first.id}`));
     });
-    await waitFor(() => expect(currentRoute().name).toBe('buyerSingleProductsScreen'), { timeout: 5000 });
+    await waitFor(() => expect(currentRoute().name).toBe('buyerSingleProductsScreen'));
     const { product, heroType } = currentRoute().arg as { product: SingleProduct; heroType: string };
     expect([product.id, heroType]).toEqual([first.id, '']);
   });

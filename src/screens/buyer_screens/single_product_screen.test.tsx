@@ -130,7 +130,7 @@ describe('SingleProductScreen "Add To Cart"', () => {
         fireEvent.press(bar);
       });
       expect(screen.getByTestId('progress-dialog')).toBeTruthy();
-      await waitFor(() => expect(currentRoute().name).toBe('/checkout'), { timeout: 5000 });
+      await waitFor(() => expect(currentRoute().name).toBe('/checkout'));
       expect(within(screen.getByTestId('snack-bar')).getByText(addedToCartText)).toBeTruthy();
       expect(cartPosts).toBe(1);
     } finally {
@@ -143,7 +143,7 @@ describe('SingleProductScreen "Add To Cart"', () => {
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: addToCartText }));
     });
-    await waitFor(() => expect(screen.queryByTestId('progress-dialog')).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByTestId('progress-dialog')).toBeNull());
     const snack = within(screen.getByTestId('snack-bar'));
     expect(snack.getByText(Texts.unauthenticated)).toBeTruthy();
     expect(currentRoute().name).toBe('buyerSingleProductsScreen');
