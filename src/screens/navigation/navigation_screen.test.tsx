@@ -5,6 +5,7 @@ import { Keyboard } from 'react-native';
 
 import { currentRoute, renderApp } from '../../testing/render_app';
 import { businessesBloc } from '../../bloc/businesses_bloc';
+import { usersBloc } from '../../bloc/users_bloc';
 import { AppNavigator, navigationRef } from '../../common/navigation';
 import { SingleBusinessResponse } from '../../models/response/business/single_business_response';
 import { baseRepository } from '../../repositories/base_repository';
@@ -75,9 +76,14 @@ describe('NavigationScreen', () => {
     });
   });
 
-  it('loads the business once when it opens', async () => {
+  it('loads the business and, for the tabs not built yet, the user once when it opens', async () => {
+    const getUser = jest.spyOn(usersBloc, 'getUser');
     await openFrame(true);
     expect(getBusiness).toHaveBeenCalledTimes(1);
+    expect(getUser).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
+    expect(await shownPage()).toBe('ProfileBuilder');
+    expect(getUser).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { BackHandler, Keyboard, StyleSheet, View } from 'react-native';
 import type { ComponentType } from 'react';
 
 import { businessesBloc } from '../../bloc/businesses_bloc';
+import { usersBloc } from '../../bloc/users_bloc';
 import { AppBarMenuButton, CustomAppBar } from '../../common/custom_app_bar';
 import { getLogger } from '../../common/logger';
 import { AppNavigator } from '../../common/navigation';
@@ -83,6 +84,9 @@ export function NavigationScreen({ navigation, route }: Props) {
 
   useEffect(() => {
     void businessesBloc.getBusiness();
+    // The Profile tab's load, started here because tabs are built only when first chosen, while the
+    // Home tab's forms and the drawer read the user from the start (nothing is sent without "userID").
+    void usersBloc.getUser();
     log.info('called home');
   }, []);
 
