@@ -83,6 +83,14 @@ export const KorvanaColors = {
   /** Category picker: the frame and ground of the selected parent row. */
   pickerSelectedBorder: argb(0xff8b8b8b),
   pickerSelectedGround: argb(0xffc0c2c1),
+  /** Seller products: "Verified" and the switch of an active product. */
+  sellerVerified: argb(0xff4caf50),
+  /** Seller products: "Not Verified" and the review line. */
+  sellerOnReview: argb(0xffeeb359),
+  /** Seller products: the delete icon. */
+  sellerDelete: argb(0xfff44336),
+  /** Seller products: the frame of a photo slot and the switch's track when off. */
+  sellerSlotFrame: argb(0xff9e9e9e),
 } as const;
 
 /** The text roles our screens name. */
