@@ -142,6 +142,10 @@ export const routeScreens: Screens = {
   ),
 
   // Leads view.
+  viewLeadScreen: lazyScreen(
+    () => import('./screens/business_profile/lead/view_leads_screen'),
+    (m) => m.ViewLeadsScreen,
+  ),
 
   faqScreen: lazyScreen(
     () => import('./screens/help_and_support/faq_screen'),
@@ -190,6 +194,10 @@ export const routeScreens: Screens = {
   ),
 
   // Notification list.
+  notificationScreen: lazyScreen(
+    () => import('./screens/notification/notification_screen'),
+    (m) => m.NotificationScreen,
+  ),
 
   contactUs: lazyScreen(
     () => import('./screens/contact_us/contact_us_screen'),
@@ -201,6 +209,10 @@ export const routeScreens: Screens = {
   ),
 
   // Requirement screen.
+  submitRequirementScreen: lazyScreen(
+    () => import('./screens/requirement/submit_requirement_screen'),
+    (m) => m.SubmitRequirementScreen,
+  ),
 
   // Business profile view, store page.
 
@@ -222,6 +234,30 @@ export const routeScreens: Screens = {
   ),
 
   // Consumer frame and its pages.
+  buyerCategoryScreen: lazyScreen(
+    () => import('./screens/buyer_screens/buyer_category_screen'),
+    (m) => m.BuyerCategoryScreen,
+  ),
+  buyerSubCategoryScreen: lazyScreen(
+    () => import('./screens/buyer_screens/buyer_sub_category_screen'),
+    (m) => m.BuyerSubCategoryScreen,
+  ),
+  buyerChildCategoryScreen: lazyScreen(
+    () => import('./screens/buyer_screens/buyer_child_category_screen'),
+    (m) => m.BuyerChildCategoryScreen,
+  ),
+  buyerLeafCategoryScreen: lazyScreen(
+    () => import('./screens/buyer_screens/buyer_leaf_category_screen'),
+    (m) => m.BuyerLeafCategoryScreen,
+  ),
+  buyerSingleProductsScreen: lazyScreen(
+    () => import('./screens/buyer_screens/single_product_screen'),
+    (m) => m.SingleProductScreen,
+  ),
+  searchB2CScreen: lazyScreen(
+    () => import('./screens/buyer_screens/b2c_search/search_b2c_screen'),
+    (m) => m.SearchB2CScreen,
+  ),
   buyerSuggestionScreen: lazyScreen(
     () => import('./screens/buyer_screens/product_suggestion_screen'),
     (m) => m.ProductSuggestionScreen,

@@ -15,10 +15,13 @@ import * as auth from './routes/auth';
 import * as banners from './routes/banners';
 import * as brands from './routes/brands';
 import * as business from './routes/business';
+import * as cart from './routes/cart';
 import * as broadcasting from './routes/broadcasting';
 import * as categories from './routes/categories';
 import * as dashboard from './routes/dashboard';
 import * as faqs from './routes/faqs';
+import * as leads from './routes/leads';
+import * as notifications from './routes/notifications';
 import * as mapServices from './routes/map_services';
 import * as marketAnswers from './routes/market_answers';
 import * as platform from './routes/platform';
@@ -50,7 +53,10 @@ const routeModules: readonly RouteModule[] = [
   banners,
   search,
   users,
+  leads,
+  notifications,
   singleProductDetails,
+  cart,
   marketAnswers,
   mapServices,
   productCategories,
