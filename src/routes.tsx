@@ -222,6 +222,42 @@ export const routeScreens: Screens = {
   ),
 
   // Consumer frame and its pages.
+  BuyerNavigationScreen: lazyScreen(
+    () => import('./screens/buyer_screens/buyer_navigation_screen'),
+    (m) => m.BuyerNavigationScreen,
+  ),
+  '/cart': lazyScreen(
+    () => import('./screens/buyer_screens/cart_page'),
+    (m) => m.CartPage,
+  ),
+  '/checkout': lazyScreen(
+    () => import('./screens/buyer_screens/check_out_page'),
+    (m) => m.CheckOutPage,
+  ),
+  retailer_cart: lazyScreen(
+    () => import('./screens/retailers/retailer_cart_page'),
+    (m) => m.RetailerCartPage,
+  ),
+  ShopDetailsScreen: lazyScreen(
+    () => import('./screens/buyer_screens/shop_details_screen'),
+    (m) => m.ShopdetailsScreen,
+  ),
+  '/checkBuyerConditionPage': lazyScreen(
+    () => import('./screens/buyer_screens/check_condition_buyer_page'),
+    (m) => m.CheckConditionBuyerPage,
+  ),
+  editPageScreen: lazyScreen(
+    () => import('./screens/buyer_screens/profile/edit_page_screen'),
+    (m) => m.EditPageScreen,
+  ),
+  buyerHistoryScreen: lazyScreen(
+    () => import('./screens/buyer_screens/profile/history_page'),
+    (m) => m.HistoryPage,
+  ),
+  buyerNotificationScreen: lazyScreen(
+    () => import('./screens/buyer_screens/profile/buyer_notification_screen'),
+    (m) => m.BuyerNotificationScreen,
+  ),
   buyerCategoryScreen: lazyScreen(
     () => import('./screens/buyer_screens/buyer_category_screen'),
     (m) => m.BuyerCategoryScreen,

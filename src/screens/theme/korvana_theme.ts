@@ -99,6 +99,20 @@ export const KorvanaColors = {
   /** Category picker: the frame and ground of the selected parent row. */
   pickerSelectedBorder: argb(0xff8b8b8b),
   pickerSelectedGround: argb(0xffc0c2c1),
+  /** Consumer frame: the bottom bar and the selected tab's ground (home blue, the others green). */
+  consumerTabBar: argb(0xff0d47a1),
+  consumerTabHome: argb(0x8064b5f6),
+  consumerTabOther: argb(0x8081c784),
+  /** Consumer carts: the selection marks, marked and not, and the stepper's caps. */
+  cartMarkOn: argb(0xffff9800),
+  cartMarkOff: argb(0xffb9e4c9),
+  cartStepMinus: argb(0xffbdbdbd),
+  cartStepPlus: argb(0xff43a047),
+  /** Consumer profile and shop pages: the pale green bands, cards and fields, and the thin rules. */
+  shopPaleGreen: argb(0xffe0f2e9),
+  shopDivider: argb(0xffe0e0e0),
+  /** Checkout: the cash mark while cash on hand is off. */
+  shopMarkOff: argb(0xff9e9e9e),
 } as const;
 
 /** The text roles our screens name. */
