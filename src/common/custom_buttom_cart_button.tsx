@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { a11yState } from './a11y_state';
 import { scaleTextStyle, useDisplayMetrics } from './display_metrics';
 import { Texts } from './texts';
 import { minTouchTarget, touchSlop } from './touch_target';
@@ -44,16 +44,20 @@ export function CustomButtomCartButton({
           <Text style={[scaleTextStyle(styles.label, metrics), styles.grow]} accessibilityLiveRegion="polite">
             {failure.message}
           </Text>
-          <Button
-            mode="text"
+          <Pressable
             onPress={failure.onRetry}
             disabled={failure.busy}
-            loading={failure.busy}
+            accessibilityRole="button"
             accessibilityLabel={Texts.retry}
+            {...a11yState({ disabled: failure.busy, busy: failure.busy })}
             style={styles.retry}
           >
-            {Texts.retry}
-          </Button>
+            {failure.busy ? (
+              <ActivityIndicator color={KorvanaColors.primary} />
+            ) : (
+              <Text style={scaleTextStyle(styles.retryText, metrics)}>{Texts.retry}</Text>
+            )}
+          </Pressable>
         </View>
       ) : null}
       <View style={styles.total}>
@@ -79,7 +83,8 @@ const styles = StyleSheet.create({
   bar: { paddingVertical: 8, paddingHorizontal: 16, backgroundColor: KorvanaColors.white, gap: 8 },
   failure: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   grow: { flex: 1 },
-  retry: { minHeight: 48, justifyContent: 'center' },
+  retry: { minHeight: 48, minWidth: 64, alignItems: 'center', justifyContent: 'center' },
+  retryText: { fontSize: 15, fontFamily: 'Rubik_500Medium', fontWeight: '500', color: KorvanaColors.primary },
   total: {
     flexDirection: 'row',
     justifyContent: 'space-between',
