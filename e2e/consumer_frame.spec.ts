@@ -48,7 +48,9 @@ test.describe('Consumer frame', () => {
     await chooseTab(page, 'Shop');
     const shop = page.getByTestId('shop_sugestion');
     await expect(shop.getByRole('heading', { name: 'Near By Shop' })).toBeVisible();
-    await expect(shop.getByTestId('shop-categories').getByRole('button', { name: 'Agriculture' })).toBeVisible();
+    await expect(
+      shop.getByTestId('shop-categories').getByRole('button', { name: 'Agriculture' }),
+    ).toBeVisible();
     await shop.getByRole('radio', { name: 'Distance' }).click();
     await expect(shop.getByRole('radio', { name: 'Distance' })).toBeChecked();
     await expectAccessible(page, 'shop tab');
@@ -56,7 +58,10 @@ test.describe('Consumer frame', () => {
     await chooseTab(page, 'Cart');
     const cart = page.getByTestId('cart_page');
     await expect(cart.getByText('Rs.0')).toBeVisible();
-    await cart.getByRole('button', { name: /^Increase / }).first().click();
+    await cart
+      .getByRole('button', { name: /^Increase / })
+      .first()
+      .click();
     await expect(cart.getByRole('checkbox', { name: 'Select all' })).not.toBeChecked();
     await cart.getByRole('checkbox', { name: 'Select all' }).click();
     await expect(cart.getByRole('checkbox', { name: 'Select all' })).toBeChecked();
