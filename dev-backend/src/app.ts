@@ -17,6 +17,7 @@ import * as brands from './routes/brands';
 import * as business from './routes/business';
 import * as broadcasting from './routes/broadcasting';
 import * as categories from './routes/categories';
+import * as chat from './routes/chat';
 import * as dashboard from './routes/dashboard';
 import * as faqs from './routes/faqs';
 import * as leads from './routes/leads';
@@ -53,6 +54,7 @@ const routeModules: readonly RouteModule[] = [
   search,
   users,
   leads,
+  chat,
   notifications,
   singleProductDetails,
   marketAnswers,
