@@ -13,6 +13,7 @@ import type { SingleProduct } from './models/response/product/b2c_single_product
 import type { RootCategory } from './models/response/category/root_categories_response';
 import type { SellerProduct } from './models/seller_product';
 import type { LeafCategory } from './models/response/category/leaf_category_response';
+import type { Lead } from './models/lead';
 import type { Place } from './models/place';
 import type { SubCategory } from './models/response/category/sub_categories_response';
 import type { UserType } from './models/user_type';
@@ -190,13 +191,30 @@ export function resolveRoute(name: string, arg?: unknown): { name: RouteName; ar
 /** The splash screen's own route: the first screen, never opened by name. */
 export const splashRoute = '/';
 
+/** What the chat about a lead is opened with. */
+export interface LeadChatArgs {
+  readonly lead: Lead;
+  readonly userId: number;
+  readonly token: string;
+  /** The seller's business name ("" when absent). */
+  readonly title: string;
+}
+
+/** The chat's own route: opened over the current page by `openLeadChat`, never by name. */
+export const chatRoute = 'leadChat' as const;
+
 type ParamsOf<A> = undefined extends A ? { arg?: A } | undefined : { arg: A };
 
 /** Each route with its parameters: the route's one argument travels as `arg`. */
-export type RootStackParamList = { [splashRoute]: undefined } & { [N in RouteName]: ParamsOf<RouteArg<N>> };
+export type RootStackParamList = { [splashRoute]: undefined } & { [chatRoute]: { arg: LeadChatArgs } } & {
+  [N in RouteName]: ParamsOf<RouteArg<N>>;
+};
 
 /** Props of the screen of route N. */
 export type RouteProps<N extends RouteName> = NativeStackScreenProps<RootStackParamList, N>;
+
+/** Props of the chat screen. */
+export type ChatRouteProps = NativeStackScreenProps<RootStackParamList, typeof chatRoute>;
 
 /** The argument a screen was opened with. */
 export function routeArg<N extends RouteName>(route: RouteProps<N>['route']): RouteArg<N> {

@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { lazyScreen } from './common/lazy_screen';
 import { documentTitleFor } from './common/screen_title';
 import { usePaymentScope } from './platform/payment_scope';
-import { routeNames, splashRoute } from './route_names';
+import { chatRoute, routeNames, splashRoute } from './route_names';
 import type { RootStackParamList, RouteName, RouteProps } from './route_names';
 import { PlaceholderScreen } from './screens/placeholder_screen';
 import { SplashScreen } from './screens/splash_screen';
@@ -232,6 +232,12 @@ export const routeScreens: Screens = {
   ),
 };
 
+/** The chat about a lead, over the page it was opened from (see `openLeadChat`). */
+const ChatScreen = lazyScreen(
+  () => import('./screens/chat/chat_screen'),
+  (m) => m.ChatScreen,
+);
+
 /** Starts fetching a route's screen code ahead of its first opening (the splash does it for the frames). */
 export function preloadRoute(name: RouteName): void {
   void routeScreens[name]?.preload?.().catch(() => undefined);
@@ -261,6 +267,7 @@ export function RootNavigator({ title }: { title: string }) {
         }}
       >
         <Stack.Screen name={splashRoute} component={SplashScreen} />
+        <Stack.Screen name={chatRoute} component={ChatScreen} />
         {routeNames.map((name) => (
           <Stack.Screen
             key={name}

@@ -83,6 +83,14 @@ export const KorvanaColors = {
   /** Category picker: the frame and ground of the selected parent row. */
   pickerSelectedBorder: argb(0xff8b8b8b),
   pickerSelectedGround: argb(0xffc0c2c1),
+  /** Chat: the user's own messages and the composer (green at 30 %). */
+  chatOwn: argb(0x4c29de92),
+  /** Chat: the other party's messages (blue at 30 %). */
+  chatOther: argb(0x4c1d4ed8),
+  /** Chat: the snack bar of a finished download. */
+  chatSnackBar: argb(0xff323232),
+  /** Chat: the snack bar's "Open" action. */
+  chatSnackAction: argb(0xff69f0ae),
 } as const;
 
 /** The text roles our screens name. */
