@@ -36,8 +36,8 @@ const nodeFormFile: FormFile = {
   },
 };
 
-// Lead 1 is between buyer 1 and seller 2, with 21 messages (ids 1-21) in the seeds.
-const lead1 = leadOf(1, 1, 2);
+// Lead 12 is between buyer 1 and seller 2, with 21 messages (ids 1-21) in the seeds.
+const lead12 = leadOf(12, 1, 2);
 const lead5 = leadOf(5, 1, 2);
 
 let server: LocalBackend;
@@ -107,7 +107,7 @@ class HeldRepository extends ChatRepository {
 describe('ChatBloc history', () => {
   it('opens on the newest page and pages back to the last one, then asks no more', async () => {
     const bloc = blocOn();
-    bloc.open(lead1, 1);
+    bloc.open(lead12, 1);
     await settled(bloc);
     expect(ids(bloc)).toEqual([21, 20, 19, 18, 17, 16, 15, 14, 13, 12, 11, 10, 9, 8, 7]);
     expect(bloc.lastPage).toBe(2);
@@ -119,10 +119,10 @@ describe('ChatBloc history', () => {
     await settled(bloc);
 
     expect(ids(bloc)).toEqual(Array.from({ length: 21 }, (_, i) => 21 - i));
-    const pages = server.backend.store.requestLog.filter((r) => r.path.startsWith('/api/chat-message/1'));
+    const pages = server.backend.store.requestLog.filter((r) => r.path.startsWith('/api/chat-message/12'));
     expect(pages.map((r) => r.path)).toEqual([
-      '/api/chat-message/1?per_page=15&page=1',
-      '/api/chat-message/1?per_page=15&page=2',
+      '/api/chat-message/12?per_page=15&page=1',
+      '/api/chat-message/12?per_page=15&page=2',
     ]);
   });
 
@@ -131,7 +131,7 @@ describe('ChatBloc history', () => {
     repository.failOnce.add(2);
     const bloc = blocOn(repository);
     const statuses = recorded(bloc.status);
-    bloc.open(lead1, 1);
+    bloc.open(lead12, 1);
     repository.release();
     await settled(bloc);
 
@@ -154,7 +154,7 @@ describe('ChatBloc history', () => {
   it('drops a page of a chat closed meanwhile: the next chat shows only its own messages', async () => {
     const repository = new HeldRepository(server.signedIn.client, server.apiUrl);
     const bloc = blocOn(repository);
-    const first = bloc.open(lead1, 1);
+    const first = bloc.open(lead12, 1);
     await new Promise((resolve) => setTimeout(resolve, 100));
     bloc.dispose(first);
     bloc.open(lead5, 1);
@@ -172,7 +172,7 @@ describe('ChatBloc history', () => {
 describe('ChatBloc messages are unique by id', () => {
   it('lists a message once whether it came by a page, live or as a send answer', async () => {
     const bloc = blocOn();
-    const session = bloc.open(lead1, 1);
+    const session = bloc.open(lead12, 1);
     await settled(bloc);
 
     bloc.newMessage = 'We can collect on Sunday.';
@@ -205,7 +205,7 @@ describe('ChatBloc.sendMessage', () => {
     try {
       const base = new BaseRepository({ apiUrl: recorder.apiUrl, getToken: async () => 't' });
       const bloc = blocOn(new ChatRepository(base.client, recorder.apiUrl));
-      bloc.currentLead = lead1;
+      bloc.currentLead = lead12;
       bloc.senderId = 1;
       setUp(bloc);
       const response = await bloc.sendMessage();
@@ -221,7 +221,7 @@ describe('ChatBloc.sendMessage', () => {
       bloc.newMessage = text;
     });
 
-    expect(request.url).toBe('/api/lead-message?chat_id=1&seller_id=2&buyer_id=1&sender_id=1');
+    expect(request.url).toBe('/api/lead-message?chat_id=12&seller_id=2&buyer_id=1&sender_id=1');
     expect(multipartParts(request)).toEqual([
       { name: 'new_message', filename: null, contentType: null, content: text },
     ]);
@@ -233,7 +233,7 @@ describe('ChatBloc.sendMessage', () => {
     });
 
     expect(response.status).toBe(200);
-    expect(request.url).toBe('/api/lead-message?chat_id=1&seller_id=2&buyer_id=1&sender_id=1');
+    expect(request.url).toBe('/api/lead-message?chat_id=12&seller_id=2&buyer_id=1&sender_id=1');
     expect(
       multipartParts(request).map(({ name, filename, contentType }) => [name, filename, contentType]),
     ).toEqual([
@@ -246,7 +246,7 @@ describe('ChatBloc.sendMessage', () => {
 
   it("stores a picture message at the back end and says a refused send's reason", async () => {
     const bloc = blocOn();
-    bloc.open(lead1, 1);
+    bloc.open(lead12, 1);
     await settled(bloc);
     bloc.pickedImages = [picture('a.png')];
     const stored = await bloc.sendMessage();
@@ -265,7 +265,7 @@ describe('ChatBloc.sendMessage', () => {
 describe('ChatBloc.downloadImage', () => {
   it('fetches the picture and saves it as a new "image.jpg"', async () => {
     const bloc = blocOn();
-    const url = `${server.apiUrl.replace(/\/api$/, '')}/storage/chat/1/germination-report.jpg`;
+    const url = `${server.apiUrl.replace(/\/api$/, '')}/storage/chat/12/germination-report.jpg`;
 
     await expect(bloc.downloadImage(url)).resolves.toEqual({ kind: 'saved', file: savedFile });
     expect(saves).toEqual([{ bytes: expect.any(Number), name: 'image.jpg' }]);

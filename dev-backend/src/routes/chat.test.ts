@@ -76,14 +76,14 @@ async function listen(userId: number, leadId: number): Promise<{ client: Pusher;
 describe('GET /chat-message/{leadId}', () => {
   it('pages a chat newest first, fifteen at a time, for its buyer and its seller alike', async () => {
     for (const user of [1, 2]) {
-      const first = await fetch(`${api}/chat-message/1?per_page=15&page=1`, { headers: auth(user) });
+      const first = await fetch(`${api}/chat-message/12?per_page=15&page=1`, { headers: auth(user) });
       const body = (await first.json()) as { data: { data: { id: number }[]; meta: { last_page: number } } };
       expect(body.data.data.map((m) => m.id)).toEqual([
         21, 20, 19, 18, 17, 16, 15, 14, 13, 12, 11, 10, 9, 8, 7,
       ]);
       expect(body.data.meta.last_page).toBe(2);
     }
-    const second = await fetch(`${api}/chat-message/1?per_page=15&page=2`, { headers: auth(1) });
+    const second = await fetch(`${api}/chat-message/12?per_page=15&page=2`, { headers: auth(1) });
     const page = (await second.json()) as {
       data: { data: { id: number; buyer_id: number; files: unknown[] }[] };
     };
@@ -93,7 +93,7 @@ describe('GET /chat-message/{leadId}', () => {
 
   it.each([
     ['no token', null, 1, 401],
-    ['someone outside the lead', 3, 1, 403],
+    ['someone outside the lead', 3, 12, 403],
     ['an unknown lead', 1, 999, 404],
   ])('refuses %s', async (_case, user, leadId, status) => {
     const res = await fetch(`${api}/chat-message/${leadId}`, { headers: user === null ? {} : auth(user) });
@@ -105,7 +105,7 @@ describe('POST /lead-message', () => {
   it("stores a text from the token's user, whatever sender the query names, and answers it", async () => {
     const res = await send(
       2,
-      'chat_id=1&seller_id=2&buyer_id=1&sender_id=1',
+      'chat_id=12&seller_id=2&buyer_id=1&sender_id=1',
       form({ new_message: 'Delivery on Friday & Saturday?' }),
     );
 
@@ -125,7 +125,7 @@ describe('POST /lead-message', () => {
   });
 
   it('keeps pictures known by their bytes and serves them back at the answered addresses', async () => {
-    const res = await send(1, 'chat_id=1&seller_id=2&buyer_id=1&sender_id=1', form({}, [png, png]));
+    const res = await send(1, 'chat_id=12&seller_id=2&buyer_id=1&sender_id=1', form({}, [png, png]));
     const body = (await res.json()) as { data: { message: null; files: { image_thumbnail: string }[] } };
 
     expect(body.data.message).toBeNull();
@@ -136,18 +136,18 @@ describe('POST /lead-message', () => {
   });
 
   it.each([
-    ['a message outside the lead', 3, 'chat_id=1', form({ new_message: 'Hi' }), 403],
+    ['a message outside the lead', 3, 'chat_id=12', form({ new_message: 'Hi' }), 403],
     ['an unknown lead', 1, 'chat_id=999', form({ new_message: 'Hi' }), 404],
-    ['neither text nor pictures', 1, 'chat_id=1', form({}), 422],
-    ['a file that is no picture', 1, 'chat_id=1', form({}, [Buffer.from('%PDF-1.4')]), 422],
-    ['five pictures', 1, 'chat_id=1', form({}, [png, png, png, png, png]), 422],
+    ['neither text nor pictures', 1, 'chat_id=12', form({}), 422],
+    ['a file that is no picture', 1, 'chat_id=12', form({}, [Buffer.from('%PDF-1.4')]), 422],
+    ['five pictures', 1, 'chat_id=12', form({}, [png, png, png, png, png]), 422],
   ])('refuses %s', async (_case, user, query, body, status) => {
     expect((await send(user, query, body)).status).toBe(status);
   });
 
   it("sends the stored message live to the other party but not to the sender's own socket", async () => {
-    const buyer = await listen(1, 1);
-    const seller = await listen(2, 1);
+    const buyer = await listen(1, 12);
+    const seller = await listen(2, 12);
     const toBuyer: unknown[] = [];
     buyer.channel.bind('chat-message', (data: unknown) => toBuyer.push(data));
     const toSeller = new Promise<{ id: number; message: string }>((resolve) =>
@@ -156,7 +156,7 @@ describe('POST /lead-message', () => {
 
     const res = await send(
       1,
-      'chat_id=1',
+      'chat_id=12',
       form({ new_message: 'Live hello' }),
       buyer.client.connection.socket_id,
     );
@@ -174,11 +174,11 @@ describe('POST /broadcasting/auth for chat channels', () => {
     ['the buyer', 1, 200],
     ['the seller', 2, 200],
     ['someone else', 3, 403],
-  ])('answers %s of lead 1 with %s', async (_case, user, status) => {
+  ])('answers %s of lead 12 with %s', async (_case, user, status) => {
     const res = await fetch(`http://127.0.0.1:${running.port}/broadcasting/auth`, {
       method: 'POST',
       headers: { ...auth(user), 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: 'socket_id=1.2&channel_name=private-chat.1',
+      body: 'socket_id=1.2&channel_name=private-chat.12',
     });
     expect(res.status).toBe(status);
   });
