@@ -125,7 +125,12 @@ test.describe('Chat', () => {
       await route.continue();
     });
     const list = buyer.getByTestId('message-list');
-    await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    // The list's own node answers scrollTo with the toolkit's signature; scrollTop is the DOM's.
+    const toOldest = () =>
+      list.evaluate((element) => {
+        element.scrollTop = element.scrollHeight;
+      });
+    await toOldest();
     await expect(buyer.getByLabel('Loading older messages')).toBeVisible();
     const anchor = buyer.getByText(oldestOfFirstPage);
     await expect(anchor).toBeInViewport();
@@ -135,7 +140,7 @@ test.describe('Chat', () => {
     await expect(buyer.getByLabel('Loading older messages')).toHaveCount(0);
     const after = await anchor.boundingBox();
     expect(Math.abs((after?.y ?? 0) - (before?.y ?? -100))).toBeLessThanOrEqual(1);
-    await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await toOldest();
     await expect(buyer.getByText(oldestSeed)).toBeInViewport();
 
     expect(pageErrors.map((error) => error.message)).toEqual([]);
