@@ -41,6 +41,8 @@ import { ProductStatusResponse } from '../models/response/product/product_status
 import { SellerProductsResponse } from '../models/response/product/seller_products_response';
 import { CategoriesResponse } from '../models/response/select_category/categories_response';
 import { SpecificationsResponse } from '../models/response/specifications_response';
+import { AllMessageResponse } from '../models/response/chat/all_message_response';
+import { SendMessageResponse } from '../models/response/chat/send_message_response';
 import { LeadResponse } from '../models/response/lead/lead_response';
 import { ViewLeadsResponse } from '../models/response/lead/view_leads_response';
 import { NotificationsResponse } from '../models/response/notification/notifications_response';
@@ -248,6 +250,17 @@ export const recordSamples: readonly RecordSample[] = [
     name: 'ViewLeadsResponse',
     parse: ViewLeadsResponse.fromJson,
     source: { get: '/chats?page=1&per_page=10', signedIn: true },
+  },
+  // Seller 2 is a party to lead 12, whose chat the seeds fill.
+  {
+    name: 'AllMessageResponse',
+    parse: AllMessageResponse.fromJson,
+    source: { get: '/chat-message/12?per_page=15&page=1', signedIn: true },
+  },
+  {
+    name: 'SendMessageResponse',
+    parse: SendMessageResponse.fromJson,
+    source: { post: '/lead-message?chat_id=12', signedIn: true, body: { new_message: 'Noted, thank you.' } },
   },
   {
     name: 'LeadResponse',
