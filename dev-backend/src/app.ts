@@ -15,6 +15,7 @@ import * as auth from './routes/auth';
 import * as banners from './routes/banners';
 import * as brands from './routes/brands';
 import * as business from './routes/business';
+import * as cart from './routes/cart';
 import * as broadcasting from './routes/broadcasting';
 import * as categories from './routes/categories';
 import * as chat from './routes/chat';
@@ -57,6 +58,7 @@ const routeModules: readonly RouteModule[] = [
   chat,
   notifications,
   singleProductDetails,
+  cart,
   marketAnswers,
   mapServices,
   productCategories,
