@@ -81,8 +81,8 @@ describe('downloads.requestPermission (native)', () => {
     ['granted when asked', false, true, true, 1],
     ['refused when asked', false, false, false, 1],
   ])('answers %s', async (_case, had, answer, result, asked) => {
-    media.getPermissionsAsync.mockResolvedValue({ granted: had, status: had ? 'granted' : 'denied' });
-    media.requestPermissionsAsync.mockResolvedValue({ granted: answer === true, status: 'denied' });
+    media.getPermissionsAsync.mockResolvedValue({ granted: had } as never);
+    media.requestPermissionsAsync.mockResolvedValue({ granted: answer === true } as never);
     await expect(downloads.requestPermission()).resolves.toBe(result);
     expect(media.requestPermissionsAsync).toHaveBeenCalledTimes(asked);
   });

@@ -45,7 +45,9 @@ describe('ViewImageScreen', () => {
 
   it('says a failed download failed, with its reason', async () => {
     jest.spyOn(permissionsBloc, 'requestPermissions').mockResolvedValue(true);
-    jest.spyOn(chatBloc, 'downloadImage').mockResolvedValue({ kind: 'failed', error: 'No internet connection' });
+    jest
+      .spyOn(chatBloc, 'downloadImage')
+      .mockResolvedValue({ kind: 'failed', error: 'No internet connection' });
     show();
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Download' })));
