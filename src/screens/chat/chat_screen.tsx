@@ -28,7 +28,7 @@ import type { MessageEntity } from '../../models/message_entity';
 import type { ChatRouteProps } from '../../route_names';
 
 /** Texts of the chat screen. */
-export const ChatTexts = {
+export const ChatScreenTexts = {
   empty: 'No messages yet',
   loadingOlder: 'Loading older messages',
 } as const;
@@ -66,7 +66,7 @@ function OlderPages({ status }: { status: ChatStatus }) {
   if (!status.loading) return null;
   return (
     <View style={styles.older}>
-      <ActivityIndicator accessibilityLabel={ChatTexts.loadingOlder} />
+      <ActivityIndicator accessibilityLabel={ChatScreenTexts.loadingOlder} />
     </View>
   );
 }
@@ -135,7 +135,7 @@ export function ChatScreen({ route }: ChatRouteProps) {
       if (!status.loaded) return <Centre busy />;
       return (
         <Centre>
-          <Text style={KorvanaTheme.textTheme.headlineMedium}>{ChatTexts.empty}</Text>
+          <Text style={KorvanaTheme.textTheme.headlineMedium}>{ChatScreenTexts.empty}</Text>
         </Centre>
       );
     }
