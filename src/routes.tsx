@@ -153,6 +153,10 @@ export const routeScreens: Screens = {
   ),
 
   // Seller products list.
+  '/sellerProductsListScreen': lazyScreen(
+    () => import('./screens/business_profile/seller_products/seller_products_list_screen'),
+    (m) => m.SellerProductsListScreen,
+  ),
 
   // Seller store page.
 
@@ -175,6 +179,14 @@ export const routeScreens: Screens = {
   ),
 
   // Add and edit product.
+  addProductScreen: lazyScreen(
+    () => import('./screens/business_profile/seller_products/add_product_screen'),
+    (m) => m.AddProductScreen,
+  ),
+  editProductScreen: lazyScreen(
+    () => import('./screens/business_profile/seller_products/edit_product_screen'),
+    (m) => m.EditProductScreen,
+  ),
 
   brandProductScreen: lazyScreen(
     () => import('./screens/brand/brand_product_screen'),

@@ -107,6 +107,14 @@ export const KorvanaColors = {
   chatSnackBar: argb(0xff323232),
   /** Chat: the snack bar's "Open" action. */
   chatSnackAction: argb(0xff69f0ae),
+  /** Seller products: "Verified" and the switch of an active product. */
+  sellerVerified: argb(0xff4caf50),
+  /** Seller products: "Not Verified" and the review line. */
+  sellerOnReview: argb(0xffeeb359),
+  /** Seller products: the delete icon. */
+  sellerDelete: argb(0xfff44336),
+  /** Seller products: the frame of a photo slot and the switch's track when off. */
+  sellerSlotFrame: argb(0xff9e9e9e),
 } as const;
 
 /** The text roles our screens name. */
