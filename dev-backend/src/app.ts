@@ -18,13 +18,16 @@ import * as broadcasting from './routes/broadcasting';
 import * as categories from './routes/categories';
 import * as dashboard from './routes/dashboard';
 import * as faqs from './routes/faqs';
+import * as favourites from './routes/favourites';
 import * as mapServices from './routes/map_services';
 import * as marketAnswers from './routes/market_answers';
+import * as packages from './routes/packages';
 import * as platform from './routes/platform';
 import * as products from './routes/products';
 import * as pushTokens from './routes/push_tokens';
 import * as search from './routes/search';
 import * as storage from './routes/storage';
+import * as storePages from './routes/store_pages';
 import * as testSupport from './routes/test_support';
 import * as users from './routes/users';
 import { Store } from './store';
@@ -48,6 +51,9 @@ const routeModules: readonly RouteModule[] = [
   users,
   marketAnswers,
   mapServices,
+  storePages,
+  packages,
+  favourites,
 ];
 
 /** How to build a back end; everything is optional. */
