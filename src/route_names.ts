@@ -3,11 +3,13 @@
 // controls can name routes without an import circle through the route table.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { AboutUsInfo } from './models/about_us_info';
 import type { Business } from './models/business';
 import type { BusinessCreationFirstStep } from './models/params/business_fields';
 import type { LoginCredentials } from './models/params/login_credentials';
 import type { ChildCategory } from './models/child_category';
 import type { Product } from './models/product';
+import type { AllPackages } from './models/response/package/packages_response';
 import type { RootCategory } from './models/response/category/root_categories_response';
 import type { LeafCategory } from './models/response/category/leaf_category_response';
 import type { Place } from './models/place';
@@ -49,7 +51,7 @@ export interface RouteArgs {
   willingnessAboutOurPlatformQuestionScreen: undefined;
   benefitsQuestionScreen: undefined;
   aboutUsScreen: undefined;
-  '/editAboutUsScreen': Later | undefined;
+  '/editAboutUsScreen': AboutUsInfo | null | undefined;
   searchScreen: undefined;
   createSellerProfileFirstScreen: BusinessCreationFirstStep | undefined;
   viewLeadScreen: undefined;
@@ -74,7 +76,7 @@ export interface RouteArgs {
   productsScreen: string;
   productDetailScreen: Product;
   packagesScreen: undefined;
-  singlePackageSubscriptionScreen: { packages: Later };
+  singlePackageSubscriptionScreen: { packages: AllPackages };
   mapScreen: Place;
   BuyerNavigationScreen: number;
   buyerCategoryScreen: RootCategory;

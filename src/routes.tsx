@@ -91,6 +91,10 @@ export const routeScreens: Screens = {
   ),
 
   // Favourite sellers.
+  checkFavouriteScreen: lazyScreen(
+    () => import('./screens/favorite/favorite_condition_check'),
+    (m) => m.FavoriteConditionCheck,
+  ),
 
   // Data collection.
   mainDataCollectionPage: lazyScreen(
@@ -128,6 +132,10 @@ export const routeScreens: Screens = {
   ),
 
   // Store page editing.
+  '/editAboutUsScreen': lazyScreen(
+    () => import('./screens/business_profile/edit_store_page_screen'),
+    (m) => m.EditStorePageScreen,
+  ),
 
   searchScreen: lazyScreen(
     () => import('./screens/search/search_screen'),
@@ -150,6 +158,14 @@ export const routeScreens: Screens = {
   // Seller products list.
 
   // Seller store page.
+  sellerPopularProductsScreen: lazyScreen(
+    () => import('./screens/seller_page/seller_all_popular_products'),
+    (m) => m.SellerPopularProductsScreen,
+  ),
+  '/sellerHomePage': lazyScreen(
+    () => import('./screens/seller_page/seller_home_page'),
+    (m) => m.SellerHomePage,
+  ),
 
   // Category picker.
 
@@ -174,6 +190,18 @@ export const routeScreens: Screens = {
   // Requirement screen.
 
   // Business profile view, store page.
+  businessProfileScreen: lazyScreen(
+    () => import('./screens/business_profile/business_profile_screen'),
+    (m) => m.BusinessProfileScreen,
+  ),
+  storePageScreen: lazyScreen(
+    () => import('./screens/business_profile/store_page_screen'),
+    (m) => m.StorePageScreen,
+  ),
+  editBusinessProfileScreen: lazyScreen(
+    () => import('./screens/business_profile/edit_business_profile'),
+    (m) => m.EditBusinessProfile,
+  ),
 
   productsScreen: lazyScreen(
     () => import('./screens/product/products_screen'),
@@ -185,6 +213,14 @@ export const routeScreens: Screens = {
   ),
 
   // Packages.
+  packagesScreen: lazyScreen(
+    () => import('./screens/business_profile/packages_screen'),
+    (m) => m.PackagesScreen,
+  ),
+  singlePackageSubscriptionScreen: lazyScreen(
+    () => import('./screens/business_profile/single_subscription_screen'),
+    (m) => m.SingleSubscriptionScreen,
+  ),
 
   // Map point picker.
   mapScreen: lazyScreen(

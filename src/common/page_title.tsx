@@ -18,6 +18,8 @@ export interface PageTitleProps {
   onAction?: () => void;
   /** The action button's text (default "Button"). */
   actionText?: string;
+  /** The action button ignores taps and shows as disabled (default false). */
+  actionDisabled?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -29,6 +31,7 @@ export function PageTitle({
   onBack,
   onAction,
   actionText = 'Button',
+  actionDisabled = false,
   style,
 }: PageTitleProps) {
   const metrics = useDisplayMetrics();
@@ -62,9 +65,11 @@ export function PageTitle({
       {showActionButton ? (
         <Pressable
           onPress={onAction}
+          disabled={actionDisabled}
           accessibilityRole="button"
           accessibilityLabel={actionText}
-          style={styles.action}
+          accessibilityState={{ disabled: actionDisabled }}
+          style={[styles.action, actionDisabled && styles.actionDisabled]}
         >
           <Text style={scaleTextStyle(styles.actionText, metrics)} numberOfLines={1}>
             {actionText}
@@ -88,5 +93,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     boxShadow: '0.5px 0.5px 0.5px 0.5px rgba(158, 158, 158, 1)',
   },
+  actionDisabled: { opacity: 0.4 },
   actionText: { color: KorvanaColors.white, fontSize: 14 },
 });

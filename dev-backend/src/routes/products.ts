@@ -65,8 +65,7 @@ export function register(api: Router, ctx: BackendContext): void {
           store,
           products(store).filter(
             (row) =>
-              row.category_id === leaf.id &&
-              (businessId === null || businessIdOf(store, row) === businessId),
+              row.category_id === leaf.id && (businessId === null || businessIdOf(store, row) === businessId),
           ),
         ),
       },

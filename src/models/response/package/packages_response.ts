@@ -20,15 +20,18 @@ export function parseServerDateTime(map: JsonMap, key: string): Date {
   throw new FormatError(`"${key}": expected a date`);
 }
 
-/** One feature line of a package. */
+/** One feature line of a package; the description is the detail page's second line. */
 export class PackageFeatures {
-  constructor(readonly enName: string | null) {}
+  constructor(
+    readonly enName: string | null,
+    readonly enDescription: string | null = null,
+  ) {}
 
   static fromJson(json: JsonMap): PackageFeatures {
     optInt(json, 'id');
     optInt(json, 'package_id');
-    for (const key of ['image_thumbnail', 'en_description', 'np_description', 'name']) optText(json, key);
-    return new PackageFeatures(optText(json, 'en_name'));
+    for (const key of ['image_thumbnail', 'np_description', 'name']) optText(json, key);
+    return new PackageFeatures(optText(json, 'en_name'), optText(json, 'en_description'));
   }
 }
 
