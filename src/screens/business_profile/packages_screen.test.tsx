@@ -87,8 +87,13 @@ describe('PackagesScreen', () => {
       fireEvent.press(within(sheet).getByRole('button', { name: 'Subscribe' }));
       fireEvent.press(within(sheet).getByRole('button', { name: 'Subscribe' }));
     });
+    // The sheet waits for the answer, its action disabled, so a further tap cannot reach the cards.
+    expect(within(sheet).getByRole('button', { name: 'Subscribe' }).props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
     expect(await screen.findByText('Package subscribed successfully')).toBeTruthy();
     await settle();
+    expect(screen.queryByTestId('subscribe-confirmation')).toBeNull();
 
     expect(app.sent('POST')).toEqual(['/api/packages/subscribe-package?package_id=4']);
     expect(app.sent('GET').filter((path) => path === '/api/packages')).toHaveLength(2);

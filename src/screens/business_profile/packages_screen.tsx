@@ -41,8 +41,9 @@ function useSubscriptions(onSubscribed: () => void) {
     [],
   );
 
-  async function subscribe(id: number): Promise<void> {
-    if (running.current.has(id)) return;
+  /** Subscribes unless a subscription to `id` runs; false for a call that started nothing. */
+  async function subscribe(id: number): Promise<boolean> {
+    if (running.current.has(id)) return false;
     running.current.add(id);
     setBusy(new Set(running.current));
     try {
@@ -52,6 +53,7 @@ function useSubscriptions(onSubscribed: () => void) {
       running.current.delete(id);
       if (mounted.current) setBusy(new Set(running.current));
     }
+    return true;
   }
 
   return { subscribe, isSubscribing: (id: number) => busy.has(id) };
@@ -75,9 +77,11 @@ export function PackagesScreen() {
     void bloc.getPackages();
   }, [bloc]);
 
-  function onConfirm(offered: AllPackages) {
-    setConfirming(null);
-    if (offered.id !== null) void subscribe(offered.id);
+  // The sheet stays up, its action disabled, until the answer: a second tap lands on it, not on
+  // the card beneath.
+  async function onConfirm(offered: AllPackages) {
+    if (offered.id === null || !(await subscribe(offered.id))) return;
+    setConfirming((shown) => (shown === offered ? null : shown));
   }
 
   function content(loaded: PackagesResponse) {
@@ -129,6 +133,7 @@ export function PackagesScreen() {
               accessibilityRole="tab"
               accessibilityLabel={label}
               accessibilityState={{ selected: tab === index }}
+              aria-selected={tab === index}
               style={[styles.tab, tab === index && styles.selectedTab]}
             >
               <Text
@@ -155,7 +160,8 @@ export function PackagesScreen() {
             title="Subscribe"
             question={`Do you want to subscribe to ${confirming.name ?? 'this package'} ?`}
             action="Subscribe"
-            onAction={() => onConfirm(confirming)}
+            onAction={() => void onConfirm(confirming)}
+            actionDisabled={confirming.id !== null && isSubscribing(confirming.id)}
             onCancel={() => setConfirming(null)}
             testID="subscribe-confirmation"
           />

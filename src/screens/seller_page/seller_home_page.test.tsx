@@ -29,7 +29,7 @@ afterEach(async () => {
 /** The first product of a leaf category, as a product list hands it over (seller and business nested). */
 async function productOf(leafId: number): Promise<Product> {
   const response = await new ProductRepository().getProducts(leafId);
-  const product = response.data?.products[0];
+  const product = response.data?.products?.[0];
   if (!product) throw new Error(`leaf ${leafId} has no product`);
   return product;
 }

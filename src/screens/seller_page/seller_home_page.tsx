@@ -131,6 +131,7 @@ function StoreTabBar({ selected, onSelect }: { selected: number; onSelect: (inde
           accessibilityRole="tab"
           accessibilityLabel={label}
           accessibilityState={{ selected: index === selected }}
+          aria-selected={index === selected}
           style={[styles.tab, index === selected && styles.selectedTab]}
         >
           <Text style={scaleTextStyle(KorvanaTheme.textTheme.headlineMedium, metrics)} numberOfLines={1}>
