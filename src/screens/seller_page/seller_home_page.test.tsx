@@ -2,7 +2,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { categoryBloc } from '../../bloc/category_bloc';
 import { AppNavigator } from '../../common/navigation';
+import { Texts } from '../../common/texts';
+import { ChildCategoriesWithProductsResponse } from '../../models/response/category/child_categories_with_products_response';
+import { PopularProductResponse } from '../../models/response/product/popular_product_response';
 import { AboutUsRepository } from '../../repositories/about_us_repository';
+import { CategoryRepository } from '../../repositories/category_repository';
+import { PopularProductRepository } from '../../repositories/popular_product_repository';
 import { ProductRepository } from '../../repositories/product_repository';
 import { currentRoute, renderApp, settle } from '../../testing/render_app';
 import { signedInApp } from '../../testing/signed_in_app';
@@ -150,5 +155,25 @@ describe('SellerHomePage', () => {
     await settle();
     expect(await screen.findByTestId('store-category-grid:10111')).toBeTruthy();
     expect(screen.queryByTestId('store-category-grid:10221')).toBeNull();
+  });
+
+  it('says "No Products" when the top products fail, and offers "Retry" for failed categories', async () => {
+    jest
+      .spyOn(PopularProductRepository.prototype, 'getSellerPopularProducts')
+      .mockResolvedValue(PopularProductResponse.failure(Texts.noInternet));
+    const real = CategoryRepository.prototype.getChildCategoriesWithProducts;
+    const categories = jest
+      .spyOn(CategoryRepository.prototype, 'getChildCategoriesWithProducts')
+      .mockResolvedValueOnce(new ChildCategoriesWithProductsResponse(null, Texts.noInternet));
+    await openStore(await productOf(10111));
+    expect(await screen.findByText('No Products')).toBeTruthy();
+
+    fireEvent.press(tab('Products'));
+    expect(await screen.findByText(Texts.noInternet)).toBeTruthy();
+    categories.mockImplementation(function (this: CategoryRepository, id: number, page: number) {
+      return real.call(this, id, page);
+    });
+    fireEvent.press(screen.getByRole('button', { name: Texts.retry }));
+    expect(await screen.findByTestId('store-category-grid:10111')).toBeTruthy();
   });
 });

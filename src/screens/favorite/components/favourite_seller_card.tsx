@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { TextStyle } from 'react-native';
 
 import { AppIcon } from '../../../common/app_icon';
 import { absentValueText } from '../../../common/description_field';
@@ -121,8 +122,13 @@ const styles = StyleSheet.create({
   name: { textAlign: 'center' },
   table: { gap: 4 },
   row: { flexDirection: 'row', gap: 8 },
-  label: { flex: 2, fontWeight: '600' },
-  value: { flex: 3 },
+  label: { flex: 2, minWidth: 0, fontWeight: '600' },
+  // Long addresses and links break anywhere rather than run past the card.
+  value: {
+    flex: 3,
+    minWidth: 0,
+    ...Platform.select<TextStyle>({ web: { overflowWrap: 'anywhere' } as TextStyle }),
+  },
   remove: {
     position: 'absolute',
     top: 0,
