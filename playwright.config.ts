@@ -42,7 +42,7 @@ export default defineConfig({
       // Project servers start after the global setup, so the static server always serves a finished export.
       webServer: [
         {
-          command: 'npm run backend',
+          command: 'npm run backend -- --test-routes',
           port: apiPort,
           env: { PORT: String(apiPort) },
           reuseExistingServer: false,

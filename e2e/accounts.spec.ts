@@ -50,11 +50,13 @@ test.describe('Accounts', () => {
     await expect(page.getByTestId('navigation-screen')).toHaveCount(0);
   });
 
-  test('a wrong password is refused with a toast and the login screen stays', async ({ page }) => {
+  test('a wrong password is refused with a toast naming the number or password and the login screen stays', async ({
+    page,
+  }) => {
     await openLogin(page, 'Wholesaler');
     await logIn(page.getByTestId('login_screen'), '9800000002', 'Wrong@123');
 
-    await expect(page.getByText('Unauthenticated')).toBeVisible();
+    await expect(page.getByText('The contact number or password is incorrect.')).toBeVisible();
     await expect(page.getByTestId('login_screen')).toBeVisible();
   });
 

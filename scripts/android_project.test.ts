@@ -1,7 +1,7 @@
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { editJson, generateAndroidProject, nativeDependencies } from './android_project';
+import { editJson, generateAndroidProject, nativeDependencies, projectRoot } from './android_project';
 import type { AndroidProject } from './android_project';
 
 // What the app uses: the data collector's position, the camera and pictures (profile, logo, product
@@ -119,5 +119,16 @@ describe('the check', () => {
     } finally {
       changed.remove();
     }
+  });
+});
+
+describe('native code the app links', () => {
+  it('never writes a received SMS (it carries the sign-in code) to the device log', () => {
+    const receiver = path.join(
+      projectRoot,
+      'node_modules/react-native-otp-verify/android/src/main/java/com/faizal/OtpVerify/OtpBroadcastReceiver.java',
+    );
+    // patches/ removes the module's own debug line; a version bump that brings it back fails here.
+    expect(readFileSync(receiver, 'utf8')).not.toMatch(/Log\.\w+\([^;]*message/);
   });
 });

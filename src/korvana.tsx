@@ -8,6 +8,7 @@ import { FeedbackHost } from './common/feedback_host';
 import { currentLocale } from './common/locales';
 import { getLogger } from './common/logger';
 import { khaltiPublicKey } from './common/settings';
+import { backdropBlur } from './platform/backdrop_blur';
 import { orientation } from './platform/orientation';
 import { PaymentScope } from './platform/payment_scope';
 import { push as defaultPush } from './platform/push';
@@ -102,7 +103,9 @@ function ThemedApp({
   return (
     <PaperProvider theme={theme}>
       {fontsReady ? (
-        <RootNavigator title={appTitle} />
+        <backdropBlur.BlurTarget>
+          <RootNavigator title={appTitle} />
+        </backdropBlur.BlurTarget>
       ) : (
         <View style={styles.waiting} testID="fonts_loading" />
       )}

@@ -114,7 +114,7 @@ describe('startUp', () => {
       render(<App startUpDeps={{ push: fake.push, notifications: bloc, tokenWaitMs: 1000 }} />);
 
       expect(await screen.findByText('KORVANA')).toBeTruthy();
-      expect(fake.calls).toEqual(steps);
+      await waitFor(() => expect(fake.calls).toEqual(steps));
       if (registered.length > 0) {
         await waitFor(() => expect(server.backend.store.deviceTokens.get(userId ?? -1)).toEqual(registered));
         await settle();
@@ -129,20 +129,27 @@ describe('startUp', () => {
     },
   );
 
-  it('shows nothing until start-up ends, shows the root when the token is late, and registers it on arrival', async () => {
-    await prefs.setInt('userID', 1);
-    const fake = fakePush();
-    let deliver: (token: string) => void = () => undefined;
-    fake.push.getDeviceToken = () => new Promise((resolve) => (deliver = resolve));
+  it.each<['initialize' | 'getDeviceToken']>([['initialize'], ['getDeviceToken']])(
+    'shows the root at once while %s stalls, and registers the token once it arrives',
+    async (stalled) => {
+      await prefs.setInt('userID', 1);
+      const fake = fakePush();
+      let resume: () => void = () => undefined;
+      const gate = new Promise<void>((resolve) => (resume = resolve));
+      fake.push.getDeviceToken = async () => 'late-token';
+      if (stalled === 'initialize') fake.push.initialize = () => gate;
+      else fake.push.getDeviceToken = () => gate.then(() => 'late-token');
 
-    render(<App startUpDeps={{ push: fake.push, notifications: bloc, tokenWaitMs: 300 }} />);
-    expect(screen.queryByText('KORVANA')).toBeNull();
-    expect(await screen.findByText('KORVANA')).toBeTruthy();
-    expect(server.backend.store.deviceTokens.size).toBe(0);
+      // A wait for the token far beyond findBy's one second: the root must not depend on it.
+      render(<App startUpDeps={{ push: fake.push, notifications: bloc, tokenWaitMs: 60_000 }} />);
+      expect(await screen.findByText('KORVANA')).toBeTruthy();
+      await settle();
+      expect(server.backend.store.deviceTokens.size).toBe(0);
 
-    deliver('late-token');
-    await waitFor(() => expect(server.backend.store.deviceTokens.get(1)).toEqual(['late-token']));
-  });
+      resume();
+      await waitFor(() => expect(server.backend.store.deviceTokens.get(1)).toEqual(['late-token']));
+    },
+  );
 });
 
 describe('firebaseMessagingBackgroundHandler', () => {

@@ -13,7 +13,7 @@ const log = getLogger('main');
 export interface StartUpDeps {
   push: PushPlatform;
   notifications: Pick<NotificationBloc, 'firebaseToken' | 'sendFirebaseToken'>;
-  /** How long start-up waits for the push token before showing the app anyway, in milliseconds. */
+  /** How long the later start-up steps wait for the push token, in milliseconds. */
   tokenWaitMs: number;
 }
 
@@ -49,11 +49,11 @@ function handOver(deps: StartUpDeps, token: string | null): void {
 }
 
 /**
- * Prepares push messaging before the app is shown, step after step: the push client, the device's
+ * Prepares push messaging, step after step, beside the running app: the push client, the device's
  * token (handed to the notification logic, which registers it; not awaited), the notification
  * channel, the background handler and the foreground presentation. Never rejects: a failing step is
- * logged and skipped, so the app always shows. A token slower than `tokenWaitMs` is still handed
- * over when it arrives.
+ * logged and skipped. The later steps wait at most `tokenWaitMs` for the token; a slower token is
+ * still handed over when it arrives.
  */
 export async function startUp(overrides: Partial<StartUpDeps> = {}): Promise<void> {
   const deps: StartUpDeps = { ...defaultDeps, ...overrides };
@@ -85,24 +85,20 @@ export async function startUp(overrides: Partial<StartUpDeps> = {}): Promise<voi
   );
 }
 
-/** The registered root: runs start-up once, showing nothing until it has finished. */
+/**
+ * The registered root: shows the app at once and runs start-up beside it, once. Nothing waits on the
+ * push client: an offline or stalled token fetch must not hold a blank screen.
+ */
 export function App({ startUpDeps }: { startUpDeps?: Partial<StartUpDeps> }) {
-  const [ready, setReady] = useState(false);
-  const started = useRef<Promise<void> | null>(null);
+  const started = useRef(false);
   // Start-up runs once, with the dependencies of the first render.
   const [deps] = useState(startUpDeps);
 
   useEffect(() => {
-    let live = true;
-    started.current ??= startUp(deps);
-    void started.current.then(() => {
-      if (live) setReady(true);
-    });
-    return () => {
-      live = false;
-    };
+    if (started.current) return;
+    started.current = true;
+    void startUp(deps);
   }, [deps]);
 
-  if (!ready) return null;
   return <KORVANA push={deps?.push ?? push} />;
 }

@@ -10,6 +10,7 @@ import type { LoginCredentials } from './models/params/login_credentials';
 import type { ChildCategory } from './models/child_category';
 import type { Product } from './models/product';
 import type { AllPackages } from './models/response/package/packages_response';
+import type { SingleProduct } from './models/response/product/b2c_single_product_response';
 import type { RootCategory } from './models/response/category/root_categories_response';
 import type { LeafCategory } from './models/response/category/leaf_category_response';
 import type { Place } from './models/place';
@@ -83,7 +84,7 @@ export interface RouteArgs {
   buyerSubCategoryScreen: SubCategory;
   buyerChildCategoryScreen: ChildCategory;
   buyerLeafCategoryScreen: LeafCategory;
-  buyerSingleProductsScreen: { product: Later; heroType: string };
+  buyerSingleProductsScreen: { product: SingleProduct; heroType: string };
   searchB2CScreen: undefined;
   buyerSuggestionScreen: undefined;
   buyerFeatureScreen: undefined;

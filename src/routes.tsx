@@ -229,6 +229,14 @@ export const routeScreens: Screens = {
   ),
 
   // Consumer frame and its pages.
+  buyerSuggestionScreen: lazyScreen(
+    () => import('./screens/buyer_screens/product_suggestion_screen'),
+    (m) => m.ProductSuggestionScreen,
+  ),
+  buyerFeatureScreen: lazyScreen(
+    () => import('./screens/buyer_screens/product_feature_screen'),
+    (m) => m.ProductfeatureScreen,
+  ),
 };
 
 /** Starts fetching a route's screen code ahead of its first opening (the splash does it for the frames). */

@@ -7,6 +7,7 @@ import express, { Router } from 'express';
 import type { ErrorRequestHandler, Express } from 'express';
 
 import type { BackendContext, RouteModule } from './context';
+import { Addresses, bindAddresses, guard, isAllowedUpgrade, loggedPath } from './guard';
 import { sendMessage, serverError } from './http';
 import { Realtime, realtimeSettingsFromEnv } from './realtime';
 import type { RealtimeSettings } from './realtime';
@@ -26,6 +27,7 @@ import * as platform from './routes/platform';
 import * as products from './routes/products';
 import * as pushTokens from './routes/push_tokens';
 import * as search from './routes/search';
+import * as singleProductDetails from './routes/single_product_details';
 import * as storage from './routes/storage';
 import * as storePages from './routes/store_pages';
 import * as testSupport from './routes/test_support';
@@ -49,6 +51,7 @@ const routeModules: readonly RouteModule[] = [
   banners,
   search,
   users,
+  singleProductDetails,
   marketAnswers,
   mapServices,
   storePages,
@@ -60,11 +63,13 @@ const routeModules: readonly RouteModule[] = [
 export interface BackendOptions {
   /** Seed folder (default dev-backend/fixtures). */
   fixturesDir?: string;
-  /** Test-only routes under /api/test/ (default: on unless NODE_ENV=production). */
+  /** Test-only routes under /api/test/ (tokens without a password, the code peek, triggers): off unless asked for. */
   testRoutes?: boolean;
+  /** Origin that picture and page URLs are built from (default http://127.0.0.1:<port>); its host is also accepted. */
+  publicOrigin?: string;
   /** Real-time key and secret (default: PUSHER_APP_KEY / PUSHER_APP_SECRET or the local defaults). */
   realtime?: RealtimeSettings;
-  /** Writes one line per request (method, path without query, status). Off by default. */
+  /** Prints one line per request (method, path with personal values blanked, status). Off by default. */
   logRequests?: boolean;
 }
 
@@ -83,9 +88,6 @@ export interface Backend {
   listen(port?: number, host?: string): Promise<RunningBackend>;
 }
 
-// The web app runs on some local port; nothing else may call from a browser.
-const LOCAL_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/;
-
 /** Builds the API, the /broadcasting/auth and /storage/ paths and the real-time endpoint on one server. */
 export function createBackend(options: BackendOptions = {}): Backend {
   const store = new Store(options.fixturesDir);
@@ -93,29 +95,34 @@ export function createBackend(options: BackendOptions = {}): Backend {
   const app = express();
   const api = Router();
   const site = Router();
-  const ctx: BackendContext = {
-    store,
-    realtime,
-    site,
-    testRoutes: options.testRoutes ?? process.env.NODE_ENV !== 'production',
+  const ctx: BackendContext = { store, realtime, site, testRoutes: options.testRoutes ?? false };
+  const addresses = new Addresses();
+  bindAddresses(app, addresses);
+  const print = options.logRequests ?? false;
+  const writeLog = (line: string): void => {
+    if (ctx.testRoutes) store.keepLogLine(line);
+    if (print) console.log(line);
   };
 
   app.disable('x-powered-by');
-  if (ctx.testRoutes) {
-    // What the app asked for, so journeys can check which loads ran. Secrets are blanked.
-    app.use((req, _res, next) => {
+  app.use(guard(addresses));
+  if (ctx.testRoutes || print) {
+    // What the app asked for, so journeys can check which loads ran; secrets and personal values blanked.
+    app.use((req, res, next) => {
       if (!req.path.startsWith('/api/test/') && req.method !== 'OPTIONS') {
-        const query = new URLSearchParams(req.url.split('?')[1] ?? '');
-        for (const key of [...query.keys()]) if (/pass|otp|code|token/i.test(key)) query.set(key, '***');
-        const search = query.toString();
-        store.recordRequest(req.method, search ? `${req.path}?${search}` : req.path);
+        const shown = loggedPath(req.path, req.url.split('?')[1] ?? '');
+        if (ctx.testRoutes) store.recordRequest(req.method, shown);
+        const started = Date.now();
+        res.once('finish', () =>
+          writeLog(`${req.method} ${shown} ${res.statusCode} ${Date.now() - started}ms`),
+        );
       }
       next();
     });
   }
   app.use(
     cors({
-      origin: (origin, done) => done(null, origin === undefined || LOCAL_ORIGIN.test(origin)),
+      origin: (origin, done) => done(null, addresses.isAllowedOrigin(origin)),
       methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
       allowedHeaders: ['Authorization', 'X-Socket-ID', 'Content-Type', 'Accept', 'User-Agent'],
       maxAge: 600,
@@ -136,21 +143,25 @@ export function createBackend(options: BackendOptions = {}): Backend {
       sendMessage(res, status, 'Malformed request.');
       return;
     }
-    console.error(`request failed: ${err instanceof Error ? err.name : typeof err}`);
+    const line = `request failed: ${err instanceof Error ? err.name : typeof err}`;
+    if (ctx.testRoutes) store.keepLogLine(line);
+    console.error(line);
     serverError(res, 'Something went wrong on server');
   };
   app.use(onError);
 
   const server = createServer(app);
-  realtime.attach(server);
+  realtime.attach(server, (req) => isAllowedUpgrade(addresses, req));
 
   function listen(port = 0, host = '127.0.0.1'): Promise<RunningBackend> {
     return new Promise((resolve, reject) => {
       server.once('error', reject);
       server.listen(port, host, () => {
         server.off('error', reject);
+        const bound = (server.address() as AddressInfo).port;
+        addresses.set(bound, options.publicOrigin);
         resolve({
-          port: (server.address() as AddressInfo).port,
+          port: bound,
           close: async () => {
             await realtime.close();
             await new Promise<void>((done) => {

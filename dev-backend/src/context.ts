@@ -11,7 +11,7 @@ export interface BackendContext {
   readonly realtime: Realtime;
   /** Router at the site root, for the few paths outside /api ("/broadcasting/auth", "/storage/…"). */
   readonly site: Router;
-  /** Whether the test-only routes under /api/test/ are on (never with NODE_ENV=production). */
+  /** Whether the test-only routes under /api/test/ are on (only when asked for at start). */
   readonly testRoutes: boolean;
 }
 

@@ -33,7 +33,7 @@ describe('back end answers', () => {
   let site: string;
 
   beforeAll(async () => {
-    running = await createBackend().listen(0);
+    running = await createBackend({ testRoutes: true }).listen(0);
     site = `http://127.0.0.1:${running.port}`;
   });
 

@@ -1,5 +1,6 @@
 import type { NextFunction, Request, RequestHandler, Response } from 'express';
 
+import { publicOriginOf } from './guard';
 import type { Store } from './store';
 
 // Small helpers every route module uses, so the answers keep the shapes the app reads:
@@ -119,9 +120,9 @@ export function paginateRequest<T>(req: Request, items: readonly T[], perPage = 
   return paginate(items, page, perPage, absoluteUrl(req, req.baseUrl + req.path));
 }
 
-/** An absolute URL on this server for a site path ("/storage/products/1.png"), as the client reached it. */
+/** An absolute URL on this server's public origin for a site path ("/storage/products/1.png"); never from the Host header. */
 export function absoluteUrl(req: Request, path: string): string {
-  return `${req.protocol}://${req.get('host') ?? '127.0.0.1'}${path.startsWith('/') ? path : `/${path}`}`;
+  return `${publicOriginOf(req)}${path.startsWith('/') ? path : `/${path}`}`;
 }
 
 /** The absolute URL of a picture served under /storage/ (see routes/storage.ts). */

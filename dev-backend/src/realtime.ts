@@ -27,6 +27,8 @@ export function realtimeSettingsFromEnv(env: NodeJS.ProcessEnv = process.env): R
 const ACTIVITY_TIMEOUT_S = 30;
 const CHANNEL_NAME = /^[A-Za-z0-9_\-=@,.;]{1,164}$/;
 const SUPPORTED_PROTOCOLS = new Set([5, 6, 7]);
+/** The largest client frame taken; the client only sends subscriptions and pings. */
+export const MAX_FRAME_BYTES = 64 * 1024;
 
 /** The "auth" value that lets a socket subscribe to a private channel: "<key>:<hex hmac>". */
 export function channelAuth(settings: RealtimeSettings, socketId: string, channelName: string): string {
@@ -76,14 +78,21 @@ function parseClientMessage(raw: RawData): ClientMessage | null {
 
 /** The Pusher-protocol endpoint: connections, subscriptions and server-side triggers. */
 export class Realtime {
-  private readonly wss = new WebSocketServer({ noServer: true });
+  private readonly wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
   private readonly connections = new Map<string, Connection>();
 
   constructor(readonly settings: RealtimeSettings) {}
 
-  /** Takes over WebSocket upgrades of `server` for /app/{key}; any other upgrade is refused. */
-  attach(server: Server): void {
+  /**
+   * Takes over WebSocket upgrades of `server` for /app/{key} that `allowed` lets through (own host,
+   * allowed origin); any other upgrade is refused.
+   */
+  attach(server: Server, allowed: (request: IncomingMessage) => boolean = () => true): void {
     server.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
+      if (!allowed(request)) {
+        socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\n\r\n');
+        return;
+      }
       const url = new URL(request.url ?? '/', 'http://localhost');
       const match = /^\/app\/([^/]+)$/.exec(url.pathname);
       if (!match) {

@@ -38,6 +38,10 @@ export class Store {
   readonly deviceTokens = new Map<number, string[]>();
   /** The latest requests the app made (method and path), oldest first; capped. */
   readonly requestLog: { method: string; path: string }[] = [];
+  /** The back end's log lines (requests, failures), oldest first; see `logLinesFrom`. */
+  private readonly logLines: string[] = [];
+  /** How many lines were dropped from the front of `logLines`. */
+  private logDropped = 0;
   /** Path under /storage/ (no leading slash) -> file. */
   readonly files = new Map<string, StoredFile>();
 
@@ -47,6 +51,22 @@ export class Store {
   recordRequest(method: string, path: string): void {
     this.requestLog.push({ method, path });
     if (this.requestLog.length > 500) this.requestLog.splice(0, this.requestLog.length - 500);
+  }
+
+  /** Keeps one log line; only the last 5000 are kept. */
+  keepLogLine(line: string): void {
+    this.logLines.push(line);
+    const over = this.logLines.length - 5000;
+    if (over > 0) {
+      this.logLines.splice(0, over);
+      this.logDropped += over;
+    }
+  }
+
+  /** The log lines from the `from`-th on (counting every line ever kept) and the count to ask from next. */
+  logLinesFrom(from: number): { lines: string[]; next: number } {
+    const next = this.logDropped + this.logLines.length;
+    return { lines: this.logLines.slice(Math.max(0, from - this.logDropped)), next };
   }
 
   constructor(fixturesDir: string = DEFAULT_FIXTURES_DIR) {

@@ -2,6 +2,10 @@
 // every journey (console and request-log scans, accessibility) are added in one place as fixtures.
 import { expect, test as base } from '@playwright/test';
 
-export const test = base.extend({});
+import { logGuard } from './log_guard';
+
+export const test = base.extend<{ logGuard: void }>({
+  logGuard: [logGuard, { auto: true }],
+});
 
 export { expect };

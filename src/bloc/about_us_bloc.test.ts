@@ -7,7 +7,7 @@ import { storePageTexts } from '../models/params/store_page_fields';
 import { AboutUsRepository } from '../repositories/about_us_repository';
 import { BaseRepository } from '../repositories/base_repository';
 import { startLocalBackend } from '../testing/local_backend';
-import { closedApiUrl, recorded, startScriptedServer } from './backend_test_support';
+import { closedApiUrl, recorded, startScriptedServer } from '../testing/backend_test_support';
 import { AboutUsBloc, AboutUsTexts } from './about_us_bloc';
 import type { LocalBackend } from '../testing/local_backend';
 

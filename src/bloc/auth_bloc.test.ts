@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AuthBloc, AuthTexts, OTP_SCREEN_DELAY_MS } from './auth_bloc';
-import { closedApiUrl } from './backend_test_support';
+import { closedApiUrl, startScriptedServer } from '../testing/backend_test_support';
 import { businessesBloc } from './businesses_bloc';
 import { notificationBloc } from './notification_bloc';
 import { usersBloc } from './users_bloc';
@@ -159,6 +159,7 @@ describe('AuthBloc actions against the local back end', () => {
     jest
       .spyOn(AppNavigator, 'pushReplacementNamed')
       .mockImplementation((name, arg) => void events.push(`replace ${name} ${JSON.stringify(arg)}`));
+    jest.spyOn(AppNavigator, 'stackNames').mockReturnValue(['/loginOptionsScreen', 'login']);
     jest
       .spyOn(AppNavigator, 'pushNamedAndRemoveAll')
       .mockImplementation((name) => void events.push(`only ${name}`));
@@ -264,7 +265,7 @@ describe('AuthBloc actions against the local back end', () => {
     });
 
     it.each([
-      ['a wrong password', '9800000002', 'Wrong@123', Texts.unauthenticated],
+      ['a wrong password', '9800000002', 'Wrong@123', 'The contact number or password is incorrect.'],
       ['a nine-digit number', '980000000', 'Seller@123', 'The contact number must be 10 digits.'],
     ])('reports %s in an error toast and stores nothing', async (_case, contact, password, text) => {
       await bloc.login(credentials(contact, password));
@@ -307,6 +308,21 @@ describe('AuthBloc actions against the local back end', () => {
       expect(signedIn.isLoggedIn).toBe(false);
     });
 
+    it('opens no OTP screen when the user has left the login screen during the pause', async () => {
+      const stack = jest.spyOn(AppNavigator, 'stackNames');
+      const login = bloc.login(credentials('9800000005', 'Verify@123'));
+      // By the time the pause ends the user has gone back to the login options.
+      stack.mockReturnValue(['/loginOptionsScreen']);
+
+      await login;
+
+      expect(events).toEqual([
+        `dialog ${AuthTexts.loggingIn}`,
+        `close ${AuthTexts.loggingIn}`,
+        expect.stringMatching(/^success OTP has been sent/),
+      ]);
+    });
+
     it('never writes the password, the token or the number to the log', async () => {
       const response = await bloc.login(credentials('9800000001', 'Buyer@123'));
       await bloc.login(credentials('9800000001', 'Nope@1234'));
@@ -323,7 +339,7 @@ describe('AuthBloc actions against the local back end', () => {
       events.length = 0;
     });
 
-    it('stores only the token and user id, leaves no stale name, and replaces the OTP screen by the frame', async () => {
+    it('signs in like a password login: facts, push token, no stale keys, then the frame', async () => {
       await prefs.setString('name', 'Someone Else');
       await prefs.setBool('Buyer', true);
       const code = await lastCode('9800000005');
@@ -336,10 +352,25 @@ describe('AuthBloc actions against the local back end', () => {
         `success ${AuthTexts.loginSuccessful}`,
         'replace /navigationScreen undefined',
       ]);
-      expect(await stored()).toEqual({ token: response.data?.token, userID: '5' });
+      expect(await stored()).toEqual({
+        token: response.data?.token,
+        userID: '5',
+        name: 'Bikash Karki',
+        contact: '9800000005',
+      });
       expect(signedIn.isLoggedIn).toBe(true);
-      expect(session.sendPushToken).not.toHaveBeenCalled();
+      expect(session.sendPushToken).toHaveBeenCalledTimes(1);
+      expect(await userIdAtPush).toBe(5);
       expect(logLines.join('\n')).not.toContain(code);
+    });
+
+    it('keeps a data collector verified by code a data collector', async () => {
+      const user = server.backend.store.users.find((u) => u.id === 5);
+      user?.permissions.push('market-detail-create');
+
+      await bloc.otpVerification(new OTPParams(await lastCode('9800000005'), '9800000005'));
+
+      expect(await bloc.isDataCollector()).toBe(true);
     });
 
     it('shows a wrong code in an error toast and stays', async () => {
@@ -410,7 +441,7 @@ describe('AuthBloc actions against the local back end', () => {
         'resetPasswordRequest for an unknown number',
         () => bloc.resetPasswordRequest({ contact_number: '9811111111', hashKey: 'h' }),
         AuthTexts.verifyingContact,
-        ['error We could not find an account with that number.'],
+        [expect.stringMatching(/^success /), 'push password-reset "9811111111"'],
       ],
       [
         'resetPassword with a wrong code',
@@ -467,10 +498,24 @@ describe('AuthBloc actions against the local back end', () => {
       expect(signedIn.isLoggedIn).toBe(false);
     });
 
-    it('shows "Error Occurred" for a body status other than 200 and stays signed in', async () => {
-      await bloc.setNewPassword(new SetNewPasswordParams('Wrong@123', 'Newer@123', 'Newer@123'));
+    it.each([
+      ["the back end's message", null, 'error Current password is incorrect.'],
+      ['"Error Occurred" without a message', { status: 400 }, 'error '],
+    ])('shows %s for a body status other than 200 and stays signed in', async (_case, body, toast) => {
+      let target = bloc;
+      let close: () => Promise<void> = async () => undefined;
+      if (body !== null) {
+        const scripted = await startScriptedServer({ '/changePassword': { body } });
+        target = blocFor(scripted.apiUrl);
+        close = scripted.close;
+      }
+      try {
+        await target.setNewPassword(new SetNewPasswordParams('Wrong@123', 'Newer@123', 'Newer@123'));
+      } finally {
+        await close();
+      }
 
-      expect(events).toEqual([`dialog ${AuthTexts.requesting}`, `close ${AuthTexts.requesting}`, 'error ']);
+      expect(events).toEqual([`dialog ${AuthTexts.requesting}`, `close ${AuthTexts.requesting}`, toast]);
       expect(await bloc.isUserAuthenticated()).toBe(true);
       expect(signedIn.isLoggedIn).toBe(true);
     });

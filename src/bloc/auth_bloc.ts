@@ -4,6 +4,7 @@ import { AppNavigator, navigationRef } from '../common/navigation';
 import { PrefKeys } from '../common/pref_keys';
 import { preferences } from '../common/preferences';
 import { ShowToast } from '../common/show_toast';
+import { SingleFlight } from '../common/single_flight';
 import { userScope } from '../common/user_scope';
 import { Texts } from '../common/texts';
 import { UserType, isUserType } from '../models/user_type';
@@ -95,6 +96,7 @@ function loginTypeOnStack(): UserType {
 export class AuthBloc {
   private readonly log = getLogger('AuthBloc');
   private readonly session: AuthSession;
+  private readonly logOutFlight = new SingleFlight();
 
   constructor(
     protected readonly prefs: Preferences = preferences,
@@ -166,27 +168,20 @@ export class AuthBloc {
     if (data === null) {
       ShowToast.success(response.message);
       await delay(OTP_SCREEN_DELAY_MS);
-      AppNavigator.pushNamed('otpVerificationScreen', credentials);
+      // The user may have left the login screen during the pause; the code screen belongs above it only.
+      if (AppNavigator.stackNames().at(-1) === 'login') {
+        AppNavigator.pushNamed('otpVerificationScreen', credentials);
+      }
       return response;
     }
-    await this.forgetEarlierSession();
-    void this.prefs.setString(PrefKeys.token, data.token);
-    void this.prefs.setInt(PrefKeys.userID, data.user.id);
-    // A record without a name or number leaves its key absent rather than storing an empty text.
-    if (data.user.en_name !== null) void this.prefs.setString(PrefKeys.name, data.user.en_name);
-    if (data.user.contact_number !== null)
-      void this.prefs.setString(PrefKeys.contact, data.user.contact_number);
-    this.session.setLoggedIn(true);
-    this.session.sendPushToken();
-    ShowToast.success(AuthTexts.loginSuccessful);
-    if (data.permissions.includes(DATA_COLLECTOR_PERMISSION)) {
-      void this.prefs.setBool(PrefKeys.isDataCollector, true);
-    }
-    this.openFrame(data);
+    await this.signIn(data);
     return response;
   }
 
-  /** Submits the OTP; on success stores the token and user id and replaces the OTP screen by a frame. */
+  /**
+   * Submits the OTP; on success the user is signed in exactly as by a password login (facts, push
+   * token, data-collector flag) and the OTP screen is replaced by a frame.
+   */
   async otpVerification(params: OTPParams): Promise<OTPVerificationResponse> {
     const response = await this.behindDialog(AuthTexts.verifyingOtp, (repository) =>
       repository.otpVerification(params),
@@ -196,12 +191,7 @@ export class AuthBloc {
       ShowToast.error(response.error);
       return response;
     }
-    await this.forgetEarlierSession();
-    void this.prefs.setString(PrefKeys.token, data.token);
-    void this.prefs.setInt(PrefKeys.userID, data.user.id);
-    this.session.setLoggedIn(true);
-    ShowToast.success(AuthTexts.loginSuccessful);
-    this.openFrame(data);
+    await this.signIn(data);
     return response;
   }
 
@@ -258,13 +248,17 @@ export class AuthBloc {
     return response;
   }
 
-  /** Changes the password; a body status of 200 is followed by a logout, anything else by an error toast. */
+  /**
+   * Changes the password; a body status of 200 is followed by a logout, anything else by an error
+   * toast with the failure's text, else the answer's message, else "Error Occurred".
+   */
   async setNewPassword(params: SetNewPasswordParams): Promise<SetNewPasswordResponse> {
     const response = await this.behindDialog(AuthTexts.requesting, (repository) =>
       repository.setNewPassword(params),
     );
     if (response.status !== 200) {
-      ShowToast.error(response.error);
+      // The back end's own reason ("Current password is incorrect.") when it gives one.
+      ShowToast.error(response.error ?? response.message);
       return response;
     }
     ShowToast.success(response.message);
@@ -278,15 +272,40 @@ export class AuthBloc {
    * cleared, the signed-in flag dropped and the per-user streams emptied, then the login options
    * open with nothing beneath. A failed request is still reported with its error text.
    */
-  async logOut(): Promise<LogOutResponse> {
-    const response = await this.behindDialog(AuthTexts.loggingOut, (repository) => repository.logOut());
-    this.session.setLoggedIn(false);
-    if (response.error !== null) ShowToast.error(response.error);
-    else ShowToast.success(response.message);
-    await this.prefs.clear();
-    await this.resetUserStreams();
-    AppNavigator.pushNamedAndRemoveAll('/loginOptionsScreen');
-    return response;
+  logOut(): Promise<LogOutResponse> {
+    // The sheet that starts it closes a render late; a second tap joins the running logout.
+    return this.logOutFlight.run(async () => {
+      const response = await this.behindDialog(AuthTexts.loggingOut, (repository) => repository.logOut());
+      this.session.setLoggedIn(false);
+      if (response.error !== null) ShowToast.error(response.error);
+      else ShowToast.success(response.message);
+      await this.prefs.clear();
+      await this.resetUserStreams();
+      AppNavigator.pushNamedAndRemoveAll('/loginOptionsScreen');
+      return response;
+    });
+  }
+
+  /**
+   * Stores the sign-in facts of `data`, raises the signed-in flag, registers the push token, toasts
+   * and opens the frame the roles choose. A code-verified sign-in goes through here too, so a data
+   * collector keeps "Data Collection" and the device gets pushes without a later password login.
+   */
+  private async signIn(data: UserData): Promise<void> {
+    await this.forgetEarlierSession();
+    void this.prefs.setString(PrefKeys.token, data.token);
+    void this.prefs.setInt(PrefKeys.userID, data.user.id);
+    // A record without a name or number leaves its key absent rather than storing an empty text.
+    if (data.user.en_name !== null) void this.prefs.setString(PrefKeys.name, data.user.en_name);
+    if (data.user.contact_number !== null)
+      void this.prefs.setString(PrefKeys.contact, data.user.contact_number);
+    this.session.setLoggedIn(true);
+    this.session.sendPushToken();
+    ShowToast.success(AuthTexts.loginSuccessful);
+    if (data.permissions.includes(DATA_COLLECTOR_PERMISSION)) {
+      void this.prefs.setBool(PrefKeys.isDataCollector, true);
+    }
+    this.openFrame(data);
   }
 
   /** Removes every sign-in key and per-user stream an earlier session may have left behind. */

@@ -3,10 +3,12 @@ import http from 'http';
 import { createBackend } from '../../dev-backend/src/app';
 import type { Backend, RunningBackend } from '../../dev-backend/src/app';
 import type { BannerSeed } from '../../dev-backend/src/routes/banners';
+import { Banner } from '../models/banner';
 import { B2CBannerCategoryResponse } from '../models/response/banner/b2c_banner_category_response';
+import { B2CBannerResponse } from '../models/response/banner/b2c_banner_response';
 import { BannerRepository } from '../repositories/banner_repository';
 import { BannerBloc } from './banner_bloc';
-import { closedApiUrl, recorded } from './backend_test_support';
+import { closedApiUrl, recorded } from '../testing/backend_test_support';
 
 let backend: Backend;
 let running: RunningBackend;
@@ -90,5 +92,24 @@ describe('BannerBloc', () => {
     const response = await bloc.getBanner();
     expect(values).toEqual([response]);
     expect(response.data).toEqual([]);
+  });
+
+  it('never lets an older overlapping consumer banner answer replace the newer one', async () => {
+    const answers: ((response: B2CBannerResponse) => void)[] = [];
+    const repository = {
+      getB2CBanner: () => new Promise<B2CBannerResponse>((resolve) => answers.push(resolve)),
+    } as unknown as BannerRepository;
+    const bloc = new BannerBloc(repository);
+    const values = recorded(bloc.b2cBanners);
+    const newerRecord = new B2CBannerResponse([new Banner('new.png')], new Banner('first.png'));
+
+    const older = bloc.getB2CBanner();
+    const newer = bloc.getB2CBanner();
+    answers[1](newerRecord);
+    await newer;
+    answers[0](new B2CBannerResponse());
+    await older;
+
+    expect(values).toEqual([newerRecord]);
   });
 });

@@ -32,17 +32,22 @@ export class BannerBloc {
     return response;
   }
 
-  /** Loads the consumer home's banners and publishes them; a record without fields on failure. */
+  /**
+   * Loads the consumer home's banners and publishes them; a record without fields on failure. An
+   * older overlapping answer never replaces a newer one.
+   */
   async getB2CBanner(): Promise<B2CBannerResponse> {
+    const ticket = this._b2cBanners.begin();
     const response = await this.repository.getB2CBanner();
-    this._b2cBanners.publish(response);
+    this._b2cBanners.publishFor(ticket, response);
     return response;
   }
 
-  /** Loads a root category's banners and publishes the record. */
+  /** Loads a root category's banners and publishes the record; the newest request's answer wins. */
   async getB2CCategoryBanner(categoryId: number): Promise<B2CBannerCategoryResponse> {
+    const ticket = this._b2cCategoryBanners.begin();
     const response = await this.repository.getB2CCategoryBanner(categoryId);
-    this._b2cCategoryBanners.publish(response);
+    this._b2cCategoryBanners.publishFor(ticket, response);
     return response;
   }
 }

@@ -1,8 +1,8 @@
 import { Texts } from '../common/texts';
 import { BrandRepository } from '../repositories/brand_repository';
 import { BrandBloc } from './brand_bloc';
-import { closedApiUrl, recorded, startBackend, startScriptedServer } from './backend_test_support';
-import type { TestBackend } from './backend_test_support';
+import { closedApiUrl, recorded, startBackend, startScriptedServer } from '../testing/backend_test_support';
+import type { TestBackend } from '../testing/backend_test_support';
 
 let local: TestBackend;
 
@@ -33,7 +33,7 @@ describe('BrandBloc.fetchAll', () => {
     expect(response.data?.length).toBeGreaterThanOrEqual(8);
   });
 
-  it('publishes a record without status or list when the back end is unreachable', async () => {
+  it('publishes a record without status or list, with the text, when the back end is unreachable', async () => {
     const bloc = blocOn(await closedApiUrl());
     const values = recorded(bloc.allBrands);
 
@@ -41,7 +41,23 @@ describe('BrandBloc.fetchAll', () => {
 
     expect(values).toEqual([response]);
     expect(response.data).toBeNull();
+    expect(response.error).toBe(Texts.noInternet);
     expect(response.hasStatus).toBe(false);
+  });
+
+  it('keeps the brands on the stream when a reload fails, and still returns the failure', async () => {
+    const bloc = blocOn(local.apiUrl);
+    const shown = await bloc.fetchAll();
+    const values = recorded(bloc.allBrands);
+    jest.spyOn(local.backend.store, 'table').mockImplementation(() => {
+      throw new Error('database down');
+    });
+
+    const failed = await bloc.fetchAll();
+
+    expect(failed.data).toBeNull();
+    expect(values).toEqual([shown]);
+    expect(bloc.latestAllBrands).toBe(shown);
   });
 });
 

@@ -8,18 +8,28 @@ export class BrandBloc {
   private readonly _allBrands = new LatestStream<AllBrandsResponse>();
   private readonly _singleBrand = new LatestStream<SingleBrandResponse>();
 
-  /** All brands; after a failure a record without a list (read `data` only). */
+  /**
+   * All brands. A failure (a record without a list) is published only while no list is shown: a
+   * failed reload keeps the brands already on screen.
+   */
   readonly allBrands = this._allBrands.asObservable();
   /** The brand opened last with its products; after a failure no brand and the error text. */
   readonly singleBrand = this._singleBrand.asObservable();
 
   constructor(private readonly repository: BrandRepository = new BrandRepository()) {}
 
-  /** Loads, publishes and returns all brands. */
+  /** The all-brands answer shown now, or undefined before the first. */
+  get latestAllBrands(): AllBrandsResponse | undefined {
+    return this._allBrands.value;
+  }
+
+  /** Loads, publishes (see `allBrands`) and returns all brands. */
   async fetchAll(): Promise<AllBrandsResponse> {
     const ticket = this._allBrands.begin();
     const response = await this.repository.fetchAll();
-    this._allBrands.publishFor(ticket, response);
+    if (response.data !== null || this._allBrands.value?.data == null) {
+      this._allBrands.publishFor(ticket, response);
+    }
     return response;
   }
 

@@ -11,7 +11,7 @@ import { BusinessesRepository } from '../repositories/businesses_repository';
 import { businessJson, withBusiness } from '../testing/business_fixtures';
 import { installFormDataXhr } from '../testing/form_data_xhr';
 import { startLocalBackend } from '../testing/local_backend';
-import { recorded, startScriptedServer } from './backend_test_support';
+import { recorded, startScriptedServer } from '../testing/backend_test_support';
 import { BusinessesBloc, BusinessesTexts, businessState, uploadName } from './businesses_bloc';
 import type { BusinessCreationForm, BusinessUpdateForm } from '../models/params/business_fields';
 import type { LocalBackend } from '../testing/local_backend';
@@ -124,10 +124,12 @@ describe('BusinessesBloc against the local back end', () => {
       expect(response.business).toMatchObject({ id: 1, enName: 'Himalayan Agro Traders', businessTypeId: 1 });
     });
 
-    it('publishes a record without business and without error for a user who owns none', async () => {
+    it('publishes a record without business and without error for a user who owns none, logging no fault', async () => {
       const bloc = await signIn(4);
+      const logged = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
       const response = await bloc.getBusiness();
       expect(response).toMatchObject({ status: 200, business: null, error: null });
+      expect(logged).not.toHaveBeenCalled();
     });
 
     it('publishes the failure with its text when the request is not signed in', async () => {

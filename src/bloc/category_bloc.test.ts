@@ -7,7 +7,7 @@ import type { CategoryRow } from '../../dev-backend/src/routes/categories';
 import { Texts } from '../common/texts';
 import { CategoryRepository } from '../repositories/category_repository';
 import { CategoryBloc } from './category_bloc';
-import { closedApiUrl, recorded } from './backend_test_support';
+import { closedApiUrl, recorded } from '../testing/backend_test_support';
 
 let backend: Backend;
 let running: RunningBackend;

@@ -2,7 +2,7 @@ import { Texts } from '../common/texts';
 import { BaseRepository } from '../repositories/base_repository';
 import { DashBoardRepository } from '../repositories/dash_board_repository';
 import { startLocalBackend } from '../testing/local_backend';
-import { recorded, startScriptedServer } from './backend_test_support';
+import { recorded, startScriptedServer } from '../testing/backend_test_support';
 import { DashBoardBloc } from './dash_board_bloc';
 
 describe('DashBoardBloc', () => {

@@ -6,7 +6,7 @@ import { DataCollectionAnswer, setDataCollectionAnswer } from '../models/data_co
 import { DataCollectionRepository } from '../repositories/data_collection_repository';
 import { startLocalBackend } from '../testing/local_backend';
 import type { LocalBackend } from '../testing/local_backend';
-import { recorded, startScriptedServer } from './backend_test_support';
+import { recorded, startScriptedServer } from '../testing/backend_test_support';
 import { DataCollectionBloc, PickedAddress } from './data_collection_bloc';
 import { DataCollection } from '../models/data_collection';
 

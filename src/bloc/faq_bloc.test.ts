@@ -3,8 +3,8 @@ import { Faq } from '../models/faq';
 import { Faqs } from '../models/faqs';
 import { FaqResponse } from '../models/response/faq/faq_response';
 import { FaqRepository } from '../repositories/faq_repository';
-import { closedApiUrl, recorded, startBackend, startScriptedServer } from './backend_test_support';
-import type { ScriptedAnswer } from './backend_test_support';
+import { closedApiUrl, recorded, startBackend, startScriptedServer } from '../testing/backend_test_support';
+import type { ScriptedAnswer } from '../testing/backend_test_support';
 import { FaqBloc } from './faq_bloc';
 
 const blocOn = (url: string): FaqBloc => new FaqBloc(new FaqRepository(url));
@@ -39,7 +39,6 @@ describe('FaqBloc.getFaq', () => {
     ['the back end answers 500', { status: 500, body: { error: 'Database down' } }, 'Database down'],
     ['"data" is missing', { body: { status: 200 } }, Texts.unexpectedError],
     ['the inner "data" is not a list', { body: { data: { data: {} } } }, Texts.unexpectedError],
-    ['an entry has a number as its name', { body: { data: { data: [{ name: 7 }] } } }, Texts.unexpectedError],
     ['the body is a list', { body: [] }, Texts.unexpectedError],
   ])('publishes an answer without data but with its error text when %s', async (_case, answer, error) => {
     const server = await startScriptedServer({ '/faqs': answer });
@@ -73,6 +72,18 @@ describe('FaqBloc.getFaq', () => {
       expect(response.data?.toJson()).toEqual({
         faq: entries.map((entry) => ({ en_name: null, np_description: null, name: null, ...entry })),
       });
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('drops an entry with a number as its name and keeps the others', async () => {
+    const entries = [{ name: 'One' }, { name: 7 }, { name: 'Three' }];
+    const server = await startScriptedServer({ '/faqs': { body: { data: { data: entries } } } });
+    try {
+      const response = await blocOn(server.apiUrl).getFaq();
+      expect(response.error).toBeNull();
+      expect(response.data?.faq.map((faq) => faq.name)).toEqual(['One', 'Three']);
     } finally {
       await server.close();
     }

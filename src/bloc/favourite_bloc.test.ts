@@ -6,7 +6,7 @@ import { BaseRepository } from '../repositories/base_repository';
 import { FavouriteRepository } from '../repositories/favourite_repository';
 import { seedFavourites } from '../testing/favourite_fixtures';
 import { startLocalBackend } from '../testing/local_backend';
-import { closedApiUrl, recorded } from './backend_test_support';
+import { closedApiUrl, recorded } from '../testing/backend_test_support';
 import { FavouriteBloc, FavouriteTexts } from './favourite_bloc';
 import type { LocalBackend } from '../testing/local_backend';
 

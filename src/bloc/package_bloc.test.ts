@@ -6,7 +6,7 @@ import { Texts } from '../common/texts';
 import { BaseRepository } from '../repositories/base_repository';
 import { PackageRepository } from '../repositories/package_repository';
 import { startLocalBackend } from '../testing/local_backend';
-import { closedApiUrl, recorded, startScriptedServer } from './backend_test_support';
+import { closedApiUrl, recorded, startScriptedServer } from '../testing/backend_test_support';
 import { PackageBloc } from './package_bloc';
 import type { LocalBackend } from '../testing/local_backend';
 

@@ -1,6 +1,6 @@
 import { PlatformDetailsRepository } from '../repositories/platform_details_repository';
-import { recorded, startBackend, startScriptedServer } from './backend_test_support';
-import type { TestBackend } from './backend_test_support';
+import { recorded, startBackend, startScriptedServer } from '../testing/backend_test_support';
+import type { TestBackend } from '../testing/backend_test_support';
 import { PlatformDetailsBloc } from './platform_details_bloc';
 
 let local: TestBackend;

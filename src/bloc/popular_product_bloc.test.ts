@@ -2,8 +2,8 @@ import type { ProductRow } from '../../dev-backend/src/catalogue';
 import { Texts } from '../common/texts';
 import { BaseRepository } from '../repositories/base_repository';
 import { PopularProductRepository } from '../repositories/popular_product_repository';
-import { recorded, startBackend, startScriptedServer } from './backend_test_support';
-import type { TestBackend } from './backend_test_support';
+import { recorded, startBackend, startScriptedServer } from '../testing/backend_test_support';
+import type { TestBackend } from '../testing/backend_test_support';
 import { PopularProductBloc } from './popular_product_bloc';
 
 let local: TestBackend;
@@ -68,6 +68,20 @@ describe('PopularProductBloc', () => {
     } finally {
       await server.close();
     }
+  });
+
+  it('keeps the products on the stream when a reload fails, and still returns the failure', async () => {
+    const bloc = blocOn(local.apiUrl);
+    const shown = await bloc.getPopularProduct();
+    const values = recorded(bloc.popularProducts);
+    jest.spyOn(local.backend.store, 'table').mockImplementation(() => {
+      throw new Error('database down');
+    });
+
+    const failed = await bloc.getPopularProduct();
+
+    expect(failed).toMatchObject({ data: [], error: Texts.serverError });
+    expect(values).toEqual([shown]);
   });
 
   it('publishes the failure of a store load on the store stream, keeping the error text', async () => {

@@ -8,18 +8,22 @@ export class PopularProductBloc {
   private readonly _popularProducts = new LatestStream<PopularProductResponse>();
   private readonly _sellerPopularProducts = new LatestStream<StoreAnswer<PopularProductResponse>>();
 
-  /** Platform-wide popular products (failures included: an empty list and the error text). */
+  /**
+   * Platform-wide popular products. A failure (an empty list and the error text) is published only
+   * while no products are shown: a failed reload keeps the products already on screen.
+   */
   readonly popularProducts = this._popularProducts.asObservable();
   /** Popular products of the store asked for last, with that store's business id. */
   readonly sellerPopularProducts = this._sellerPopularProducts.asObservable();
 
   constructor(private readonly repository: PopularProductRepository = new PopularProductRepository()) {}
 
-  /** Loads, publishes and returns the platform-wide popular products. */
+  /** Loads, publishes (see `popularProducts`) and returns the platform-wide popular products. */
   async getPopularProduct(): Promise<PopularProductResponse> {
     const ticket = this._popularProducts.begin();
     const response = await this.repository.getPopularProducts();
-    this._popularProducts.publishFor(ticket, response);
+    const shown = this._popularProducts.value?.data.length ?? 0;
+    if (response.error === null || shown === 0) this._popularProducts.publishFor(ticket, response);
     return response;
   }
 

@@ -1,8 +1,10 @@
 import type { ProductRow } from '../../dev-backend/src/catalogue';
 import { Texts } from '../common/texts';
+import { Product } from '../models/product';
+import { B2CProductResponse } from '../models/response/product/b2c_product_response';
 import { ProductRepository } from '../repositories/product_repository';
-import { closedApiUrl, recorded, startBackend, startScriptedServer } from './backend_test_support';
-import type { TestBackend } from './backend_test_support';
+import { closedApiUrl, recorded, startBackend, startScriptedServer } from '../testing/backend_test_support';
+import type { TestBackend } from '../testing/backend_test_support';
 import { ProductBloc } from './product_bloc';
 
 let local: TestBackend;
@@ -17,6 +19,13 @@ afterEach(async () => {
 });
 
 const blocOn = (url: string): ProductBloc => new ProductBloc(new ProductRepository(url));
+/** Makes the back end answer 500 until the returned undo is called. */
+const serverFails = (): (() => void) => {
+  const spy = jest.spyOn(local.backend.store, 'table').mockImplementation(() => {
+    throw new Error('database down');
+  });
+  return () => spy.mockRestore();
+};
 const productRows = (): ProductRow[] => local.backend.store.table<ProductRow>('products');
 const product = (id: number): Record<string, unknown> => ({
   id,
@@ -62,18 +71,22 @@ describe('ProductBloc.getProducts', () => {
     expect(local.seen.at(-1)).toBe('/api/categories/50211?business_id=2');
   });
 
-  it.each<[string, () => Promise<string>, () => void, string]>([
-    [
-      'a product that fails to parse',
-      async () => local.apiUrl,
-      () => {
-        productRows()[0].name = null as unknown as string;
-      },
-      Texts.unexpectedError,
-    ],
-    ['a refused connection', closedApiUrl, () => undefined, Texts.noInternet],
-  ])('publishes the failure record after %s', async (_case, url, breakIt, text) => {
-    breakIt();
+  it('drops a product that fails to parse and publishes the others', async () => {
+    const bad = productRows().find((row) => row.name === 'Ilam CTC Tea');
+    if (bad) bad.name = null as unknown as string;
+
+    const response = await blocOn(local.apiUrl).getProducts(50211);
+
+    expect(response.error).toBeNull();
+    expect(response.data?.products?.map((p) => p.name)).toEqual([
+      'Ilam Orthodox Tea',
+      'Kanchanjunga Green Tea',
+    ]);
+  });
+
+  it.each<[string, () => Promise<string>, string]>([
+    ['a refused connection', closedApiUrl, Texts.noInternet],
+  ])('publishes the failure record after %s', async (_case, url, text) => {
     const bloc = blocOn(await url());
     const values = recorded(bloc.categoryProducts);
 
@@ -152,25 +165,68 @@ describe('ProductBloc consumer feeds', () => {
     expect(bloc.hasSuggestedProducts).toBe(true);
   });
 
-  it('replaces an earlier list with an empty one when a later load fails with an error status', async () => {
-    const bloc = blocOn(local.apiUrl);
-    const values = recorded(bloc.newArrivalProducts);
-    await bloc.fetchNewArrivalProducts();
-    jest.spyOn(local.backend.store, 'table').mockImplementation(() => {
-      throw new Error('database down');
-    });
+  it.each([
+    ['fetchNewArrivalProducts', 'newArrivalProducts', 'newArrivalProductsFailure'],
+    ['fetchAllProducts', 'allProducts', 'allProductsFailure'],
+    ['fetchFeaturedProducts', 'featuredProducts', 'featuredProductsFailure'],
+    ['fetchSuggestedProducts', 'suggestedProducts', 'suggestedProductsFailure'],
+  ] as const)(
+    '%s keeps the list shown when a refresh fails and reports the failure beside it',
+    async (fetch, stream, failure) => {
+      const bloc = blocOn(local.apiUrl);
+      const lists = recorded(bloc[stream]);
+      const failures = recorded(bloc[failure]);
+      const first = await bloc[fetch]();
+      const restore = serverFails();
 
-    const failed = await bloc.fetchNewArrivalProducts();
+      const failed = await bloc[fetch]();
+      restore();
+      const again = await bloc[fetch]();
 
-    expect(failed.data).toEqual([]);
-    expect(failed.error).toBe(Texts.serverError);
-    expect(values.map((list) => list.length)).toEqual([20, 0]);
+      expect(failed).toMatchObject({ data: [], error: Texts.serverError });
+      expect(lists).toEqual([first.data, again.data]);
+      expect(failures).toEqual([null, Texts.serverError, null]);
+    },
+  );
+
+  it('publishes an empty list and the failure when the first load fails', async () => {
+    const bloc = blocOn(await closedApiUrl());
+    const lists = recorded(bloc.featuredProducts);
+    const failures = recorded(bloc.featuredProductsFailure);
+    await bloc.fetchFeaturedProducts();
+    expect(lists).toEqual([[]]);
+    expect(failures).toEqual([Texts.noInternet]);
   });
 
-  it('loses the whole list over one malformed product', async () => {
-    productRows()[3].name = 5 as unknown as string;
+  it('keeps the products that parse and drops a malformed one', async () => {
+    const rows = productRows();
+    const broken = rows[3];
+    broken.name = 5 as unknown as string;
     const response = await blocOn(local.apiUrl).fetchAllProducts();
-    expect(response).toMatchObject({ data: [], error: Texts.unexpectedError });
+    expect(response.error).toBeNull();
+    expect(response.data).toHaveLength(rows.length - 1);
+    expect(response.data.some((p) => p.id === broken.id)).toBe(false);
+  });
+
+  it('never lets an older overlapping answer replace the newer one, failures included', async () => {
+    const answers: ((response: B2CProductResponse) => void)[] = [];
+    const repository = {
+      fetchFeaturedProducts: () => new Promise<B2CProductResponse>((resolve) => answers.push(resolve)),
+    } as unknown as ProductRepository;
+    const bloc = new ProductBloc(repository);
+    const lists = recorded(bloc.featuredProducts);
+    const failures = recorded(bloc.featuredProductsFailure);
+    const newerList = [Product.fromJson(product(2))];
+
+    const older = bloc.fetchFeaturedProducts();
+    const newer = bloc.fetchFeaturedProducts();
+    answers[1](new B2CProductResponse(newerList));
+    await newer;
+    answers[0](B2CProductResponse.failure(Texts.noInternet));
+    await older;
+
+    expect(lists).toEqual([newerList]);
+    expect(failures).toEqual([null]);
   });
 });
 
@@ -211,5 +267,56 @@ describe('ProductBloc consumer category lists', () => {
     await bloc.fetchLeafCategoryWiseProducts(50311);
     expect(values).toEqual([[]]);
     expect(bloc.b2cProductResponse?.error).toBe(Texts.noInternet);
+  });
+
+  it("never keeps another category's products when the next category fails", async () => {
+    const bloc = blocOn(local.apiUrl);
+    const values = recorded(bloc.subCategoryWiseProducts);
+    const failures = recorded(bloc.subCategoryWiseProductsFailure);
+    await bloc.fetchSubCategoryWiseProducts(503);
+    const restore = serverFails();
+    await bloc.fetchSubCategoryWiseProducts(502);
+    restore();
+
+    expect(values.map((list) => list.length > 0)).toEqual([true, false]);
+    expect(failures).toEqual([null, Texts.serverError]);
+  });
+});
+
+describe('ProductBloc.getB2CProduct', () => {
+  it('fetches one product in detail from its path and publishes the record', async () => {
+    const bloc = blocOn(local.apiUrl);
+    const values = recorded(bloc.b2cSingleProduct);
+
+    const response = await bloc.getB2CProduct(69);
+
+    expect(local.seen).toEqual(['/api/single-product-details/69']);
+    expect(response.error).toBeNull();
+    expect(response.product).toMatchObject({ id: 69, name: 'Ilam Orthodox Tea' });
+    expect(response.product?.seller.business.enName).toBeTruthy();
+    expect(values).toEqual([response]);
+  });
+
+  it.each<[string, () => Promise<string>, number, string]>([
+    ['an unknown product', async () => local.apiUrl, 9999, `${Texts.invalidStatusPrefix}404`],
+    ['a refused connection', closedApiUrl, 1, Texts.noInternet],
+  ])('publishes and returns the failure record for %s', async (_case, url, id, text) => {
+    const bloc = blocOn(await url());
+    const values = recorded(bloc.b2cSingleProduct);
+    const response = await bloc.getB2CProduct(id);
+    expect(response).toMatchObject({ product: null, error: text });
+    expect(values).toEqual([response]);
+  });
+
+  it('fails with the unexpected-error text on a record that does not parse', async () => {
+    const server = await startScriptedServer({
+      '/single-product-details/3': { body: { data: { id: 3, name: 'Rice', price: 99.5 } } },
+    });
+    try {
+      const response = await blocOn(server.apiUrl).getB2CProduct(3);
+      expect(response).toMatchObject({ product: null, error: Texts.unexpectedError });
+    } finally {
+      await server.close();
+    }
   });
 });

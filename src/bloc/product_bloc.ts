@@ -1,13 +1,41 @@
 import { LatestStream } from '../common/latest_stream';
 import type { Product } from '../models/product';
 import type { B2CProductResponse } from '../models/response/product/b2c_product_response';
+import type { B2CSingleProductResponse } from '../models/response/product/b2c_single_product_response';
 import type { ProductsResponse } from '../models/response/product/products_response';
 import { ProductRepository } from '../repositories/product_repository';
 
-/** What the consumer single-product stream holds: a fetch's record, with its error text on failure. */
-export interface B2CSingleProductRecord {
-  readonly error?: string | null;
+/**
+ * One consumer product list: its latest list and the error text of its latest answer (null after a
+ * success). A failed refresh of the list shown keeps that list; a failure with nothing of its own to
+ * keep publishes an empty list, as does the first answer for another category.
+ */
+class ConsumerFeed {
+  private readonly list = new LatestStream<readonly Product[]>();
+  private readonly failureText = new LatestStream<string | null>();
+  /** Which category (or the one home feed) the shown list belongs to. */
+  private shownKey: number | null = null;
+
+  readonly products = this.list.asObservable();
+  readonly failure = this.failureText.asObservable();
+
+  get hasValue(): boolean {
+    return this.list.hasValue;
+  }
+
+  async load(key: number, request: () => Promise<B2CProductResponse>): Promise<B2CProductResponse> {
+    const ticket = this.list.begin();
+    const failureTicket = this.failureText.begin();
+    const response = await request();
+    const keep = response.error !== null && key === this.shownKey && (this.list.value?.length ?? 0) > 0;
+    if (!keep && this.list.publishFor(ticket, response.data)) this.shownKey = key;
+    this.failureText.publishFor(failureTicket, response.error);
+    return response;
+  }
 }
+
+/** The one key of a home feed, which has no category. */
+const homeFeed = 0;
 
 /**
  * Products of the catalogue (a category's products) and the consumer feeds. Every stream starts
@@ -15,29 +43,38 @@ export interface B2CSingleProductRecord {
  */
 export class ProductBloc {
   private readonly _categoryProducts = new LatestStream<ProductsResponse>();
-  private readonly _newArrivalProducts = new LatestStream<readonly Product[]>();
-  private readonly _allProducts = new LatestStream<readonly Product[]>();
-  private readonly _suggestedProducts = new LatestStream<readonly Product[]>();
-  private readonly _featuredProducts = new LatestStream<readonly Product[]>();
-  private readonly _categoryWiseProducts = new LatestStream<readonly Product[]>();
-  private readonly _subCategoryWiseProducts = new LatestStream<readonly Product[]>();
-  private readonly _childCategoryWiseProducts = new LatestStream<readonly Product[]>();
-  private readonly _leafCategoryWiseProducts = new LatestStream<readonly Product[]>();
-  private readonly _b2cSingleProduct = new LatestStream<B2CSingleProductRecord>();
+  private readonly _newArrivalProducts = new ConsumerFeed();
+  private readonly _allProducts = new ConsumerFeed();
+  private readonly _suggestedProducts = new ConsumerFeed();
+  private readonly _featuredProducts = new ConsumerFeed();
+  private readonly _categoryWiseProducts = new ConsumerFeed();
+  private readonly _subCategoryWiseProducts = new ConsumerFeed();
+  private readonly _childCategoryWiseProducts = new ConsumerFeed();
+  private readonly _leafCategoryWiseProducts = new ConsumerFeed();
+  private readonly _b2cSingleProduct = new LatestStream<B2CSingleProductResponse>();
   private _b2cProductResponse: B2CProductResponse | null = null;
 
   /** The products of the category opened last (failures included). */
   readonly categoryProducts = this._categoryProducts.asObservable();
   /** Consumer home feeds. */
-  readonly newArrivalProducts = this._newArrivalProducts.asObservable();
-  readonly allProducts = this._allProducts.asObservable();
-  readonly suggestedProducts = this._suggestedProducts.asObservable();
-  readonly featuredProducts = this._featuredProducts.asObservable();
+  readonly newArrivalProducts = this._newArrivalProducts.products;
+  readonly allProducts = this._allProducts.products;
+  readonly suggestedProducts = this._suggestedProducts.products;
+  readonly featuredProducts = this._featuredProducts.products;
   /** Consumer category pages: the products (first page of 10) of the root, sub-, child or leaf category opened last. */
-  readonly categoryWiseProducts = this._categoryWiseProducts.asObservable();
-  readonly subCategoryWiseProducts = this._subCategoryWiseProducts.asObservable();
-  readonly childCategoryWiseProducts = this._childCategoryWiseProducts.asObservable();
-  readonly leafCategoryWiseProducts = this._leafCategoryWiseProducts.asObservable();
+  readonly categoryWiseProducts = this._categoryWiseProducts.products;
+  readonly subCategoryWiseProducts = this._subCategoryWiseProducts.products;
+  readonly childCategoryWiseProducts = this._childCategoryWiseProducts.products;
+  readonly leafCategoryWiseProducts = this._leafCategoryWiseProducts.products;
+  /** Each consumer list's latest failure text beside it: null after a success, nothing before the first answer. */
+  readonly newArrivalProductsFailure = this._newArrivalProducts.failure;
+  readonly allProductsFailure = this._allProducts.failure;
+  readonly suggestedProductsFailure = this._suggestedProducts.failure;
+  readonly featuredProductsFailure = this._featuredProducts.failure;
+  readonly categoryWiseProductsFailure = this._categoryWiseProducts.failure;
+  readonly subCategoryWiseProductsFailure = this._subCategoryWiseProducts.failure;
+  readonly childCategoryWiseProductsFailure = this._childCategoryWiseProducts.failure;
+  readonly leafCategoryWiseProductsFailure = this._leafCategoryWiseProducts.failure;
   /** The consumer single-product responses, failures included. */
   readonly b2cSingleProduct = this._b2cSingleProduct.asObservable();
 
@@ -67,55 +104,64 @@ export class ProductBloc {
   }
 
   private async feed(
-    stream: LatestStream<readonly Product[]>,
+    feed: ConsumerFeed,
+    key: number,
     load: () => Promise<B2CProductResponse>,
   ): Promise<B2CProductResponse> {
-    const ticket = stream.begin();
-    const response = await load();
+    const response = await feed.load(key, load);
     this._b2cProductResponse = response;
-    // A failure publishes its empty list, so the screens fall back to their placeholders.
-    stream.publishFor(ticket, response.data);
     return response;
   }
 
   /** Suggested products for the consumer home; returns the record (error text on failure). */
   fetchSuggestedProducts(): Promise<B2CProductResponse> {
-    return this.feed(this._suggestedProducts, () => this.repository.fetchSuggestedProducts());
+    return this.feed(this._suggestedProducts, homeFeed, () => this.repository.fetchSuggestedProducts());
   }
 
   /** All products for the consumer home. */
   fetchAllProducts(): Promise<B2CProductResponse> {
-    return this.feed(this._allProducts, () => this.repository.fetchAllProducts());
+    return this.feed(this._allProducts, homeFeed, () => this.repository.fetchAllProducts());
   }
 
   /** Featured products. */
   fetchFeaturedProducts(): Promise<B2CProductResponse> {
-    return this.feed(this._featuredProducts, () => this.repository.fetchFeaturedProducts());
+    return this.feed(this._featuredProducts, homeFeed, () => this.repository.fetchFeaturedProducts());
   }
 
   /** New arrivals; also the pictures of the business home's carousel. */
   fetchNewArrivalProducts(): Promise<B2CProductResponse> {
-    return this.feed(this._newArrivalProducts, () => this.repository.fetchNewArrivalProducts());
+    return this.feed(this._newArrivalProducts, homeFeed, () => this.repository.fetchNewArrivalProducts());
   }
 
   /** Products of a root category, for the consumer root-category page. */
   async fetchCategoryWiseProducts(id: number): Promise<void> {
-    await this.feed(this._categoryWiseProducts, () => this.repository.fetchCategoryWiseProducts(id));
+    await this.feed(this._categoryWiseProducts, id, () => this.repository.fetchCategoryWiseProducts(id));
   }
 
   /** Products of a sub-category. */
   async fetchSubCategoryWiseProducts(id: number): Promise<void> {
-    await this.feed(this._subCategoryWiseProducts, () => this.repository.fetchCategoryWiseProducts(id));
+    await this.feed(this._subCategoryWiseProducts, id, () => this.repository.fetchCategoryWiseProducts(id));
   }
 
   /** Products of a child category. */
   async fetchChildCategoryWiseProducts(id: number): Promise<void> {
-    await this.feed(this._childCategoryWiseProducts, () => this.repository.fetchCategoryWiseProducts(id));
+    await this.feed(this._childCategoryWiseProducts, id, () => this.repository.fetchCategoryWiseProducts(id));
   }
 
   /** Products of a leaf category. */
   async fetchLeafCategoryWiseProducts(id: number): Promise<void> {
-    await this.feed(this._leafCategoryWiseProducts, () => this.repository.fetchCategoryWiseProducts(id));
+    await this.feed(this._leafCategoryWiseProducts, id, () => this.repository.fetchCategoryWiseProducts(id));
+  }
+
+  /**
+   * One product in detail for the consumer product page. The answer, a failed one too, is published
+   * on `b2cSingleProduct` and returned; callers open the page from the returned record.
+   */
+  async getB2CProduct(id: number): Promise<B2CSingleProductResponse> {
+    const ticket = this._b2cSingleProduct.begin();
+    const response = await this.repository.getB2CSingleProduct(id);
+    this._b2cSingleProduct.publishFor(ticket, response);
+    return response;
   }
 }
 

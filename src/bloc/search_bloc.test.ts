@@ -6,8 +6,8 @@ import { filter } from 'rxjs/operators';
 import type { Observable } from 'rxjs';
 
 import { SearchRepository } from '../repositories/search_repository';
-import { closedApiUrl, recorded, startBackend } from './backend_test_support';
-import type { TestBackend } from './backend_test_support';
+import { closedApiUrl, recorded, startBackend } from '../testing/backend_test_support';
+import type { TestBackend } from '../testing/backend_test_support';
 import { SearchBloc } from './search_bloc';
 
 // Real sockets need Node's own ticks; only the clock that debounces is faked.

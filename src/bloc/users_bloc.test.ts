@@ -9,7 +9,7 @@ import { UsersRepository } from '../repositories/users_repository';
 import { installFormDataXhr } from '../testing/form_data_xhr';
 import { startLocalBackend } from '../testing/local_backend';
 import { memoryPreferences } from '../testing/memory_preferences';
-import { recorded, startScriptedServer } from './backend_test_support';
+import { recorded, startScriptedServer } from '../testing/backend_test_support';
 import { UsersBloc, UsersTexts } from './users_bloc';
 import type { Preferences } from '../common/preferences';
 import type { UserResponse } from '../models/response/user_response';
@@ -215,14 +215,11 @@ describe('UsersBloc', () => {
     });
   });
 
-  describe('dispose and reset', () => {
-    it('dispose forgets the user without publishing; reset empties the stream for new listeners', async () => {
+  describe('reset', () => {
+    it('empties the stream for new listeners', async () => {
       await prefs.setInt('userID', 1);
       await bloc.getUser();
-      const values = recorded(bloc.userStream);
-      bloc.dispose();
-      expect(values).toHaveLength(1);
-      expect(values[0].data).toBeNull();
+      expect(recorded(bloc.userStream)[0].data?.id).toBe(1);
 
       bloc.reset();
       expect(recorded(bloc.userStream)).toEqual([]);

@@ -101,13 +101,10 @@ export class UsersBloc {
     return response;
   }
 
-  /** Forgets the user inside the latest answer; nothing new is published. */
-  dispose(): void {
-    const latest = this.latest;
-    if (latest) latest.data = null;
-  }
-
-  /** Empties the stream entirely (sign-out): new listeners see nothing until the next load. */
+  /**
+   * Empties the stream entirely (sign-out): new listeners see nothing until the next load. The only
+   * way the user leaves the stream: closing a tab or a frame keeps it, and answers are never changed.
+   */
   reset(): void {
     this.generation++;
     this.subject.next(none);

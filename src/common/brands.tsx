@@ -9,10 +9,14 @@ import { scaleTextStyle, useDisplayMetrics } from './display_metrics';
 import { loadThenOpen } from './load_then_open';
 import { MyCachedNetworkImage } from '../screens/chat/components/my_cached_network_image';
 import { AppNavigator } from './navigation';
+import { SectionLoadFailed } from './section_load_failed';
 import { compareNames } from './sorted_by_name';
 import { useObservable } from './use_observable';
 import { KorvanaColors, KorvanaTheme } from '../screens/theme/korvana_theme';
 import type { Brand } from '../models/brand';
+import type { AllBrandsResponse } from '../models/response/brand/all_brands_response';
+import { noSectionLoad } from './section_load';
+import type { SectionLoad } from './section_load';
 
 /** A brand's logo and name; a tap loads the brand's products and opens them. */
 export function BrandCard({ brand }: { readonly brand: Brand }) {
@@ -47,11 +51,13 @@ export function BrandCard({ brand }: { readonly brand: Brand }) {
 
 /**
  * The home tab's brands: the title with an arrow to the Category tab, and a sideways strip of every
- * brand ordered by name regardless of letter case; placeholders while there are none.
+ * brand ordered by name regardless of letter case; placeholders while there are none. With the
+ * page's brands `load`, a failed load shows the failure line with "Retry" instead.
  */
-export function Brands() {
+export function Brands({ load }: { readonly load?: SectionLoad<AllBrandsResponse> }) {
   const metrics = useDisplayMetrics();
   const list = useObservable(brandBloc.allBrands)?.data ?? null;
+  const state = useObservable(load?.state ?? noSectionLoad);
   const sorted = useMemo(
     () =>
       list === null ? [] : [...list].sort((a, b) => compareNames(a.name.toUpperCase(), b.name.toUpperCase())),
@@ -71,7 +77,9 @@ export function Brands() {
           <MaterialIcons name="arrow-forward" size={24} color={KorvanaColors.black} />
         </Pressable>
       </View>
-      {sorted.length === 0 ? (
+      {sorted.length === 0 && load !== undefined && state?.kind === 'failed' ? (
+        <SectionLoadFailed error={state.error} onRetry={() => void load.run()} testID="brands-failed" />
+      ) : sorted.length === 0 ? (
         <BrandShimmer />
       ) : (
         <FlatList

@@ -1,15 +1,15 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 import type { ReactNode } from 'react';
 import type { GestureResponderHandlers } from 'react-native';
 
+import { BlurredBackdrop } from './blurred_backdrop';
 import { BottomSheetButton } from './bottom_sheet_button';
 import { argb, KorvanaColors } from '../screens/theme/korvana_theme';
 
 const sheetGradient = [argb(0x886afd93), argb(0x887cd0ff)] as const;
 const actionRed = argb(0xfff44336);
-const sheetBarrier = argb(0x8a000000);
 
 /** Props of `ConfirmationSheet`. */
 export interface ConfirmationSheetProps {
@@ -68,7 +68,10 @@ export function ConfirmationSheet({
   );
 }
 
-/** The modal layer a confirmation sheet slides up in: a tap outside or the back key runs `onDismiss`. */
+/**
+ * The modal layer a confirmation sheet slides up in, over the blurred page: a tap outside or the back
+ * key runs `onDismiss`.
+ */
 export function ConfirmationSheetModal({
   onDismiss,
   barrierLabel,
@@ -84,13 +87,7 @@ export function ConfirmationSheetModal({
   return (
     <Modal transparent visible animationType="slide" onRequestClose={onDismiss}>
       <View style={styles.layer}>
-        <Pressable
-          style={[StyleSheet.absoluteFill, styles.barrier]}
-          onPress={onDismiss}
-          accessibilityRole="button"
-          accessibilityLabel={barrierLabel}
-          testID={barrierTestID}
-        />
+        <BlurredBackdrop onPress={onDismiss} accessibilityLabel={barrierLabel} testID={barrierTestID} />
         {children}
       </View>
     </Modal>
@@ -99,7 +96,6 @@ export function ConfirmationSheetModal({
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end' },
-  barrier: { backgroundColor: sheetBarrier },
   sheet: {
     height: 150,
     paddingHorizontal: 10,

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { scaleTextStyle, useDisplayMetrics } from './display_metrics';
+import { wrapLongWords } from './wrap_long_words';
 import { KorvanaColors, KorvanaTheme } from '../screens/theme/korvana_theme';
 
 /** Props of `CustomExpansionTile`. */
@@ -27,14 +28,14 @@ export function CustomExpansionTile({ title, body, style }: CustomExpansionTileP
         accessibilityState={{ expanded }}
         style={styles.header}
       >
-        <Text style={[text, styles.title]}>{title}</Text>
+        <Text style={[text, styles.title, wrapLongWords]}>{title}</Text>
         <MaterialIcons
           name={expanded ? 'expand-less' : 'expand-more'}
           size={24}
           color={KorvanaColors.textBlue}
         />
       </Pressable>
-      {expanded ? <Text style={[text, styles.body]}>{body}</Text> : null}
+      {expanded ? <Text style={[text, styles.body, wrapLongWords]}>{body}</Text> : null}
     </View>
   );
 }
@@ -43,5 +44,5 @@ const styles = StyleSheet.create({
   outer: { margin: 8 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   title: { flex: 1, color: KorvanaColors.textBlue, textAlign: 'justify' },
-  body: { textAlign: 'justify', alignSelf: 'flex-start', paddingHorizontal: 15, paddingBottom: 8 },
+  body: { textAlign: 'justify', alignSelf: 'stretch', paddingHorizontal: 15, paddingBottom: 8 },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { scaleTextStyle, useDisplayMetrics } from './display_metrics';
+import { wrapLongWords } from './wrap_long_words';
 import { KorvanaColors, argb } from '../screens/theme/korvana_theme';
 
 /** Props of `DescriptionField`. */
@@ -25,7 +26,7 @@ export function DescriptionField({ label, value, style, testID }: DescriptionFie
     <View style={[styles.column, style]} testID={testID}>
       <Text style={[styles.label, scaleTextStyle(labelText, metrics)]}>{label}</Text>
       <Text
-        style={[styles.value, scaleTextStyle(valueText, metrics)]}
+        style={[styles.value, scaleTextStyle(valueText, metrics), wrapLongWords]}
         testID={testID ? `${testID}.value` : undefined}
       >
         {value == null ? absentValueText : value}
@@ -35,9 +36,7 @@ export function DescriptionField({ label, value, style, testID }: DescriptionFie
   );
 }
 
-// NOTE: only Ubuntu 400/500/700 are loaded, so the light caption asks for weight 300 of the
-// regular face; platforms that cannot synthesise it show it regular.
-const labelText: TextStyle = { fontFamily: 'Ubuntu_400Regular', fontSize: 16, fontWeight: '300' };
+const labelText: TextStyle = { fontFamily: 'Ubuntu_300Light', fontSize: 16, fontWeight: '300' };
 const valueText: TextStyle = { fontFamily: 'Ubuntu_400Regular', fontSize: 18, fontWeight: '400' };
 const valueLine = Math.ceil(18 * 1.2);
 

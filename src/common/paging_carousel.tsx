@@ -24,6 +24,9 @@ export interface PagingCarouselProps<T> {
   readonly inactiveDotColor: string;
   /** Distance of the dot row from the lower edge. */
   readonly dotsBottom?: number;
+  /** Size of one dot and the space between two (default 8 and 6). */
+  readonly dotDiameter?: number;
+  readonly dotGap?: number;
   readonly testID?: string;
 }
 
@@ -73,6 +76,8 @@ function CarouselPages<T>({
   activeDotColor,
   inactiveDotColor,
   dotsBottom = 8,
+  dotDiameter = 8,
+  dotGap = 6,
   testID,
 }: PagingCarouselProps<T> & { readonly slots: readonly Slot<T>[]; readonly width: number }) {
   const [current, setCurrent] = useState(0);
@@ -156,11 +161,16 @@ function CarouselPages<T>({
         testID={testID === undefined ? undefined : `${testID}:pages`}
       />
       {count > 0 ? (
-        <View style={[styles.dots, { bottom: dotsBottom }]} pointerEvents="none">
+        <View style={[styles.dots, { bottom: dotsBottom, gap: dotGap }]} pointerEvents="none">
           {real.map((slot, index) => (
             <View
               key={slot.key}
-              style={[styles.dot, { backgroundColor: index === current ? activeDotColor : inactiveDotColor }]}
+              style={{
+                width: dotDiameter,
+                height: dotDiameter,
+                borderRadius: dotDiameter / 2,
+                backgroundColor: index === current ? activeDotColor : inactiveDotColor,
+              }}
               testID={testID === undefined ? undefined : `${testID}:dot`}
               aria-selected={index === current}
             />
@@ -178,7 +188,5 @@ const styles = StyleSheet.create({
     right: 0,
     flexDirection: 'row',
     justifyContent: 'center',
-    gap: 6,
   },
-  dot: { width: 8, height: 8, borderRadius: 4 },
 });

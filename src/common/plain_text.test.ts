@@ -17,6 +17,12 @@ describe('plainText', () => {
       "Fish & chips <3 'ok' &lt;",
     ],
     ['unknown entities stay', '&bogus; &#0;', '&bogus; &#0;'],
+    ['an override without markup is dropped', 'Pay to 98\u202E0123\u202C now', 'Pay to 980123 now'],
+    [
+      'isolates, marks and their entities are dropped with the tags',
+      '<b>\u2067abc\u2069</b> &#x202E;x&#8207;\u061C',
+      'abc x',
+    ],
   ])('%s', (_case, input, expected) => {
     expect(plainText(input)).toBe(expected);
   });

@@ -19,19 +19,25 @@ function decodeEntity(whole: string, body: string): string {
   return entities[body.toLowerCase()] ?? whole;
 }
 
+// Embedding, override and isolate controls and the direction marks: they can make a text read in
+// another order than it is stored (a reversed number, a hidden suffix), so none is shown.
+const bidiControls = /[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
+
 /**
  * The readable text of a server text that may hold HTML: script and style blocks dropped whole,
- * line and paragraph breaks kept as line breaks, every other tag removed, entities decoded. A text
- * without markup comes back unchanged.
+ * line and paragraph breaks kept as line breaks, every other tag removed, entities decoded, and
+ * bidirectional control characters dropped (typed or written as entities). A text without markup
+ * or controls comes back unchanged.
  */
 export function plainText(text: string): string {
-  if (!/[<&]/.test(text)) return text;
+  if (!/[<&]/.test(text)) return text.replace(bidiControls, '');
   return text
     .replace(/<(script|style)\b[^>]*>[\s\S]*?<\/\1\s*>/gi, '')
     .replace(/<br\s*\/?>/gi, '\n')
     .replace(/<\/(p|div|li|h[1-6])\s*>/gi, '\n')
     .replace(/<[^>]*>/g, '')
     .replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, decodeEntity)
+    .replace(bidiControls, '')
     .replace(/\n{3,}/g, '\n\n')
     .trim();
 }

@@ -10,6 +10,7 @@ import {
   platformWebsiteHost,
 } from './settings';
 import { useObservable } from './use_observable';
+import { wrapLongWords } from './wrap_long_words';
 import { argb, KorvanaColors, KorvanaTheme } from '../screens/theme/korvana_theme';
 
 const footerBackground = argb(0xff68e7ca);
@@ -27,12 +28,16 @@ export function PlatformDetails() {
       <Text style={[scaleTextStyle(theme.headlineMedium, metrics), styles.first]}>
         {details?.enName ?? platformDisplayName}
       </Text>
-      <Text style={[scaleTextStyle(theme.displaySmall, metrics), styles.gap]}>
+      <Text style={[scaleTextStyle(theme.displaySmall, metrics), styles.gap, wrapLongWords]}>
         {details?.address ?? platformStreetAddress}
       </Text>
       <View style={[styles.row, styles.gap]}>
-        <Text style={scaleTextStyle(styles.contact, metrics)}>{details?.email ?? platformWebsiteHost}</Text>
-        <Text style={scaleTextStyle(styles.contact, metrics)}>{details?.contact ?? platformPhoneNumber}</Text>
+        <Text style={[scaleTextStyle(styles.contact, metrics), wrapLongWords]}>
+          {details?.email ?? platformWebsiteHost}
+        </Text>
+        <Text style={[scaleTextStyle(styles.contact, metrics), wrapLongWords]}>
+          {details?.contact ?? platformPhoneNumber}
+        </Text>
       </View>
       <Text style={[scaleTextStyle(styles.credit, metrics), styles.creditGap]}>{appCreditLine}</Text>
     </View>

@@ -36,5 +36,5 @@ export function SettingsOptions({ title, style }: SettingsOptionsProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
   title: { flex: 1 },
-  titleText: { fontSize: 14, color: KorvanaColors.black },
+  titleText: { fontFamily: 'Rubik_400Regular', fontSize: 14, color: KorvanaColors.black },
 });

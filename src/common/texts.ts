@@ -17,4 +17,6 @@ export const Texts = {
   requesting: 'Requesting...',
   retry: 'Retry',
   screenLoadFailed: 'This page could not be loaded',
+  noCategoriesFound: 'No Categories Found',
+  noSubCategory: 'No sub category',
 } as const;

@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 import type { NetInfoState } from '@react-native-community/netinfo';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { AppState } from 'react-native';
 
 import { getLogger } from '../common/logger';
@@ -21,9 +21,39 @@ export function connectionStatus(state: NetInfoState): 'connected' | 'disconnect
   return null;
 }
 
+// How many business frames are mounted. Frames hold the alert; the root draws it, above any page that
+// covers the frame, and watches once however many frames are stacked.
+let holders = 0;
+const holderListeners = new Set<() => void>();
+
+function setHolders(next: number): void {
+  holders = next;
+  holderListeners.forEach((listener) => listener());
+}
+
+function subscribeHolders(listener: () => void): () => void {
+  holderListeners.add(listener);
+  return () => holderListeners.delete(listener);
+}
+
+const isHeld = () => holders > 0;
+
+/** Keeps the connectivity alert watching while the calling frame is mounted. */
+export function useInternetAlertHolder(): void {
+  useEffect(() => {
+    setHolders(holders + 1);
+    return () => setHolders(holders - 1);
+  }, []);
+}
+
+/** True while at least one frame holds the connectivity alert. */
+export function useInternetAlertHeld(): boolean {
+  return useSyncExternalStore(subscribeHolders, isHeld, isHeld);
+}
+
 /**
  * The connectivity alert of the business frame. Watches the device's internet reachability while the
- * holder is mounted and yields the alert to show: "offline" once when the connection drops, however
+ * caller (the root's alert host, while a frame holds it) is mounted and yields the alert to show: "offline" once when the connection drops, however
  * many disconnected reports follow, then "online" once when it returns. While the app is in the
  * background nothing is shown, and a reconnection after a drop that went unshown shows nothing either.
  */

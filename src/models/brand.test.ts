@@ -17,9 +17,17 @@ describe('Brand.fromJson', () => {
   it.each<[string, unknown]>([
     ['a missing "views"', { id: 3, image_thumbnail: 'b.png', name: 'x' }],
     ['"views" as text', { ...brandJson, views: '40' }],
-    ['a bad product in the list', { ...brandJson, products: [{ ...productJson, files: null }] }],
+    ['a "products" that is an object', { ...brandJson, products: productJson }],
   ])('fails on %s', (_case, json) => {
     expect(() => Brand.fromJson(json)).toThrow(FormatError);
+  });
+
+  it('drops a bad product and keeps the others', () => {
+    const json = {
+      ...brandJson,
+      products: [productJson, { ...productJson, id: 2, files: null }, { ...productJson, id: 3 }],
+    };
+    expect(Brand.fromJson(json).products.map((p) => p.id)).toEqual([1, 3]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { asObject, objects, optList, reqInt, reqText } from './json';
+import { asObject, objects, optListKept, reqInt, reqText } from './json';
 import { Product } from './product';
 
 function sameValue(a: unknown, b: unknown): boolean {
@@ -29,7 +29,7 @@ export class Brand {
       reqText(map, 'image_thumbnail'),
       reqText(map, 'name'),
       reqInt(map, 'views'),
-      optList(map, 'products', objects(Product.fromJson)) ?? [],
+      optListKept(map, 'products', objects(Product.fromJson)) ?? [],
     );
   }
 

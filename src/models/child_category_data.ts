@@ -1,5 +1,5 @@
 import { ChildCategory } from './child_category';
-import { asObject, objects, optInt, optList, optText } from './json';
+import { asObject, objects, optInt, optListKept, optText } from './json';
 
 /** The sub-category itself with its child categories. */
 export class ChildCategoryData {
@@ -14,7 +14,7 @@ export class ChildCategoryData {
     optInt(map, 'id');
     optText(map, 'image_thumbnail');
     optText(map, 'name');
-    return new ChildCategoryData(optList(map, 'child_category', objects(ChildCategory.fromJson)));
+    return new ChildCategoryData(optListKept(map, 'child_category', objects(ChildCategory.fromJson)));
   }
 
   toString(): string {

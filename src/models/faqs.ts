@@ -1,6 +1,6 @@
 import { Faq } from './faq';
 import type { FaqJson } from './faq';
-import { asObject, objects, reqList } from './json';
+import { asObject, objects, reqListKept } from './json';
 
 /** The list of questions, in the order received. */
 export class Faqs {
@@ -8,7 +8,7 @@ export class Faqs {
 
   /** "data" is a required list of question objects; any wrong element fails the whole parse. */
   static fromJson(json: unknown): Faqs {
-    return new Faqs(reqList(asObject(json, 'data'), 'data', objects(Faq.fromJson)));
+    return new Faqs(reqListKept(asObject(json, 'data'), 'data', objects(Faq.fromJson)));
   }
 
   /** Written back under "faq", not under the "data" it was read from. */

@@ -98,11 +98,23 @@ describe('Product.fromJson', () => {
       product({ seller: seller({ business: business({ ceo_name: null }) }) }),
     ],
     ['a business "pan" sent as text', product({ seller: seller({ business: business({ pan: '30123' }) }) })],
-    ['a picture whose "id" is text', product({ files: [{ id: '1', path: 'p' }] })],
-    ['a picture that is not an object', product({ files: ['p.png'] })],
+    ['a "files" that is an object', product({ files: { path: 'p.png' } })],
     ['a list instead of an object', [product()]],
   ])('fails on %s', (_case, json) => {
     expect(() => Product.fromJson(json)).toThrow(FormatError);
+  });
+
+  it.each([
+    ['whose "id" is text', { id: '1', path: 'p' }],
+    ['that is not an object', 'p.png'],
+  ])('drops a picture %s and keeps the others', (_case, bad) => {
+    const parsed = Product.fromJson(product({ files: [{ path: 'a.png' }, bad, { path: 'c.png' }] }));
+    expect(parsed.productImages.map((image) => image.path)).toEqual(['a.png', 'c.png']);
+  });
+
+  it('prints a raw price that has no text form of its own', () => {
+    const text = String(Product.fromJson(product({ price: { toString: 1 }, seller: null })));
+    expect(text).toContain('price: [object Object]');
   });
 
   it('prints its fields in order', () => {

@@ -1,12 +1,17 @@
 import { anyValue } from './business';
 import type { AnyValue } from './business';
-import { asObject, objects, optObject, optText, reqInt, reqList, reqText } from './json';
+import { asObject, objects, optObject, optText, reqInt, reqListKept, reqText } from './json';
 import { ProductImage } from './product_image';
 import { Seller } from './seller';
 
 function shown(value: unknown): string {
   if (Array.isArray(value)) return `[${value.map(shown).join(', ')}]`;
-  return String(value);
+  try {
+    return String(value);
+  } catch {
+    // A raw field such as {"toString": 1} has no text form of its own.
+    return Object.prototype.toString.call(value);
+  }
 }
 
 /** A product offered by a seller, as the back end sends it in every product list. */
@@ -35,7 +40,7 @@ export class Product {
       anyValue(map, 'unit'),
       optText(map, 'description'),
       optObject(map, 'seller', Seller.fromJson),
-      reqList(map, 'files', objects(ProductImage.fromJson)),
+      reqListKept(map, 'files', objects(ProductImage.fromJson)),
     );
   }
 

@@ -1,5 +1,5 @@
-// Native: no maintained SMS-retriever module for Expo is part of the app, so no hash is reported and
-// no code is read from messages; the user types it. Twin: sms_retriever.web.ts.
+// Phones other than Android have no SMS retrieval API, so no hash is reported and no code is read
+// from messages; the user types it. Twins: sms_retriever.android.ts, sms_retriever.web.ts.
 import { noSmsRetriever } from './sms_retriever_none';
 import type { SmsRetriever } from './sms_retriever_types';
 

@@ -1,7 +1,7 @@
 import * as Linking from 'expo-linking';
 
-import { startScriptedServer } from '../bloc/backend_test_support';
-import type { ScriptedAnswer } from '../bloc/backend_test_support';
+import { startScriptedServer } from '../testing/backend_test_support';
+import type { ScriptedAnswer } from '../testing/backend_test_support';
 import { preferences } from '../common/preferences';
 import { ignoredVersionKey, isNewerVersion, StoreVersionChecker } from './store_version';
 

@@ -1,6 +1,6 @@
 import type { IncomingMessage } from 'http';
 
-import { closedApiUrl, startScriptedServer } from '../bloc/backend_test_support';
+import { closedApiUrl, startScriptedServer } from '../testing/backend_test_support';
 import { Texts } from '../common/texts';
 import { LoginCredentials } from '../models/params/login_credentials';
 import { OTPParams } from '../models/params/otp_params';
@@ -130,7 +130,7 @@ describe('AuthRepository against the local back end', () => {
     [
       'a wrong password',
       () => repository.login(new LoginCredentials('9800000002', 'Nope@1234', '', 'Buyer')),
-      Texts.unauthenticated,
+      'The contact number or password is incorrect.',
     ],
     [
       'a nine-digit number',

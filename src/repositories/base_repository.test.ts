@@ -6,6 +6,7 @@ import { AxiosError, isAxiosError } from 'axios';
 import { Texts } from '../common/texts';
 import { Meta } from '../models/meta';
 import { HttpFailureCode } from '../platform/xhr_adapter';
+import { urlParser, urlParser as webUrlParser } from '../platform/url_parser';
 import { BaseRepository, originOf } from './base_repository';
 
 type Handler = (req: http.IncomingMessage, res: http.ServerResponse) => void;
@@ -59,16 +60,68 @@ async function failureOf(promise: Promise<unknown>): Promise<unknown> {
   throw new Error('the request did not fail');
 }
 
-describe('originOf', () => {
-  it.each([
-    ['http://127.0.0.1:4000/api/x', 'http://127.0.0.1:4000'],
-    ['HTTPS://Example.com/api', 'https://example.com:443'],
-    ['https://example.com:443/', 'https://example.com:443'],
-    ['http://user:pw@example.com:8080/p?q#f', 'http://example.com:8080'],
-    ['http://[::1]:9000/x', 'http://[::1]:9000'],
-    ['/relative/path', null],
-    ['not a url', null],
-  ])('%s has origin %s', (url, origin) => {
+// Forms on which a hand-written pattern and a WHATWG parser disagree; where they could send a request
+// elsewhere than they seem to, the answer is null, so no token goes with it.
+const originCases: [string, string | null][] = [
+  ['http://127.0.0.1:4000/api/x', 'http://127.0.0.1:4000'],
+  ['HTTPS://Example.COM/api', 'https://example.com:443'],
+  ['https://example.com:443/', 'https://example.com:443'],
+  ['http://example.com:80/', 'http://example.com:80'],
+  ['http://127.0.0.1:04000/', 'http://127.0.0.1:4000'],
+  ['http://127.0.0.1:/', 'http://127.0.0.1:80'],
+  ['ws://127.0.0.1:4000/app/key', 'ws://127.0.0.1:4000'],
+  ['http://[::1]:9000/x', 'http://[::1]:9000'],
+  ['http://attacker.example#@127.0.0.1:4000/', 'http://attacker.example:80'],
+  ['http://attacker.example?@127.0.0.1:4000/', 'http://attacker.example:80'],
+  ['http://127.0.0.1:4000/a?q=%20b#c', 'http://127.0.0.1:4000'],
+  // A backslash is a slash to the parser, so the host is the one before it.
+  ['http://attacker.example\\@127.0.0.1:4000/', null],
+  ['http://127.0.0.1:4000\\@attacker.example/', null],
+  ['http://127.0.0.1:4000\\api', null],
+  // User info.
+  ['http://user:pw@example.com:8080/p?q#f', null],
+  ['http://127.0.0.1:4000@attacker.example/', null],
+  ['http://@127.0.0.1:4000/', null],
+  // Hosts that the parser rewrites.
+  ['http://0x7f.0.0.1:4000/', null],
+  ['http://2130706433:4000/', null],
+  ['http://127.1:4000/', null],
+  ['http://0177.0.0.1:4000/', null],
+  ['http://127.0.0.1.:4000/', null],
+  ['http://%31%32%37.0.0.1:4000/', null],
+  ['http://[0:0::1]:9000/', null],
+  ['http://ｌｏｃａｌｈｏｓｔ:4000/', null],
+  // White space and controls, which the parser strips and others may not.
+  [' http://127.0.0.1:4000/', null],
+  ['http://127.0.0.1:4000/\n', null],
+  ['http://127.0.0.1\t:4000/', null],
+  ['http://127.0.0.1:4000 /', null],
+  // Slashes the parser forgives for special schemes.
+  ['http:127.0.0.1:4000/api', null],
+  ['http:/127.0.0.1:4000/api', null],
+  ['http:///127.0.0.1:4000/api', null],
+  // Ports out of range or not numbers.
+  ['http://127.0.0.1:65536/', null],
+  ['http://127.0.0.1:4000.attacker.example/', null],
+  // Not absolute, or not a web scheme.
+  ['//127.0.0.1:4000/api', null],
+  ['/relative/path', null],
+  ['not a url', null],
+  ['ftp://127.0.0.1:4000/', null],
+  ['file:///etc/passwd', null],
+  ['javascript:alert(1)', null],
+];
+
+describe.each([
+  ['the native parser', urlParser.parseUrl],
+  ['the web parser', webUrlParser.parseUrl],
+])('originOf with %s', (_name, parse) => {
+  beforeEach(() => {
+    jest.spyOn(urlParser, 'parseUrl').mockImplementation(parse);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each(originCases)('%j has origin %s', (url, origin) => {
     expect(originOf(url)).toBe(origin);
   });
 });

@@ -5,6 +5,7 @@ import { PrefKeys } from '../common/pref_keys';
 import { preferences } from '../common/preferences';
 import * as settings from '../common/settings';
 import { Texts } from '../common/texts';
+import { urlParser } from '../platform/url_parser';
 import { createXhrAdapter, HttpFailureCode } from '../platform/xhr_adapter';
 
 /** What the client needs to decide a request's headers. */
@@ -18,21 +19,36 @@ export interface BaseRepositoryOptions {
   getToken?: () => Promise<string | null>;
 }
 
-const DEFAULT_PORTS: Readonly<Record<string, string>> = { http: '80', https: '443', ws: '80', wss: '443' };
+const DEFAULT_PORTS: Readonly<Record<string, string>> = {
+  'http:': '80',
+  'https:': '443',
+  'ws:': '80',
+  'wss:': '443',
+};
+
+// The authority as written, for URLs that spell it plainly: scheme, "//", then no character that
+// parsers read differently (backslash, percent, white space, controls, anything beyond ASCII).
+const PLAIN_AUTHORITY = /^[a-z][a-z0-9+.-]*:\/\/([^/?#]*)(?:[/?#][\x21-\x7e]*)?$/i;
+const PLAIN_URL = /^[\x21-\x5b\x5d-\x7e]+$/;
 
 /**
- * The origin of an absolute URL as "scheme://host:port" (lower case, default port filled in), or
- * null for a relative or malformed URL. Hand-written because React Native's URL is incomplete.
+ * The origin of an absolute http(s) or ws(s) URL as "scheme://host:port" (lower case, default port
+ * filled in), read by the same URL parser the HTTP stack uses; null for a relative or malformed URL
+ * and for any URL that two parsers could read differently (a backslash, user info, a host written
+ * other than as it is serialised, white space or non-ASCII characters), so the token never goes there.
  */
 export function originOf(url: string): string | null {
-  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i.exec(url.trim());
-  if (!match) return null;
-  const scheme = match[1].toLowerCase();
-  const authority = match[2].slice(match[2].lastIndexOf('@') + 1).toLowerCase();
-  const hostPort = /^(\[[^\]]*\]|[^:]*)(?::(\d*))?$/.exec(authority);
-  if (!hostPort || hostPort[1] === '') return null;
-  const port = hostPort[2] ? String(Number.parseInt(hostPort[2], 10)) : (DEFAULT_PORTS[scheme] ?? '');
-  return `${scheme}://${hostPort[1]}:${port}`;
+  if (!PLAIN_URL.test(url)) return null;
+  const written = PLAIN_AUTHORITY.exec(url)?.[1];
+  if (written === undefined || written.includes('@') || written.includes('%')) return null;
+  const parsed = urlParser.parseUrl(url);
+  if (parsed === null || parsed.username !== '' || parsed.password !== '') return null;
+  const defaultPort = DEFAULT_PORTS[parsed.protocol];
+  if (defaultPort === undefined || parsed.hostname === '') return null;
+  // "127.1", "0x7f.0.0.1" or "[0::1]" name the host the parser serialises, but not every stack agrees.
+  const writtenHost = /^(\[[^\]]*\]|[^:]*)/.exec(written)?.[1] ?? '';
+  if (writtenHost.toLowerCase() !== parsed.hostname) return null;
+  return `${parsed.protocol}//${parsed.hostname}:${parsed.port || defaultPort}`;
 }
 
 /** A short description of a failure for logs: its kind and status, never the URL, headers or body. */

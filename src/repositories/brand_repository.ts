@@ -22,15 +22,14 @@ export class BrandRepository {
     this.singleBrandPath = singleBrandPath;
   }
 
-  /** All brands; on failure a record with neither status nor list (the error text is not kept). */
+  /** All brands; on failure a record with neither status nor list, only the error text. */
   async fetchAll(): Promise<AllBrandsResponse> {
     try {
       const response = await this.client.get<unknown>(`${this.appUrl}/brands`);
       return AllBrandsResponse.fromJson(asObject(response.data));
     } catch (e: unknown) {
       log.error(`Exception occurred: ${describeFailure(e)}`);
-      BaseRepository.handleError(e);
-      return new AllBrandsResponse();
+      return new AllBrandsResponse(null, null, BaseRepository.handleError(e));
     }
   }
 

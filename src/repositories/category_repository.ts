@@ -47,7 +47,7 @@ export class CategoryRepository {
     }
   }
 
-  /** One page of roots with their sub-categories; an empty record on failure. */
+  /** One page of roots with their sub-categories; on failure a record with only the error text. */
   async getRootWithSubCategories(page: number): Promise<RootWithSubCategoriesResponse> {
     try {
       const body = await this.getObject('/categories?category_type=rootWithSubCategories', {
@@ -56,8 +56,7 @@ export class CategoryRepository {
       });
       return RootWithSubCategoriesResponse.fromJson(body);
     } catch (e: unknown) {
-      this.failed(e);
-      return new RootWithSubCategoriesResponse();
+      return new RootWithSubCategoriesResponse(null, this.failed(e));
     }
   }
 

@@ -1,7 +1,7 @@
 import http from 'http';
 import type { AddressInfo } from 'net';
 
-import { startScriptedServer } from '../bloc/backend_test_support';
+import { startScriptedServer } from '../testing/backend_test_support';
 import { Texts } from '../common/texts';
 import { DataCollectionAnswer } from '../models/data_collection_answer';
 import { startLocalBackend } from '../testing/local_backend';

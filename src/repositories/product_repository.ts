@@ -2,6 +2,7 @@ import { getLogger } from '../common/logger';
 import * as settings from '../common/settings';
 import { asObject } from '../models/json';
 import { B2CProductResponse } from '../models/response/product/b2c_product_response';
+import { B2CSingleProductResponse } from '../models/response/product/b2c_single_product_response';
 import { ProductsResponse } from '../models/response/product/products_response';
 import { baseRepository, BaseRepository, describeFailure } from './base_repository';
 
@@ -74,5 +75,14 @@ export class ProductRepository {
   /** The first page (10) of a category's products at any level; an empty list with the error text on failure. */
   fetchCategoryWiseProducts(categoryId: number): Promise<B2CProductResponse> {
     return this.feed('/category-products', { category_id: categoryId, per_page: consumerCategoryPageSize });
+  }
+
+  /** One product in detail for the consumer product page; no product and the error text on failure. */
+  async getB2CSingleProduct(id: number): Promise<B2CSingleProductResponse> {
+    try {
+      return B2CSingleProductResponse.fromJson(await this.getObject(`/single-product-details/${id}`));
+    } catch (e: unknown) {
+      return B2CSingleProductResponse.failure(this.failed(e));
+    }
   }
 }

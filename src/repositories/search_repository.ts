@@ -10,8 +10,8 @@ import { baseRepository, BaseRepository, describeFailure } from './base_reposito
 const log = getLogger('SearchRepository');
 
 /**
- * The business search's requests. Never throws: a failure gives a record without a list, which the
- * search page shows as "nothing searched yet".
+ * The business search's requests. Never throws: a failure gives a record without a list and with the
+ * failure's text.
  */
 export class SearchRepository {
   readonly client = baseRepository.client;
@@ -28,8 +28,7 @@ export class SearchRepository {
       });
       return ProductSearchResponse.fromJson(asObject(response.data));
     } catch (e: unknown) {
-      this.failed(e);
-      return new ProductSearchResponse();
+      return new ProductSearchResponse(null, this.failed(e));
     }
   }
 
@@ -42,15 +41,14 @@ export class SearchRepository {
       });
       return LeafCategorySearchResponse.fromJson(asObject(response.data));
     } catch (e: unknown) {
-      this.failed(e);
-      return new LeafCategorySearchResponse();
+      return new LeafCategorySearchResponse(null, this.failed(e));
     }
   }
 
-  private failed(e: unknown): void {
-    // An abandoned search was replaced by a newer one: nothing went wrong.
-    if (isCancel(e)) return;
+  /** The failure's text; none for a search abandoned for a newer one, where nothing went wrong. */
+  private failed(e: unknown): string | null {
+    if (isCancel(e)) return null;
     log.error(`Exception occurred: ${describeFailure(e)}`);
-    BaseRepository.handleError(e);
+    return BaseRepository.handleError(e);
   }
 }

@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import type { AddressInfo } from 'net';
 
 import { dataCollectionBloc } from '../bloc/data_collection_bloc';
-import { recorded } from '../bloc/backend_test_support';
+import { recorded } from '../testing/backend_test_support';
 import { AppNavigator } from '../common/navigation';
 import { mapAttributionUrl } from '../common/settings';
 import { Place } from '../models/place';

@@ -2,15 +2,42 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text } from 'react-native-paper';
 
+import { lazyScreen } from '../common/lazy_screen';
 import { AppNavigator } from '../common/navigation';
+
+// Until the consumer frame exists, its stand-in shows the consumer home's pieces built so far.
+const StandInBuyerHome = lazyScreen(
+  () => import('./buyer_screens/stand_in_buyer_home'),
+  (m) => m.StandInBuyerHome,
+);
+
+function BusinessLogin() {
+  return (
+    <Button
+      mode="contained"
+      accessibilityLabel="Business login"
+      onPress={() => AppNavigator.pushNamed('/loginOptionsScreen')}
+      style={styles.login}
+    >
+      Business login
+    </Button>
+  );
+}
 
 /**
  * Stands in for a screen that is not in the app yet: a page titled with its route name. The
- * consumer frame's stand-in still leads to the business section's sign-in.
+ * consumer frame's stand-in shows a stand-in consumer home and still leads to the business sign-in.
  */
 export function PlaceholderScreen() {
   const route = useRoute();
   const navigation = useNavigation();
+  if (route.name === 'BuyerNavigationScreen') {
+    return (
+      <View style={styles.root} testID={`placeholder:${route.name}`}>
+        <StandInBuyerHome top={<BusinessLogin />} />
+      </View>
+    );
+  }
   return (
     <View style={styles.root} testID={`placeholder:${route.name}`}>
       <Appbar.Header>
@@ -21,15 +48,6 @@ export function PlaceholderScreen() {
       </Appbar.Header>
       <View style={styles.body}>
         <Text variant="bodyLarge">{route.name}</Text>
-        {route.name === 'BuyerNavigationScreen' ? (
-          <Button
-            mode="contained"
-            accessibilityLabel="Business login"
-            onPress={() => AppNavigator.pushNamed('/loginOptionsScreen')}
-          >
-            Business login
-          </Button>
-        ) : null}
       </View>
     </View>
   );
@@ -38,4 +56,5 @@ export function PlaceholderScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
+  login: { alignSelf: 'center', marginVertical: 8 },
 });

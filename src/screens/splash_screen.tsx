@@ -68,5 +68,5 @@ export function SplashScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  name: { color: KorvanaColors.white, fontSize: 28 },
+  name: { fontFamily: 'Rubik_400Regular', color: KorvanaColors.white, fontSize: 28 },
 });

@@ -16,7 +16,7 @@ export interface LocalBackend {
 
 /** Starts the back end on an ephemeral port of 127.0.0.1 and signs seeded user `userId` in. */
 export async function startLocalBackend(userId = 1): Promise<LocalBackend> {
-  const backend = createBackend();
+  const backend = createBackend({ testRoutes: true });
   const running = await backend.listen(0);
   const apiUrl = `http://127.0.0.1:${running.port}/api`;
   const anonymous = new BaseRepository({ apiUrl, getToken: async () => null });

@@ -1,8 +1,8 @@
 // Test fixture: one local back end per test file, with the app's own requests sent to it, and a
 // switch that makes its routes fail.
-import { startBackend } from '../bloc/backend_test_support';
+import { startBackend } from './backend_test_support';
 import { redirectApi } from './redirect_api';
-import type { TestBackend } from '../bloc/backend_test_support';
+import type { TestBackend } from './backend_test_support';
 
 /**
  * Starts the local back end before the file's tests and redirects the app's requests to it; stops

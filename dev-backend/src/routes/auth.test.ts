@@ -1,6 +1,6 @@
 import { createBackend } from '../app';
 import type { Backend, RunningBackend } from '../app';
-import { OTP_MAX_ATTEMPTS, OTP_TTL_MS } from './auth';
+import { OTP_MAX_ATTEMPTS, OTP_TTL_MS, WRONG_CREDENTIALS } from './auth';
 
 let backend: Backend;
 let running: RunningBackend;
@@ -79,14 +79,20 @@ describe('POST /api/login', () => {
   );
 
   it.each([
-    ['a wrong password', '9800000002', 'Seller@124', 401],
-    ['an unknown number', '9811111111', 'Seller@123', 401],
-    ['a nine-digit number', '980000000', 'Seller@123', 422],
-    ['an empty password', '9800000002', '', 422],
-  ])('refuses %s without a token', async (_case, contact, password, status) => {
+    ['a wrong password', '9800000002', 'Seller@124', { contact_number: [WRONG_CREDENTIALS] }],
+    ['an unknown number', '9811111111', 'Seller@123', { contact_number: [WRONG_CREDENTIALS] }],
+    [
+      'a nine-digit number',
+      '980000000',
+      'Seller@123',
+      { contact_number: ['The contact number must be 10 digits.'] },
+    ],
+    ['an empty password', '9800000002', '', { password: ['The password field is required.'] }],
+  ])('refuses %s with 422 naming the field, without a token', async (_case, contact, password, error) => {
     const answer = await login(contact, password);
 
-    expect(answer.status).toBe(status);
+    expect(answer.status).toBe(422);
+    expect(answer.body.error).toEqual(error);
     expect(answer.body).not.toHaveProperty('data');
     expect(backend.store.tokens.size).toBe(0);
   });
@@ -262,15 +268,20 @@ describe('password reset', () => {
     expect(requested).toEqual({ status: 200, body: { message: expect.any(String) } });
     expect(reset).toEqual({ status: 200, body: { message: expect.any(String) } });
     expect(backend.store.userIdForToken(session)).toBeNull();
-    expect((await login('9800000002', 'Seller@123')).status).toBe(401);
+    expect((await login('9800000002', 'Seller@123')).status).toBe(422);
     expect((await login('9800000002', 'Fresh@789')).status).toBe(200);
   });
 
-  it.each([
-    ['an unknown number', { contact_number: '9811111111', hashKey: '' }],
-    ['a short number', { contact_number: '98', hashKey: '' }],
-  ])('refuses a reset request for %s', async (_case, body) => {
-    expect((await post('/reset-password-request', body)).status).toBe(422);
+  it('answers a reset request for an unknown number as for a known one, and sends it no code', async () => {
+    const known = await post('/reset-password-request', { contact_number: '9800000002', hashKey: '' });
+    const unknown = await post('/reset-password-request', { contact_number: '9811111111', hashKey: '' });
+
+    expect(unknown).toEqual(known);
+    expect((await fetch(`${api}/test/otp/9811111111`)).status).toBe(404);
+  });
+
+  it('refuses a reset request for a malformed number', async () => {
+    expect((await post('/reset-password-request', { contact_number: '98', hashKey: '' })).status).toBe(422);
   });
 
   it('refuses a weak new password and a wrong code', async () => {
@@ -302,11 +313,16 @@ describe('POST /api/changePassword and /api/logOut', () => {
     password_confirmation: confirmation,
   });
 
-  it('changes the password when the current one is right, with body status 200', async () => {
-    const answer = await post('/changePassword', change('Seller@123'), await token());
+  it('changes the password when the current one is right and signs the other sessions out', async () => {
+    const other = await token();
+    const own = await token();
+    const someoneElse = backend.store.issueToken(1);
+
+    const answer = await post('/changePassword', change('Seller@123'), own);
 
     expect(answer).toEqual({ status: 200, body: { status: 200, message: expect.any(String) } });
     expect((await login('9800000002', 'Newer@123')).status).toBe(200);
+    expect([own, other, someoneElse].map((t) => backend.store.userIdForToken(t))).toEqual([2, null, 1]);
   });
 
   it('answers a wrong current password with body status 400 and keeps the old password', async () => {
@@ -333,6 +349,30 @@ describe('POST /api/changePassword and /api/logOut', () => {
     expect(out).toEqual({ status: 200, body: { message: expect.any(String) } });
     expect(backend.store.userIdForToken(session)).toBeNull();
     expect(again.status).toBe(401);
+  });
+});
+
+describe('login timing', () => {
+  async function medianMs(attempt: () => Promise<unknown>): Promise<number> {
+    const times: number[] = [];
+    for (let i = 0; i < 5; i++) {
+      const started = process.hrtime.bigint();
+      await attempt();
+      times.push(Number(process.hrtime.bigint() - started) / 1e6);
+    }
+    return times.sort((a, b) => a - b)[2];
+  }
+
+  it('spends as long on an unknown number as on a wrong password for a known one', async () => {
+    // Warm up the hash of the unknown-account path and the seeded hashes.
+    await login('9811111111', 'Seller@123');
+    await login('9800000002', 'Wrong@123');
+
+    const known = await medianMs(() => login('9800000002', 'Wrong@123'));
+    const unknown = await medianMs(() => login('9811111111', 'Wrong@123'));
+
+    // Without the stand-in hash the unknown number answers in a fraction of a millisecond.
+    expect(unknown).toBeGreaterThan(known * 0.4);
   });
 });
 

@@ -21,6 +21,8 @@ const KEY_LENGTH = 64;
 const USER_TYPES = ['Wholesaler', 'Retailer', 'Buyer'] as const;
 const PASSWORD_PATTERN = /^(?=.*[a-z])(?=.*[A-Z])(?=.*\d)(?=.*[@$!%*?&])[A-Za-z\d@$!%*?&]{8,}$/;
 const CONTACT_PATTERN = /^\d{10}$/;
+/** The refusal of a login whose number or password does not match an account. */
+export const WRONG_CREDENTIALS = 'The contact number or password is incorrect.';
 
 /** One row of fixtures/test_only_passwords.json: plain passwords of the seeded accounts, tests only. */
 interface SeedPassword {
@@ -72,6 +74,15 @@ function seedHash(seed: SeedPassword): Promise<PasswordHash> {
     seedHashes.set(key, hash);
   }
   return hash;
+}
+
+// A login for an unknown number checks its password against this, so it costs what a known one does
+// and its timing tells nothing. Made once per process, from a password nobody knows.
+let dummyHash: Promise<PasswordHash> | undefined;
+
+function unknownAccountHash(): Promise<PasswordHash> {
+  dummyHash ??= hashPassword(randomBytes(32).toString('hex'));
+  return dummyHash;
 }
 
 /** The user as the app's `User.fromJson` reads it: the record without roles and permissions. */
@@ -162,9 +173,11 @@ class Accounts {
     if (account) account.password = hashPassword(password);
   }
 
-  async checkPassword(userId: number, password: string): Promise<boolean> {
-    const account = this.accounts.get(userId);
-    return account !== undefined && passwordMatches(password, await account.password);
+  /** Whether the password is the account's; an unknown account costs the same hashing and fails. */
+  async checkPassword(userId: number | undefined, password: string): Promise<boolean> {
+    const account = userId === undefined ? undefined : this.accounts.get(userId);
+    const matches = await passwordMatches(password, await (account?.password ?? unknownAccountHash()));
+    return account !== undefined && matches;
   }
 
   issueOtp(contact: string, purpose: OtpPurpose): IssuedOtp {
@@ -237,7 +250,8 @@ export function register(api: Router, ctx: BackendContext): void {
   }
 
   // {contact_number, password (body), hashKey, type} -> 200 {message, data} when verified,
-  // 200 {message} after sending a code when not; 401 for an unknown number or a wrong password.
+  // 200 {message} after sending a code when not; 422 naming "contact_number" for an unknown number or
+  // a wrong password (the same text for both, so it does not tell which numbers have accounts).
   api.post('/login', async (req, res) => {
     const fields = input(req);
     const password = bodyField(req, 'password');
@@ -249,8 +263,9 @@ export function register(api: Router, ctx: BackendContext): void {
     }
     if (!checks.ok) return validationError(res, checks.errors);
     const user = accounts.byContact(String(fields.contact_number));
-    if (!user || !(await accounts.checkPassword(user.id, String(password)))) {
-      return sendMessage(res, 401, 'Invalid credentials.');
+    const passwordOk = await accounts.checkPassword(user?.id, String(password));
+    if (!user || !passwordOk) {
+      return validationError(res, { contact_number: [WRONG_CREDENTIALS] });
     }
     if (!accounts.account(user.id)?.verified) {
       accounts.issueOtp(String(fields.contact_number), 'verify');
@@ -332,17 +347,16 @@ export function register(api: Router, ctx: BackendContext): void {
     res.json({ message: 'OTP has been resent to your number.' });
   });
 
-  // {contact_number, hashKey} -> {message}: sends a reset code.
+  // {contact_number, hashKey} -> {message}: sends a reset code. An unknown number gets the same answer
+  // (and no code), so the request does not tell who has an account.
   api.post('/reset-password-request', (req, res) => {
     const fields = input(req);
     const checks = new Checks();
-    if (checks.contact('contact_number', fields.contact_number, 'contact number')) {
-      if (!accounts.byContact(fields.contact_number)) {
-        checks.fail('contact_number', 'We could not find an account with that number.');
-      }
+    if (!checks.contact('contact_number', fields.contact_number, 'contact number')) {
+      return validationError(res, checks.errors);
     }
-    if (!checks.ok) return validationError(res, checks.errors);
-    accounts.issueOtp(String(fields.contact_number), 'reset');
+    const contact = String(fields.contact_number);
+    if (accounts.byContact(contact)) accounts.issueOtp(contact, 'reset');
     res.json({ message: 'OTP has been sent to your number.' });
   });
 
@@ -385,6 +399,10 @@ export function register(api: Router, ctx: BackendContext): void {
       return res.json({ status: 400, message: 'Current password is incorrect.' });
     }
     accounts.setPassword(userId, String(next));
+    // Other devices signed in with the old password are signed out; this one stays in.
+    const own = bearer(req);
+    for (const [token, owner] of store.tokens)
+      if (owner === userId && token !== own) store.revokeToken(token);
     res.json({ status: 200, message: 'Password changed successfully.' });
   });
 

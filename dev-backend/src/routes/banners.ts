@@ -16,8 +16,9 @@ export interface BannerSeed {
   category_banners: Record<string, string[]>;
 }
 
+/** A banner; an empty seed path stays an empty picture address, as for a banner without a picture. */
 function banner(req: Request, path: string): { image_thumbnail: string } {
-  return { image_thumbnail: storageUrl(req, path) };
+  return { image_thumbnail: path === '' ? '' : storageUrl(req, path) };
 }
 
 /** GET /banners (business), /retail-banners (consumer home) and /category-banners/?cat= (a root's). */

@@ -4,8 +4,9 @@ import type { BackendContext } from '../context';
 import { input, intParam, sendMessage, validationError } from '../http';
 
 /**
- * Test-only routes under /api/test/, off when NODE_ENV=production: sign in without a password,
- * read what the app registered, and push a real-time event.
+ * Test-only routes under /api/test/, on only when the back end is started with them (tests,
+ * `npm start`): sign in without a password, read what the app registered and the log, and push a
+ * real-time event.
  */
 export function register(api: Router, ctx: BackendContext): void {
   if (!ctx.testRoutes) return;
@@ -31,6 +32,12 @@ export function register(api: Router, ctx: BackendContext): void {
   api.delete('/test/requests', (_req, res) => {
     ctx.store.requestLog.length = 0;
     res.json({ data: [] });
+  });
+
+  // The back end's log lines from the from-th on: {"data": [lines], "next": the count to ask from next}.
+  api.get('/test/log', (req, res) => {
+    const { lines, next } = ctx.store.logLinesFrom(intParam(req.query.from) ?? 0);
+    res.json({ data: lines, next });
   });
 
   // The push tokens registered for a user: {"data": [...]}.

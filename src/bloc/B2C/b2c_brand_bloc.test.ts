@@ -1,7 +1,7 @@
 import { Texts } from '../../common/texts';
 import { BrandRepository } from '../../repositories/B2C/brand_repository';
-import { closedApiUrl, recorded, startBackend } from '../backend_test_support';
-import type { TestBackend } from '../backend_test_support';
+import { closedApiUrl, recorded, startBackend } from '../../testing/backend_test_support';
+import type { TestBackend } from '../../testing/backend_test_support';
 import { B2CBrandBloc } from './b2c_brand_bloc';
 
 let local: TestBackend;

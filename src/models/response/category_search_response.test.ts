@@ -21,11 +21,15 @@ describe('LeafCategorySearchResponse.fromJson', () => {
     expect(data === null ? null : data.map((l) => l.name)).toEqual(names);
   });
 
+  it('fails with a "data" that is an object', () => {
+    expect(() => LeafCategorySearchResponse.fromJson({ data: leaf })).toThrow();
+  });
+
   it.each([
-    ['an element that is not an object', { data: ['rice'] }],
-    ['a leaf without "status"', { data: [{ ...leaf, status: undefined }] }],
-    ['a "data" that is an object', { data: leaf }],
-  ])('fails with %s', (_case, json) => {
-    expect(() => LeafCategorySearchResponse.fromJson(json)).toThrow();
+    ['an element that is not an object', 'rice'],
+    ['a leaf without "status"', { ...leaf, id: 2, status: undefined }],
+  ])('drops %s and keeps the others', (_case, bad) => {
+    const data = LeafCategorySearchResponse.fromJson({ data: [leaf, bad, { ...leaf, id: 3 }] }).data;
+    expect(data?.map((l) => l.id)).toEqual([10111, 3]);
   });
 });

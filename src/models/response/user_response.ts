@@ -4,8 +4,7 @@ import { User } from '../user';
 /** One user. `error` is set only by a failed request. */
 export class UserResponse {
   constructor(
-    /** Cleared in place by `UsersBloc.dispose`, so listeners see it on their next redraw. */
-    public data: User | null = null,
+    readonly data: User | null = null,
     readonly error: string | null = null,
   ) {}
 

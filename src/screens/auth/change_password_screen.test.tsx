@@ -97,11 +97,11 @@ describe('ChangePasswordScreen', () => {
     expect(posts).toEqual([]);
   });
 
-  it('shows "Error Occurred" for a wrong current password and stays signed in on the form', async () => {
+  it("shows the back end's reason for a wrong current password and stays signed in on the form", async () => {
     await openChangePassword();
     fill('Wrong@1234', 'Fresh@2024', 'Fresh@2024');
     await done();
-    expect(await screen.findByText('Error Occurred')).toBeTruthy();
+    expect(await screen.findByText('Current password is incorrect.')).toBeTruthy();
     expect(AppNavigator.stackNames()).toEqual(['/navigationScreen', '/changePasswordScreen']);
     expect(local.backend.store.userIdForToken(local.bearer)).toBe(2);
     expect(screen.getByLabelText('Enter Current Password').props.value).toBe('Wrong@1234');

@@ -8,6 +8,7 @@ import { DrawerScaffold } from '../../common/drawer_scaffold';
 import { Form, useForm } from '../../common/form';
 import { PageTitle } from '../../common/page_title';
 import { Validators } from '../../common/validators';
+import { useSingleFlight } from '../../common/single_flight';
 import { SetNewPasswordParams } from '../../models/params/set_new_password_params';
 import type { RouteProps } from '../../route_names';
 
@@ -22,18 +23,14 @@ export function ChangePasswordScreen(_props: Props) {
   const [current, setCurrent] = useState('');
   const [password, setPassword] = useState('');
   const [again, setAgain] = useState('');
-  const [busy, setBusy] = useState(false);
+  const { run } = useSingleFlight();
 
   async function onDone() {
-    if (busy) return;
     const params = new SetNewPasswordParams(current, password, again);
     if (!form.validate()) return;
-    setBusy(true);
-    try {
+    await run(async () => {
       await authBloc.setNewPassword(params);
-    } finally {
-      setBusy(false);
-    }
+    });
   }
 
   return (

@@ -103,13 +103,13 @@ describe('password reset', () => {
     await expect(canLogIn('Seller@123')).resolves.toBe(false);
   });
 
-  it('shows the refusal of an unknown number and stays on the form', async () => {
+  it('goes on to the code form for an unknown number too, since the back end does not tell', async () => {
     await openForgotPassword();
     fireEvent.changeText(screen.getByLabelText('Enter your phone numbers'), '9811111111');
     fireEvent.press(screen.getByLabelText('SUBMIT'));
     await wait();
-    expect(await screen.findByText('We could not find an account with that number.')).toBeTruthy();
-    expect(currentRoute().name).toBe('forgot-password');
+    expect(await screen.findByText('OTP has been sent to your number.')).toBeTruthy();
+    expect(currentRoute()).toEqual({ name: 'password-reset', arg: '9811111111' });
   });
 
   it('checks the reset form only on SUBMIT and keeps it after a wrong code', async () => {

@@ -9,6 +9,7 @@ import { CustomElevatedButton } from '../../common/custom_elevated_button';
 import { Form, useForm } from '../../common/form';
 import { getLogger } from '../../common/logger';
 import { PageTitleForAuth } from '../../common/page_title_for_auth';
+import { useSingleFlight } from '../../common/single_flight';
 import { smsRetriever } from '../../platform/sms_retriever';
 import type { RouteProps } from '../../route_names';
 
@@ -20,18 +21,15 @@ const log = getLogger('ForgotPasswordScreen');
 export function ForgotPasswordScreen(_props: Props) {
   const form = useForm('onFieldInteraction');
   const [phone, setPhone] = useState('');
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useSingleFlight();
 
   async function onSubmit() {
-    if (busy || !form.validate()) return;
-    setBusy(true);
-    try {
+    if (!form.validate()) return;
+    await run(async () => {
       const hashKey = await smsRetriever.getAppSignature();
       log.info(`app signature ${hashKey === '' ? 'not available' : 'ready'}`);
       await authBloc.resetPasswordRequest({ contact_number: phone, hashKey });
-    } finally {
-      setBusy(false);
-    }
+    });
   }
 
   return (

@@ -193,7 +193,7 @@ describe('LoginScreen against the local back end', () => {
     await openLogin(UserType.wholesaler);
     await logIn('9800000002', 'Wrong@123');
 
-    expect(await screen.findByText('Unauthenticated')).toBeTruthy();
+    expect(await screen.findByText('The contact number or password is incorrect.')).toBeTruthy();
     expect(currentRoute().name).toBe('login');
     expect(phone().props.value).toBe('9800000002');
     expect(password().props.value).toBe('Wrong@123');

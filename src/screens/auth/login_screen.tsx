@@ -11,6 +11,7 @@ import { getLogger } from '../../common/logger';
 import { AppNavigator } from '../../common/navigation';
 import { PageTitleForAuth } from '../../common/page_title_for_auth';
 import { Validators } from '../../common/validators';
+import { useSingleFlight } from '../../common/single_flight';
 import { LoginCredentials } from '../../models/params/login_credentials';
 import { UserType, userTypeOrBuyer } from '../../models/user_type';
 import { smsRetriever } from '../../platform/sms_retriever';
@@ -37,22 +38,19 @@ export function LoginScreen({ route }: Props) {
   const metrics = useDisplayMetrics();
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useSingleFlight();
 
   useEffect(() => {
     log.info(userType);
   }, [userType]);
 
   async function onLogin() {
-    if (busy || !form.validate()) return;
-    setBusy(true);
-    try {
+    if (!form.validate()) return;
+    await run(async () => {
       await smsRetriever.listenForCode(OTP_CODE_PATTERN);
       const hashKey = await smsRetriever.getAppSignature();
       await authBloc.login(new LoginCredentials(phone, password, hashKey, userType));
-    } finally {
-      setBusy(false);
-    }
+    });
   }
 
   return (

@@ -7,6 +7,7 @@ import { CustomElevatedButton } from '../../common/custom_elevated_button';
 import { scaleTextStyle, useDisplayMetrics } from '../../common/display_metrics';
 import { PageTitleForAuth } from '../../common/page_title_for_auth';
 import { TimerButton } from '../../common/timer_button';
+import { useSingleFlight } from '../../common/single_flight';
 import { OTPParams } from '../../models/params/otp_params';
 import { smsRetriever } from '../../platform/sms_retriever';
 import { OTP_CODE_PATTERN } from '../../platform/sms_retriever_types';
@@ -30,7 +31,8 @@ export function OTPVerificationScreen({ route }: Props) {
   const credentials = routeArg(route);
   const metrics = useDisplayMetrics();
   const [code, setCode] = useState('');
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useSingleFlight();
+  const resend = useSingleFlight();
 
   useEffect(() => {
     const unsubscribe = smsRetriever.onCode(setCode);
@@ -42,18 +44,17 @@ export function OTPVerificationScreen({ route }: Props) {
   }, []);
 
   async function onSubmit() {
-    if (busy || code === '') return;
-    setBusy(true);
-    try {
+    if (code === '') return;
+    await run(async () => {
       await authBloc.otpVerification(new OTPParams(code, credentials.contactNumber));
-    } finally {
-      setBusy(false);
-    }
+    });
   }
 
   async function onResend() {
-    await smsRetriever.listenForCode(OTP_CODE_PATTERN);
-    await authBloc.resendOtp({ contact: credentials.contactNumber, hashKey: credentials.hashKey });
+    await resend.run(async () => {
+      await smsRetriever.listenForCode(OTP_CODE_PATTERN);
+      await authBloc.resendOtp({ contact: credentials.contactNumber, hashKey: credentials.hashKey });
+    });
   }
 
   return (

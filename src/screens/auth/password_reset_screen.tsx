@@ -11,6 +11,7 @@ import { Form, useForm } from '../../common/form';
 import { PageTitleForAuth } from '../../common/page_title_for_auth';
 import { TimerButton } from '../../common/timer_button';
 import { Validators } from '../../common/validators';
+import { useSingleFlight } from '../../common/single_flight';
 import { PasswordResetParams } from '../../models/params/password_reset_params';
 import { smsRetriever } from '../../platform/sms_retriever';
 import { OTP_CODE_PATTERN } from '../../platform/sms_retriever_types';
@@ -30,23 +31,23 @@ export function PasswordResetScreen({ route }: Props) {
   const [otp, setOtp] = useState('');
   const [password, setPassword] = useState('');
   const [again, setAgain] = useState('');
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useSingleFlight();
+  const resend = useSingleFlight();
 
   async function onSubmit() {
-    if (busy || !form.validate()) return;
-    setBusy(true);
-    try {
+    if (!form.validate()) return;
+    await run(async () => {
       // The second entry is only checked, never sent.
       await authBloc.resetPassword(new PasswordResetParams(otp, password, contactNumber));
-    } finally {
-      setBusy(false);
-    }
+    });
   }
 
   async function onResend() {
-    await smsRetriever.listenForCode(OTP_CODE_PATTERN);
-    const hashKey = await smsRetriever.getAppSignature();
-    await authBloc.resendOtp({ contact: contactNumber, hashKey });
+    await resend.run(async () => {
+      await smsRetriever.listenForCode(OTP_CODE_PATTERN);
+      const hashKey = await smsRetriever.getAppSignature();
+      await authBloc.resendOtp({ contact: contactNumber, hashKey });
+    });
   }
 
   return (

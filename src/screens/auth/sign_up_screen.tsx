@@ -9,6 +9,7 @@ import { Form, useForm } from '../../common/form';
 import { getLogger } from '../../common/logger';
 import { PageTitleForAuth } from '../../common/page_title_for_auth';
 import { Validators } from '../../common/validators';
+import { useSingleFlight } from '../../common/single_flight';
 import { SignUpCredentials } from '../../models/params/sign_up_credentials';
 import { userTypeOrBuyer } from '../../models/user_type';
 import { routeArg } from '../../route_names';
@@ -34,20 +35,17 @@ export function SignUpScreen({ route }: Props) {
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   const [again, setAgain] = useState('');
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useSingleFlight();
 
   useEffect(() => {
     log.info(userType);
   }, [userType]);
 
   async function onSignUp() {
-    if (busy || !form.validate()) return;
-    setBusy(true);
-    try {
+    if (!form.validate()) return;
+    await run(async () => {
       await authBloc.signUp(new SignUpCredentials(name, phone, password, again, userType));
-    } finally {
-      setBusy(false);
-    }
+    });
   }
 
   return (

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { closedApiUrl, startBackend, startScriptedServer } from '../../bloc/backend_test_support';
-import type { TestBackend } from '../../bloc/backend_test_support';
+import { closedApiUrl, startBackend, startScriptedServer } from '../../testing/backend_test_support';
+import type { TestBackend } from '../../testing/backend_test_support';
 import { brandBloc } from '../../bloc/brand_bloc';
 import { AppNavigator } from '../../common/navigation';
 import { Texts } from '../../common/texts';

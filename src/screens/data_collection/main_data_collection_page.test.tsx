@@ -1,6 +1,6 @@
 import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
 
-import { startScriptedServer } from '../../bloc/backend_test_support';
+import { startScriptedServer } from '../../testing/backend_test_support';
 import { dataCollectionBloc } from '../../bloc/data_collection_bloc';
 import { AppNavigator } from '../../common/navigation';
 import { userScope } from '../../common/user_scope';

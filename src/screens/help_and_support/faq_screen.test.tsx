@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { startBackend, startScriptedServer } from '../../bloc/backend_test_support';
-import type { TestBackend } from '../../bloc/backend_test_support';
+import { startBackend, startScriptedServer } from '../../testing/backend_test_support';
+import type { TestBackend } from '../../testing/backend_test_support';
 import { AppNavigator } from '../../common/navigation';
 import { Texts } from '../../common/texts';
 import { faqRepository, FaqRepository } from '../../repositories/faq_repository';

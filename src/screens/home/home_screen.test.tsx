@@ -1,4 +1,12 @@
-import { act, fireEvent, getDefaultNormalizer, render, screen, within } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  getDefaultNormalizer,
+  render,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { bannerBloc } from '../../bloc/banner_bloc';
@@ -11,11 +19,18 @@ import { popularProductBloc } from '../../bloc/popular_product_bloc';
 import { productBloc } from '../../bloc/product_bloc';
 import { usersBloc } from '../../bloc/users_bloc';
 import { FeedbackHost } from '../../common/feedback_host';
+import { preferences } from '../../common/preferences';
 import { platformDisplayName, platformStreetAddress } from '../../common/settings';
 import { Business } from '../../models/business';
+import { AllBrandsResponse } from '../../models/response/brand/all_brands_response';
 import { SingleBusinessResponse } from '../../models/response/business/single_business_response';
+import { RootWithSubCategoriesResponse } from '../../models/response/category/root_with_sub_categories_response';
+import { PopularProductResponse } from '../../models/response/product/popular_product_response';
+import { User } from '../../models/user';
+import { UserResponse } from '../../models/response/user_response';
 import { baseRepository } from '../../repositories/base_repository';
 import { BusinessesRepository } from '../../repositories/businesses_repository';
+import { UsersRepository } from '../../repositories/users_repository';
 import { redirectedBackendForFile, serverFails } from '../../testing/redirected_backend';
 import { KorvanaTheme } from '../theme/korvana_theme';
 import { HomeScreen } from './home_screen';
@@ -53,9 +68,20 @@ const businessJson = {
 // Runs first, while every stream of this file's fresh blocs is still without a value.
 describe('HomeScreen before any answer', () => {
   it('shows the fixed picture, every placeholder, the become-seller card and the footer fallbacks', async () => {
-    // Held open, so the tab's own popular-products load cannot fill its section.
-    jest.spyOn(popularProductBloc, 'getPopularProduct').mockReturnValue(new Promise(() => undefined));
-    renderHome();
+    // Held open, so the tab's own loads cannot fill their sections; they end (empty) with the test.
+    const releases: (() => void)[] = [];
+    const held =
+      <T,>(answer: T) =>
+      () =>
+        new Promise<T>((resolve) => releases.push(() => resolve(answer)));
+    jest
+      .spyOn(popularProductBloc, 'getPopularProduct')
+      .mockImplementation(held(new PopularProductResponse()));
+    const categories = jest
+      .spyOn(categoryBloc, 'getRootWithSubCategories')
+      .mockImplementation(held(new RootWithSubCategoriesResponse()));
+    const brands = jest.spyOn(brandBloc, 'fetchAll').mockImplementation(held(new AllBrandsResponse()));
+    const home = renderHome();
 
     expect(await screen.findByTestId('banners-fixed-picture')).toBeTruthy();
     expect(screen.getAllByTestId('circular-category-shimmer')).toHaveLength(2);
@@ -67,6 +93,46 @@ describe('HomeScreen before any answer', () => {
     expect(footer.getByText(platformDisplayName)).toBeTruthy();
     expect(footer.getByText(platformStreetAddress)).toBeTruthy();
     expect(popularProductBloc.getPopularProduct).toHaveBeenCalledTimes(1);
+    // Nothing came from start-up, so the tab asks again for what its sections lack.
+    expect(categories).toHaveBeenCalledWith({ page: 1 });
+    expect(brands).toHaveBeenCalledTimes(1);
+    home.unmount();
+    await act(async () => releases.forEach((release) => release()));
+  });
+});
+
+// Still before any answer: the tab's own loads are the first, and they fail.
+describe('HomeScreen sections whose load fails', () => {
+  const failedLines = [
+    'root-categories-failed',
+    'featured-categories-failed',
+    'popular-products-failed',
+    'brands-failed',
+  ];
+
+  it('say so with "Retry" instead of a placeholder, and "Retry" brings their entries', async () => {
+    const restore = serverFails(backend());
+    renderHome();
+    await waitFor(() =>
+      expect(screen.getAllByText('Something went wrong on server')).toHaveLength(failedLines.length),
+    );
+    for (const id of failedLines) {
+      const line = within(await screen.findByTestId(id));
+      expect(line.getByText('Something went wrong on server')).toBeTruthy();
+      expect(line.getByRole('button', { name: 'Retry' })).toBeTruthy();
+    }
+    expect(screen.queryByTestId('brand-shimmer')).toBeNull();
+    restore();
+
+    fireEvent.press(within(screen.getByTestId('root-categories-failed')).getByRole('button'));
+    // One load feeds the strip and the featured blocks.
+    expect(await screen.findByTestId('root-categories')).toBeTruthy();
+    expect(await screen.findByTestId('featured-categories')).toBeTruthy();
+    fireEvent.press(within(screen.getByTestId('popular-products-failed')).getByRole('button'));
+    expect(await screen.findByTestId('popular-products')).toBeTruthy();
+    fireEvent.press(within(screen.getByTestId('brands-failed')).getByRole('button'));
+    expect(await screen.findByText('Annapurna Foods')).toBeTruthy();
+    for (const id of failedLines) expect(screen.queryByTestId(id)).toBeNull();
   });
 });
 
@@ -137,25 +203,35 @@ describe('HomeScreen sections', () => {
     expect(screen.getAllByTestId('banners-carousel:dot')).toHaveLength(arrivals.data.length);
   });
 
-  it.each([
-    {
-      section: 'popular products',
-      load: () => popularProductBloc.getPopularProduct(),
-      placeholder: 'rectangular-product-shimmer',
-    },
-    { section: 'brands', load: () => brandBloc.fetchAll(), placeholder: 'brand-shimmer' },
-  ])('a failed $section load brings its placeholder back', async ({ load, placeholder }) => {
-    renderHome();
+  it('keeps every section as shown when a pull-to-refresh fails', async () => {
+    const home = renderHome();
     await screen.findByTestId('popular-products');
-    expect(screen.queryByTestId(placeholder)).toBeNull();
-
     const restore = serverFails(backend());
+    const refreshControl = (await screen.findByTestId('home_screen')).props.refreshControl as {
+      props: { onRefresh: () => void };
+    };
     await act(async () => {
-      await load();
+      refreshControl.props.onRefresh();
+      await new Promise((resolve) => setTimeout(resolve, 300));
     });
     restore();
 
-    expect(screen.getByTestId(placeholder)).toBeTruthy();
+    for (const id of ['root-categories', 'featured-categories', 'popular-products', 'brands']) {
+      expect(screen.getByTestId(id)).toBeTruthy();
+    }
+    expect(screen.queryAllByRole('button', { name: 'Retry' })).toEqual([]);
+    expect(within(screen.getByTestId('popular-products')).getByText('Sagarmatha PPC Cement')).toBeTruthy();
+    home.unmount();
+  });
+
+  it('asks again at open only for the popular products when start-up filled the rest', () => {
+    const popular = jest.spyOn(popularProductBloc, 'getPopularProduct');
+    const categories = jest.spyOn(categoryBloc, 'getRootWithSubCategories');
+    const brands = jest.spyOn(brandBloc, 'fetchAll');
+    renderHome();
+    expect(popular).toHaveBeenCalledTimes(1);
+    expect(categories).not.toHaveBeenCalled();
+    expect(brands).not.toHaveBeenCalled();
   });
 
   it('keeps the category sections when their reload fails', async () => {
@@ -230,12 +306,17 @@ describe('HomeScreen refresh', () => {
     expect(refreshControl.props.refreshing).toBe(false);
   });
 
-  it('makes the users answer forget its user when the tab closes', () => {
-    const dispose = jest.spyOn(usersBloc, 'dispose');
+  it('keeps the signed-in user on the stream when the tab closes', async () => {
+    const user = new User(1, 'Sita Sharma');
+    jest.spyOn(UsersRepository.prototype, 'getSingleUser').mockResolvedValue(new UserResponse(user));
+    await preferences.setInt('userID', 1);
+    await usersBloc.getUser();
     const { unmount } = renderHome();
-    expect(dispose).not.toHaveBeenCalled();
+    await screen.findByTestId('home_screen');
+
     unmount();
-    expect(dispose).toHaveBeenCalledTimes(1);
+
+    expect(usersBloc.latest?.data).toBe(user);
   });
 });
 

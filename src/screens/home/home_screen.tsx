@@ -2,7 +2,6 @@ import { useEffect, useRef } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { businessesBloc, businessState } from '../../bloc/businesses_bloc';
-import { popularProductBloc } from '../../bloc/popular_product_bloc';
 import { usersBloc } from '../../bloc/users_bloc';
 import { BecomeSellerMessage } from '../../common/become_seller_message';
 import { Brands } from '../../common/brands';
@@ -16,6 +15,7 @@ import { PopularProducts } from './components/popular_products_builder';
 import { RequirementFormSlot } from './components/requirement_form_slot';
 import { RootCategories } from './components/root_categories';
 import { SeeAllCategories } from './components/see_all_categories';
+import { openHomeLoads, homeLoads } from './home_loads';
 import { refreshHome } from './home_refresh';
 import type { RequirementFormHandle } from './components/requirement_form_slot';
 
@@ -33,17 +33,16 @@ function BecomeSellerSlot() {
 /**
  * The business frame's Home tab: carousel, category strip, popular products, brands, featured
  * categories, the become-seller card, the requirement form and the platform footer, under a
- * pull-to-refresh that reloads them all. It loads the popular products itself when it opens; the
- * rest was loaded by the splash screen.
+ * pull-to-refresh that reloads them all. It loads the popular products itself when it opens, and
+ * again the categories and brands whose start-up load left nothing; the rest was loaded by the
+ * splash screen. A section left empty by a failed load says so and offers "Retry".
  */
 export function HomeScreen() {
   const formRef = useRef<RequirementFormHandle | null>(null);
   const user = useObservable(usersBloc.userStream)?.data ?? null;
 
   useEffect(() => {
-    void popularProductBloc.getPopularProduct();
-    // The next frame asks for the user afresh; until then listeners see none.
-    return () => usersBloc.dispose();
+    openHomeLoads();
   }, []);
 
   function onRefresh() {
@@ -61,7 +60,7 @@ export function HomeScreen() {
       <SeeAllCategories />
       <RootCategories />
       <PopularProducts />
-      <Brands />
+      <Brands load={homeLoads.brands} />
       <FeaturedCategories />
       <BecomeSellerSlot />
       <View style={styles.form}>

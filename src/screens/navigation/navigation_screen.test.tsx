@@ -174,8 +174,7 @@ describe('NavigationScreen', () => {
     });
   });
 
-  it('alerts when the connection drops and when it returns', async () => {
-    await openFrame(false);
+  describe('connectivity alert', () => {
     const report = (isConnected: boolean) =>
       act(() =>
         connectivity.forEach((listener) =>
@@ -183,13 +182,47 @@ describe('NavigationScreen', () => {
         ),
       );
 
-    report(false);
-    const offline = await screen.findByTestId('internet-alert-offline');
-    expect(within(offline).getByText('No internet connection')).toBeTruthy();
+    it('alerts when the connection drops and when it returns', async () => {
+      await openFrame(false);
 
-    report(true);
-    const online = await screen.findByTestId('internet-alert-online');
-    expect(within(online).getByText('Internet connection available')).toBeTruthy();
-    expect(screen.queryByTestId('internet-alert-offline')).toBeNull();
+      report(false);
+      const offline = await screen.findByTestId('internet-alert-offline');
+      expect(within(offline).getByText('No internet connection')).toBeTruthy();
+
+      report(true);
+      const online = await screen.findByTestId('internet-alert-online');
+      expect(within(online).getByText('Internet connection available')).toBeTruthy();
+      expect(screen.queryByTestId('internet-alert-offline')).toBeNull();
+    });
+
+    it('is drawn at the root, above a page that covers the frames, and watches once for stacked frames', async () => {
+      await openFrame(false);
+      act(() => AppNavigator.pushNamed('/navigationScreen'));
+      act(() => AppNavigator.pushNamed('aboutUsScreen'));
+      await act(async () => undefined);
+      expect(AppNavigator.stackNames()).toEqual(['/navigationScreen', '/navigationScreen', 'aboutUsScreen']);
+
+      report(false);
+
+      expect(await screen.findAllByTestId('internet-alert-offline')).toHaveLength(1);
+      for (const frame of screen.getAllByTestId('navigation-screen', { includeHiddenElements: true })) {
+        expect(within(frame).queryByTestId('internet-alert-offline')).toBeNull();
+      }
+      expect(connectivity).toHaveLength(1);
+    });
+
+    it('stops watching once no frame is left', async () => {
+      const stopped = jest.fn();
+      jest.mocked(NetInfo.addEventListener).mockImplementation((listener) => {
+        connectivity.push(listener);
+        return stopped;
+      });
+      await openFrame(false);
+
+      act(() => AppNavigator.pushNamedAndRemoveAll('/loginOptionsScreen'));
+      await act(async () => undefined);
+
+      expect(stopped).toHaveBeenCalledTimes(1);
+    });
   });
 });

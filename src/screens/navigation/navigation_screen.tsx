@@ -7,8 +7,7 @@ import { businessesBloc } from '../../bloc/businesses_bloc';
 import { AppBarMenuButton, CustomAppBar } from '../../common/custom_app_bar';
 import { getLogger } from '../../common/logger';
 import { AppNavigator } from '../../common/navigation';
-import { InternetAlertSnackBar } from '../../mixin/internet_alert_snack_bar';
-import { useNoInternetAlert } from '../../mixin/no_internet_mixin';
+import { useInternetAlertHolder } from '../../mixin/no_internet_mixin';
 import { baseRepository } from '../../repositories/base_repository';
 import { routeArg } from '../../route_names';
 import { BottomNavigationBar } from './components/bottom_navigation_bar';
@@ -71,7 +70,7 @@ export function NavigationScreen({ navigation, route }: Props) {
   const [tabs] = useState(() => tabsFor(baseRepository.isLoggedIn));
   const [current, setCurrent] = useState(() => startTabOf(routeArg(route), tabs.length));
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const { alert, dismiss } = useNoInternetAlert();
+  useInternetAlertHolder();
   // The back handlers stay registered once per focus, so their place among other handlers (the
   // progress dialog's block) is kept; they read the latest state from here.
   const backState = useRef({ current, drawerOpen });
@@ -134,7 +133,6 @@ export function NavigationScreen({ navigation, route }: Props) {
             ))}
           </FadeIndexedStack>
         </StoreUpdatePrompt>
-        <InternetAlertSnackBar alert={alert} onDismiss={dismiss} />
       </View>
       <BottomNavigationBar items={tabs} current={current} onSelect={onSelect} />
       <MyAppDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />

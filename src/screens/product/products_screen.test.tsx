@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { productBloc } from '../../bloc/product_bloc';
-import { startBackend } from '../../bloc/backend_test_support';
+import { startBackend } from '../../testing/backend_test_support';
 import { AppNavigator } from '../../common/navigation';
 import { Texts } from '../../common/texts';
 import { currentRoute, renderApp } from '../../testing/render_app';
 import { redirectApi } from '../../testing/redirect_api';
-import type { TestBackend } from '../../bloc/backend_test_support';
+import type { TestBackend } from '../../testing/backend_test_support';
 import type { ProductRow } from '../../../dev-backend/src/catalogue';
 import type { CategoryRow } from '../../../dev-backend/src/routes/categories';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { IncomingMessage } from 'http';
 
-import { startScriptedServer } from '../../bloc/backend_test_support';
+import { startScriptedServer } from '../../testing/backend_test_support';
 import { usersBloc } from '../../bloc/users_bloc';
 import { AppNavigator } from '../../common/navigation';
 import { preferences } from '../../common/preferences';

@@ -15,6 +15,7 @@ import { pickPicture } from '../../common/pick_picture';
 import { PictureSourceSheet } from '../../common/picture_source_sheet';
 import { capitalizeFirstLetter } from '../../common/string_extension';
 import { Validators } from '../../common/validators';
+import { useSingleFlight } from '../../common/single_flight';
 import { routeArg } from '../../route_names';
 import { argb, KorvanaColors } from '../theme/korvana_theme';
 import type { PickedImage } from '../../platform/form_file_types';
@@ -50,7 +51,7 @@ export function EditProfile({ route }: Props) {
   const [selectedGender, setSelectedGender] = useState<string | null>(() => genderChoice(user.gender));
   const [pickedImage, setPickedImage] = useState<PickedImage | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [saving, setSaving] = useState(false);
+  const { run } = useSingleFlight();
 
   function onPick(source: ImageSource) {
     // The sheet closes at once; the pick runs on without it.
@@ -64,7 +65,7 @@ export function EditProfile({ route }: Props) {
   }
 
   async function onSave() {
-    if (saving || !form.validate()) return;
+    if (!form.validate()) return;
     const edited = user.copyWith({
       address,
       alternate_contact_number: alternate,
@@ -74,12 +75,7 @@ export function EditProfile({ route }: Props) {
       en_name: name,
       gender: selectedGender,
     });
-    setSaving(true);
-    try {
-      await usersBloc.updateUser(edited, pickedImage);
-    } finally {
-      setSaving(false);
-    }
+    await run(() => usersBloc.updateUser(edited, pickedImage));
   }
 
   return (

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { startScriptedServer } from '../../bloc/backend_test_support';
+import { startScriptedServer } from '../../testing/backend_test_support';
 import { businessesBloc } from '../../bloc/businesses_bloc';
 import { usersBloc } from '../../bloc/users_bloc';
 import { AppNavigator } from '../../common/navigation';

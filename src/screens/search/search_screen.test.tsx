@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { closedApiUrl, startBackend } from '../../bloc/backend_test_support';
-import type { TestBackend } from '../../bloc/backend_test_support';
+import { closedApiUrl, startBackend } from '../../testing/backend_test_support';
+import type { TestBackend } from '../../testing/backend_test_support';
 import { SearchBloc } from '../../bloc/search_bloc';
 import { searchBoxHint } from '../../common/custom_search_box';
 import { AppNavigator } from '../../common/navigation';
@@ -114,15 +114,21 @@ describe('SearchScreen categories', () => {
     expect(screen.queryByLabelText('Ilam Tea')).toBeNull();
   });
 
-  it('shows "Enter keyword to search" when the category search fails', async () => {
+  it('says that a category search failed, and "Retry" looks the text up again', async () => {
     answerFrom(await closedApiUrl());
     await openSearch();
-    typeKeys('rice');
+    typeKeys('tea');
     waitQuietSecond();
     await act(async () => {
       await (SearchRepository.prototype.getLeafCategories as jest.Mock).mock.results[0]?.value;
     });
-    expect(screen.getByText(enterKeywordText)).toBeTruthy();
+    expect(screen.getByText(Texts.noInternet)).toBeTruthy();
+    expect(screen.queryByText(enterKeywordText)).toBeNull();
+
+    answerFrom(local.apiUrl);
+    fireEvent.press(screen.getByRole('button', { name: Texts.retry }));
+    waitQuietSecond();
+    expect(await screen.findByLabelText('Ilam Tea')).toBeTruthy();
   });
 });
 
@@ -169,15 +175,25 @@ describe('SearchScreen products', () => {
     expect(screen.getByText(enterKeywordText)).toBeTruthy();
   });
 
-  it.each([
-    ['shows "No results found" when nothing matches', 'zzqx', false, noResultsText],
-    ['shows "Enter keyword to search" when the search fails', 'rice', true, enterKeywordText],
-  ])('%s', async (_case, text, down, shown) => {
-    answerFrom(down ? await closedApiUrl() : local.apiUrl);
+  it('shows "No results found" when nothing matches', async () => {
+    answerFrom(local.apiUrl);
     await openSearch();
-    fireEvent.changeText(field(), text);
+    fireEvent.changeText(field(), 'zzqx');
     fireEvent(field(), 'submitEditing');
-    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(await screen.findByText(noResultsText)).toBeTruthy();
+  });
+
+  it('says that a product search failed, and "Retry" searches again', async () => {
+    answerFrom(await closedApiUrl());
+    await openSearch();
+    fireEvent.changeText(field(), 'pashmina');
+    fireEvent(field(), 'submitEditing');
+    expect(await screen.findByText(Texts.noInternet)).toBeTruthy();
+    expect(screen.queryByText(enterKeywordText)).toBeNull();
+
+    answerFrom(local.apiUrl);
+    fireEvent.press(screen.getByRole('button', { name: Texts.retry }));
+    expect(await screen.findByLabelText('Pure Pashmina Fabric')).toBeTruthy();
   });
 });
 

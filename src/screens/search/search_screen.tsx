@@ -35,7 +35,7 @@ import type { RouteProps } from '../../route_names';
 
 type Props = RouteProps<'searchScreen'>;
 
-/** Shown while there is nothing to show: no search yet, a text too short, or a failed search. */
+/** Shown while there is nothing to show: no search yet, or a text too short. */
 export const enterKeywordText = 'Enter keyword to search';
 /** Shown for a search that found nothing. */
 export const noResultsText = 'No results found';
@@ -104,9 +104,9 @@ export function SearchScreen(_props: Props) {
         <PageTitle title="Search Results" />
         <View style={styles.results}>
           {showCategories ? (
-            <CategoryResults bloc={bloc} />
+            <CategoryResults bloc={bloc} onRetry={() => bloc.querySink.add(text.trim())} />
           ) : (
-            <ProductResults bloc={bloc} searching={pendingSearch !== null} />
+            <ProductResults bloc={bloc} searching={pendingSearch !== null} onRetry={onSubmit} />
           )}
         </View>
       </View>
@@ -172,14 +172,35 @@ function Centred({ text, strong = false }: { text: string; strong?: boolean }) {
   const metrics = useDisplayMetrics();
   return (
     <View style={styles.centred}>
-      <Text style={strong ? scaleTextStyle(styles.noResults, metrics) : undefined}>{text}</Text>
+      <Text style={scaleTextStyle(strong ? styles.noResults : styles.plain, metrics)}>{text}</Text>
     </View>
   );
 }
 
-function CategoryResults({ bloc }: { bloc: SearchBloc }) {
+/** A failed search: what went wrong, and "Retry". */
+function Failed({ error, onRetry }: { error: string; onRetry: () => void }) {
+  const metrics = useDisplayMetrics();
+  return (
+    <View style={styles.centred} testID="search-failed">
+      <Text style={[scaleTextStyle(KorvanaTheme.textTheme.headlineMedium, metrics), styles.failedText]}>
+        {error}
+      </Text>
+      <Pressable
+        onPress={onRetry}
+        accessibilityRole="button"
+        accessibilityLabel={Texts.retry}
+        style={styles.retry}
+      >
+        <Text style={scaleTextStyle(styles.retryText, metrics)}>{Texts.retry}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function CategoryResults({ bloc, onRetry }: { bloc: SearchBloc; onRetry: () => void }) {
   const response = useObservable(bloc.categoryResults);
   const leaves: readonly LeafCategory[] | null | undefined = response?.data;
+  if (response?.error) return <Failed error={response.error} onRetry={onRetry} />;
   if (!leaves) return <Centred text={enterKeywordText} />;
   if (leaves.length === 0) return <Centred text={noResultsText} strong />;
   return (
@@ -194,7 +215,15 @@ function CategoryResults({ bloc }: { bloc: SearchBloc }) {
   );
 }
 
-function ProductResults({ bloc, searching }: { bloc: SearchBloc; searching: boolean }) {
+function ProductResults({
+  bloc,
+  searching,
+  onRetry,
+}: {
+  bloc: SearchBloc;
+  searching: boolean;
+  onRetry: () => void;
+}) {
   const response = useObservable(bloc.productResults);
   const products: readonly Product[] | null | undefined = response?.data;
   if (searching) {
@@ -204,6 +233,7 @@ function ProductResults({ bloc, searching }: { bloc: SearchBloc; searching: bool
       </View>
     );
   }
+  if (response?.error) return <Failed error={response.error} onRetry={onRetry} />;
   if (!products) return <Centred text={enterKeywordText} />;
   if (products.length === 0) return <Centred text={noResultsText} strong />;
   return (
@@ -237,5 +267,10 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   results: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  noResults: { fontSize: 20, fontWeight: '600', color: KorvanaColors.black },
+  plain: { fontFamily: 'Rubik_400Regular', fontSize: 14, color: KorvanaColors.black },
+  // Rubik is loaded at 400, 500 and 700; 600 is drawn from the medium face.
+  noResults: { fontFamily: 'Rubik_500Medium', fontSize: 20, fontWeight: '600', color: KorvanaColors.black },
+  failedText: { textAlign: 'center', paddingHorizontal: 24 },
+  retry: { minHeight: 48, minWidth: 48, paddingHorizontal: 12, justifyContent: 'center' },
+  retryText: { fontFamily: 'Rubik_500Medium', fontWeight: '500', fontSize: 14, color: KorvanaColors.primary },
 });

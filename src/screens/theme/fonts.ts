@@ -1,6 +1,7 @@
 import { Rubik_400Regular } from '@expo-google-fonts/rubik/400Regular';
 import { Rubik_500Medium } from '@expo-google-fonts/rubik/500Medium';
 import { Rubik_700Bold } from '@expo-google-fonts/rubik/700Bold';
+import { Ubuntu_300Light } from '@expo-google-fonts/ubuntu/300Light';
 import { Ubuntu_400Regular } from '@expo-google-fonts/ubuntu/400Regular';
 import { Ubuntu_500Medium } from '@expo-google-fonts/ubuntu/500Medium';
 import { Ubuntu_700Bold } from '@expo-google-fonts/ubuntu/700Bold';
@@ -15,6 +16,7 @@ const korvanaFontFiles = {
   Rubik_400Regular,
   Rubik_500Medium,
   Rubik_700Bold,
+  Ubuntu_300Light,
   Ubuntu_400Regular,
   Ubuntu_500Medium,
   Ubuntu_700Bold,
@@ -26,7 +28,7 @@ export type KorvanaFontFamily = keyof typeof korvanaFontFiles;
 const logger = getLogger('KorvanaFonts');
 
 /**
- * Loads Rubik and Ubuntu (400, 500, 700). True once the fonts are loaded, and also when loading
+ * Loads Rubik (400, 500, 700) and Ubuntu (300, 400, 500, 700). True once the fonts are loaded, and also when loading
  * failed: text then falls back to the system font rather than the app never showing its first screen.
  */
 export function useKorvanaFonts(): boolean {

@@ -1,6 +1,6 @@
 import { render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Checkbox, PaperProvider } from 'react-native-paper';
+import { Checkbox, MD3LightTheme, PaperProvider } from 'react-native-paper';
 
 import { argb, KorvanaColors, KorvanaTheme } from './korvana_theme';
 
@@ -63,7 +63,7 @@ describe('KorvanaTheme.light', () => {
     expect(KorvanaTheme.light()).toBe(theme);
   });
 
-  it('carries the text roles into paper and keeps paper defaults for the rest', () => {
+  it("carries the text roles into paper and keeps paper's size and weight, in Rubik, for the rest", () => {
     const { fonts } = KorvanaTheme.light();
     expect(fonts.labelLarge).toMatchObject({
       fontFamily: 'Rubik_500Medium',
@@ -75,7 +75,13 @@ describe('KorvanaTheme.light', () => {
       fontSize: 20,
       fontWeight: '400',
     });
-    expect(fonts.titleLarge.fontFamily).not.toMatch(/^Rubik/);
+    expect(fonts.titleLarge).toMatchObject({
+      fontFamily: 'Rubik_400Regular',
+      fontSize: MD3LightTheme.fonts.titleLarge.fontSize,
+      fontWeight: MD3LightTheme.fonts.titleLarge.fontWeight,
+    });
+    expect(fonts.labelSmall.fontFamily).toBe('Rubik_500Medium');
+    expect(fonts.default.fontFamily).toBe('Rubik_400Regular');
   });
 
   it('gives selection green, text-button labels size 16 and check boxes white', () => {

@@ -54,6 +54,32 @@ export const KorvanaColors = {
   appBarGradientTop: argb(0xff7cd0ff),
   appBarGradientBottom: argb(0xff6afd93),
   transparent: argb(0x00000000),
+  /** Consumer shop: card titles, badges and the cart circles. */
+  shopDarkBlue: argb(0xff0d47a1),
+  /** Consumer shop: the "Buy" pills. */
+  shopGreen: argb(0xff2e7d32),
+  /** Consumer shop: prices. */
+  shopRedAccent: argb(0xffd50000),
+  /** Consumer shop: rating stars. */
+  shopAmber: argb(0xffffb300),
+  /** Consumer shop: struck-through prices and secondary lines. */
+  shopGrey: argb(0xff616161),
+  /** Consumer shop: the ground behind product pictures and the carousel's resting dots. */
+  shopPictureGround: argb(0xffeeeeee),
+  /** Consumer shop: the banner boxes. */
+  shopBannerTint: argb(0xffe3f2fd),
+  /** Consumer shop: the brand strip. */
+  shopBrandTint: argb(0xffe1f5fe),
+  /** Consumer shop: the featured strip. */
+  shopFeaturedTint: argb(0xffe8f5e9),
+  /** Consumer shop: the shop tab's category circles. */
+  shopCream: argb(0xfffff8e1),
+  /** Consumer shop: the search field's border. */
+  shopBlueAccent: argb(0xff448aff),
+  /** Consumer shop: the favourite hearts. */
+  shopHeartRed: argb(0xffe53935),
+  /** Consumer shop: soft shadows under boxes and cards. */
+  shopShadow: argb(0x29000000),
 } as const;
 
 /** The text roles our screens name. */
@@ -133,7 +159,15 @@ function toPaperType(style: TextStyle, base: MD3Type): MD3Type {
 
 function buildLight(textTheme: KorvanaTextTheme): KorvanaPaperTheme {
   const c = KorvanaColors;
+  // Roles our text theme leaves at the toolkit's size and weight (title large, body small, ...) still
+  // use Rubik, so no text falls back to the system font.
   const fonts = { ...MD3LightTheme.fonts };
+  for (const role of Object.keys(fonts) as (keyof typeof fonts)[]) {
+    if (role === 'default') continue;
+    const base = MD3LightTheme.fonts[role];
+    fonts[role] = { ...base, fontFamily: rubikFamily[base.fontWeight === '500' ? 500 : 400] };
+  }
+  fonts.default = { ...MD3LightTheme.fonts.default, fontFamily: rubikFamily[400] };
   for (const role of Object.keys(textTheme) as KorvanaTextRole[]) {
     fonts[role] = toPaperType(textTheme[role], MD3LightTheme.fonts[role]);
   }

@@ -1,5 +1,5 @@
 import { Banner } from '../../banner';
-import { asObject, objects, reqList, reqObject } from '../../json';
+import { asObject, objects, reqListKept, reqObject } from '../../json';
 
 /** The consumer home's banners; after a failed request neither field is set. */
 export class B2CBannerResponse {
@@ -10,11 +10,11 @@ export class B2CBannerResponse {
     readonly homeBannerFirst: Banner | null = null,
   ) {}
 
-  /** Reads the answer; both keys are required. Throws FormatError. */
+  /** Reads the answer; both keys are required, a slide that does not parse is dropped. Throws FormatError. */
   static fromJson(json: unknown): B2CBannerResponse {
     const map = asObject(json);
     return new B2CBannerResponse(
-      reqList(map, 'home_sliding_banner', objects(Banner.fromJson)),
+      reqListKept(map, 'home_sliding_banner', objects(Banner.fromJson)),
       reqObject(map, 'home_banner_first', Banner.fromJson),
     );
   }

@@ -14,10 +14,17 @@ describe('BannersResponse.fromJson', () => {
 
   it.each([
     ['no "data"', {}],
-    ['an element that is not an object', { data: ['a'] }],
-    ['a null "image_thumbnail"', { data: [{ image_thumbnail: null }] }],
+    ['a "data" that is an object', { data: banner() }],
   ])('fails with %s', (_case, json) => {
     expect(() => BannersResponse.fromJson(json)).toThrow();
+  });
+
+  it.each([
+    ['an element that is not an object', 'x'],
+    ['a null "image_thumbnail"', { image_thumbnail: null }],
+  ])('drops %s and keeps the others', (_case, bad) => {
+    const response = BannersResponse.fromJson({ data: [banner('a'), bad, banner('c')] });
+    expect(response.data.map((b) => b.imageThumbnail)).toEqual(['a', 'c']);
   });
 });
 
@@ -35,9 +42,17 @@ describe('B2CBannerResponse.fromJson', () => {
     ['no "home_banner_first"', { home_sliding_banner: [banner()] }],
     ['a null "home_banner_first"', { home_sliding_banner: [], home_banner_first: null }],
     ['no "home_sliding_banner"', { home_banner_first: banner() }],
-    ['a slide without "image_thumbnail"', { home_sliding_banner: [{}], home_banner_first: banner() }],
+    ['"home_sliding_banner" that is not a list', { home_sliding_banner: {}, home_banner_first: banner() }],
   ])('fails with %s', (_case, json) => {
     expect(() => B2CBannerResponse.fromJson(json)).toThrow();
+  });
+
+  it('drops a slide without a text "image_thumbnail" and keeps the others', () => {
+    const response = B2CBannerResponse.fromJson({
+      home_sliding_banner: [{}, banner('a'), { image_thumbnail: 3 }],
+      home_banner_first: banner(),
+    });
+    expect(response.homeSlidingBanner?.map((b) => b.imageThumbnail)).toEqual(['a']);
   });
 });
 
@@ -48,10 +63,12 @@ describe('B2CBannerCategoryResponse.fromJson', () => {
     );
   });
 
-  it.each([
-    ['no "category_banners"', {}],
-    ['an element without a text "image_thumbnail"', { category_banners: [{ image_thumbnail: 3 }] }],
-  ])('fails with %s', (_case, json) => {
-    expect(() => B2CBannerCategoryResponse.fromJson(json)).toThrow();
+  it('fails with no "category_banners"', () => {
+    expect(() => B2CBannerCategoryResponse.fromJson({})).toThrow();
+  });
+
+  it('is not failed by an element without a text "image_thumbnail"', () => {
+    const json = { category_banners: [banner('a'), { image_thumbnail: 3 }, banner('c')] };
+    expect(B2CBannerCategoryResponse.fromJson(json)).toBeInstanceOf(B2CBannerCategoryResponse);
   });
 });

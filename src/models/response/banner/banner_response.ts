@@ -1,5 +1,5 @@
 import { Banner } from '../../banner';
-import { asObject, objects, reqList } from '../../json';
+import { asObject, objects, reqListKept } from '../../json';
 
 /** The business banner list; empty after a failed request. */
 export class BannersResponse {
@@ -7,6 +7,6 @@ export class BannersResponse {
 
   /** Reads the answer; "data" must be a list of banner objects. Throws FormatError. */
   static fromJson(json: unknown): BannersResponse {
-    return new BannersResponse(reqList(asObject(json), 'data', objects(Banner.fromJson)));
+    return new BannersResponse(reqListKept(asObject(json), 'data', objects(Banner.fromJson)));
   }
 }

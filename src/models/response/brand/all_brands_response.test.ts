@@ -14,9 +14,16 @@ describe('AllBrandsResponse', () => {
   it.each<[string, unknown]>([
     ['no "status"', { data: [brand] }],
     ['"data": null', { status: 200, data: null }],
-    ['a brand without "views"', { status: 200, data: [{ ...brand, views: undefined }] }],
   ])('fails on %s', (_case, json) => {
     expect(() => AllBrandsResponse.fromJson(json)).toThrow(FormatError);
+  });
+
+  it('drops a brand without "views" and keeps the others', () => {
+    const parsed = AllBrandsResponse.fromJson({
+      status: 200,
+      data: [brand, { ...brand, id: 4, views: undefined }, { ...brand, id: 5 }],
+    });
+    expect(parsed.data?.map((b) => b.id)).toEqual([3, 5]);
   });
 
   it('built empty has no list, and reading its unset status is an error', () => {

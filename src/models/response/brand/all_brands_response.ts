@@ -1,9 +1,9 @@
-import { asObject, objects, reqInt, reqList } from '../../json';
+import { asObject, objects, reqInt, reqListKept } from '../../json';
 import { Brand } from '../../brand';
 
 /**
- * All brands. A failed request gives a record with neither status nor list (its error text is not
- * kept), so callers look at `data` only.
+ * All brands. A failed request gives a record with neither status nor list, with the failure's text
+ * in `error` for a section that says why it is empty; callers look at `data` first.
  */
 export class AllBrandsResponse {
   private statusValue: number | null = null;
@@ -11,6 +11,8 @@ export class AllBrandsResponse {
   constructor(
     readonly data: readonly Brand[] | null = null,
     status: number | null = null,
+    /** The failure's text; set only by a failed request. */
+    readonly error: string | null = null,
   ) {
     if (status !== null) this.status = status;
   }
@@ -36,6 +38,6 @@ export class AllBrandsResponse {
   static fromJson(json: unknown): AllBrandsResponse {
     const map = asObject(json);
     const status = reqInt(map, 'status');
-    return new AllBrandsResponse(reqList(map, 'data', objects(Brand.fromJson)), status);
+    return new AllBrandsResponse(reqListKept(map, 'data', objects(Brand.fromJson)), status);
   }
 }

@@ -34,11 +34,26 @@ describe('ChildCategoriesWithProductsResponse.fromJson', () => {
   });
 
   it.each([
-    ['a "category_id" as text', answer([category({ category_id: '1021' })])],
-    ['a null "en_name" (checked, not kept)', answer([category({ en_name: null })])],
-    ['no "products"', answer([category({ products: undefined })])],
-    ['a product without "files"', answer([category({ products: [{ ...product, files: undefined }] })])],
+    ['a "category_id" as text', category({ id: 2, category_id: '1021' })],
+    ['a null "en_name" (checked, not kept)', category({ id: 2, en_name: null })],
+    ['no "products"', category({ id: 2, products: undefined })],
+  ])('drops a category with %s and keeps the others', (_case, bad) => {
+    const response = ChildCategoriesWithProductsResponse.fromJson(
+      answer([category(), bad, category({ id: 3 })]),
+    );
+    expect(response.data?.data.map((c) => c.id)).toEqual([10111, 3]);
+  });
+
+  it('drops a product without "files" and keeps the category with its other products', () => {
+    const response = ChildCategoriesWithProductsResponse.fromJson(
+      answer([category({ products: [product, { ...product, files: undefined }, { ...product, id: 8 }] })]),
+    );
+    expect(response.data?.data[0]?.products.map((p) => p.id)).toEqual([7, 8]);
+  });
+
+  it.each([
     ['no "meta"', { data: { data: [] } }],
+    ['a "data" list that is an object', { data: { data: category(), meta: { last_page: 1 } } }],
   ])('fails with %s', (_case, json) => {
     expect(() => ChildCategoriesWithProductsResponse.fromJson(json)).toThrow();
   });

@@ -1,4 +1,4 @@
-import { asObject, objects, optInt, reqInt, reqList, reqObject, reqText } from '../../json';
+import { asObject, objects, optInt, reqInt, reqListKept, reqObject, reqText } from '../../json';
 import { Meta } from '../../meta';
 import { Product } from '../../product';
 
@@ -19,7 +19,7 @@ export class ChildCategory {
     const name = reqText(map, 'name');
     reqText(map, 'en_name');
     reqInt(map, 'category_id');
-    const products = reqList(map, 'products', objects(Product.fromJson));
+    const products = reqListKept(map, 'products', objects(Product.fromJson));
     reqInt(map, 'status');
     return new ChildCategory(id, name, products);
   }
@@ -36,7 +36,7 @@ export class ChildCategories {
   static fromJson(json: unknown): ChildCategories {
     const map = asObject(json, 'child categories');
     return new ChildCategories(
-      reqList(map, 'data', objects(ChildCategory.fromJson)),
+      reqListKept(map, 'data', objects(ChildCategory.fromJson)),
       reqObject(map, 'meta', Meta.fromJson),
     );
   }

@@ -33,8 +33,16 @@ describe('ChildCategoryResponse.fromJson', () => {
   });
 
   it.each([
-    ['a child without "name"', answer({ child_category: [child({ name: undefined })] })],
-    ['a child "id" as text', answer({ child_category: [child({ id: '1011' })] })],
+    ['without "name"', child({ id: 2, name: undefined })],
+    ['with an "id" as text', child({ id: '1011' })],
+  ])('drops a child %s and keeps the others', (_case, bad) => {
+    const response = ChildCategoryResponse.fromJson(
+      answer({ child_category: [child(), bad, child({ id: 3 })] }),
+    );
+    expect(response.data?.childCategory?.map((c) => c.id)).toEqual([1011, 3]);
+  });
+
+  it.each([
     ['a sub-category "id" as text', answer({ id: '101', child_category: [] })],
     ['a "child_category" that is an object', answer({ child_category: child() })],
   ])('fails with %s', (_case, json) => {

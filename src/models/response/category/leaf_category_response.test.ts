@@ -42,9 +42,17 @@ describe('LeafResponse.fromJson', () => {
     ['no "data"', { status: 200 }],
     ['a null "data"', { data: null }],
     ['a "category_id" as text', { data: leaf({ category_id: '101' }) }],
-    ['a leaf without "en_name"', { data: leaf({ leaf_category: [leafCategory({ en_name: undefined })] }) }],
-    ['a null leaf "status"', { data: leaf({ leaf_category: [leafCategory({ status: null })] }) }],
   ])('fails with %s', (_case, json) => {
     expect(() => LeafResponse.fromJson(json)).toThrow();
+  });
+
+  it.each([
+    ['without "en_name"', leafCategory({ id: 2, en_name: undefined })],
+    ['with a null "status"', leafCategory({ id: 2, status: null })],
+  ])('drops a leaf %s and keeps the others', (_case, bad) => {
+    const response = LeafResponse.fromJson({
+      data: leaf({ leaf_category: [leafCategory(), bad, leafCategory({ id: 3 })] }),
+    });
+    expect(response.data?.leafCategory.map((l) => l.id)).toEqual([10111, 3]);
   });
 });

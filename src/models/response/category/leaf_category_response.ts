@@ -1,4 +1,4 @@
-import { asObject, objects, optInt, reqInt, reqList, reqObject, reqText } from '../../json';
+import { asObject, objects, optInt, reqInt, reqListKept, reqObject, reqText } from '../../json';
 import type { JsonMap } from '../../json';
 
 /** A leaf category: products hang under it (route argument of the consumer leaf-category page). */
@@ -63,7 +63,7 @@ export class Leaf {
       reqText(map, 'name'),
       reqText(map, 'en_name'),
       reqInt(map, 'category_id'),
-      reqList(map, 'leaf_category', objects(LeafCategory.fromJson)),
+      reqListKept(map, 'leaf_category', objects(LeafCategory.fromJson)),
       reqInt(map, 'status'),
     );
   }

@@ -36,13 +36,19 @@ describe('RootCategoriesResponse.fromJson', () => {
   it.each([
     ['no "data"', { status: 200 }],
     ['no "meta"', { data: { data: [root()] } }],
-    ['a null "image_thumbnail" (checked, not kept)', answer([root({ image_thumbnail: null })])],
-    ['no "icon_image_thumbnail"', answer([root({ icon_image_thumbnail: undefined })])],
-    ['an "id" with a fraction', answer([root({ id: 1.5 })])],
     ['a "status" as text', { ...answer([root()]), status: '200' }],
-    ['an element that is not an object', answer(['Agriculture'])],
     ['a body that is a list', [root()]],
   ])('fails with %s', (_case, json) => {
     expect(() => RootCategoriesResponse.fromJson(json)).toThrow();
+  });
+
+  it.each([
+    ['a null "image_thumbnail" (checked, not kept)', root({ id: 2, image_thumbnail: null })],
+    ['no "icon_image_thumbnail"', root({ id: 2, icon_image_thumbnail: undefined })],
+    ['an "id" with a fraction', root({ id: 1.5 })],
+    ['an element that is not an object', 'Agriculture'],
+  ])('drops a root with %s and keeps the others', (_case, bad) => {
+    const response = RootCategoriesResponse.fromJson(answer([root(), bad, root({ id: 3 })]));
+    expect(response.data?.data.map((r) => r.id)).toEqual([1, 3]);
   });
 });

@@ -1,4 +1,4 @@
-import { asObject, objects, optInt, reqInt, reqList, reqObject, reqText } from '../../json';
+import { asObject, objects, optInt, reqInt, reqListKept, reqObject, reqText } from '../../json';
 import { Meta } from '../../meta';
 
 /** A root category of the tree, as the all-categories list shows it. */
@@ -30,7 +30,7 @@ export class RootCategories {
   static fromJson(json: unknown): RootCategories {
     const map = asObject(json, 'root categories');
     return new RootCategories(
-      reqList(map, 'data', objects(RootCategory.fromJson)),
+      reqListKept(map, 'data', objects(RootCategory.fromJson)),
       reqObject(map, 'meta', Meta.fromJson),
     );
   }

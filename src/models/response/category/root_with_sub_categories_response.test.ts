@@ -40,14 +40,26 @@ describe('RootWithSubCategoriesResponse.fromJson', () => {
   });
 
   it.each([
-    ['a sub "category_id" as text', answer([root({ sub_category: [sub({ category_id: '1' })] })])],
-    ['no "sub_category"', answer([root({ sub_category: undefined })])],
-    ['a null root "image_thumbnail"', answer([root({ image_thumbnail: null })])],
-    [
-      'a sub without "icon_image_thumbnail"',
-      answer([root({ sub_category: [sub({ icon_image_thumbnail: undefined })] })]),
-    ],
+    ['no "sub_category"', root({ id: 2, sub_category: undefined })],
+    ['a null "image_thumbnail"', root({ id: 2, image_thumbnail: null })],
+  ])('drops a root with %s and keeps the others', (_case, bad) => {
+    const response = RootWithSubCategoriesResponse.fromJson(answer([root(), bad, root({ id: 3 })]));
+    expect(response.data?.data.map((r) => r.id)).toEqual([1, 3]);
+  });
+
+  it.each([
+    ['a "category_id" as text', sub({ id: 102, category_id: '1' })],
+    ['no "icon_image_thumbnail"', sub({ id: 102, icon_image_thumbnail: undefined })],
+  ])('drops a sub with %s and keeps its root and the other subs', (_case, bad) => {
+    const response = RootWithSubCategoriesResponse.fromJson(
+      answer([root({ sub_category: [sub(), bad, sub({ id: 103 })] })]),
+    );
+    expect(response.data?.data[0]?.subCategory.map((s) => s.id)).toEqual([101, 103]);
+  });
+
+  it.each([
     ['a "meta" that is a list', { data: { data: [root()], meta: [] } }],
+    ['a "data" list that is an object', { data: { data: root(), meta: { last_page: 1 } } }],
   ])('fails with %s', (_case, json) => {
     expect(() => RootWithSubCategoriesResponse.fromJson(json)).toThrow();
   });

@@ -1,4 +1,4 @@
-import { asObject, objects, optInt, optText, reqInt, reqList, reqObject, reqText } from '../../json';
+import { asObject, objects, optInt, optText, reqInt, reqListKept, reqObject, reqText } from '../../json';
 import { Meta } from '../../meta';
 
 /** A sub-category as nested in a root of the roots-with-sub-categories answer. */
@@ -39,7 +39,7 @@ export class RootWithSubCategory {
       reqText(map, 'image_thumbnail'),
       reqText(map, 'icon_image_thumbnail'),
       reqText(map, 'name'),
-      reqList(map, 'sub_category', objects(SubCategory.fromJson)),
+      reqListKept(map, 'sub_category', objects(SubCategory.fromJson)),
     );
   }
 }
@@ -55,7 +55,7 @@ export class RootCategories {
   static fromJson(json: unknown): RootCategories {
     const map = asObject(json, 'root categories');
     return new RootCategories(
-      reqList(map, 'data', objects(RootWithSubCategory.fromJson)),
+      reqListKept(map, 'data', objects(RootWithSubCategory.fromJson)),
       reqObject(map, 'meta', Meta.fromJson),
     );
   }
@@ -63,7 +63,11 @@ export class RootCategories {
 
 /** The answer to the roots-with-sub-categories list; `data` is null after a failed request. */
 export class RootWithSubCategoriesResponse {
-  constructor(readonly data: RootCategories | null = null) {}
+  constructor(
+    readonly data: RootCategories | null = null,
+    /** The failure's text; set only by a failed request. */
+    readonly error: string | null = null,
+  ) {}
 
   /** Reads the whole answer; a wrong type anywhere throws FormatError. */
   static fromJson(json: unknown): RootWithSubCategoriesResponse {

@@ -44,11 +44,14 @@ describe('SubCategoriesResponse.fromJson', () => {
     else expect(response.data?.subCategory).toEqual(list);
   });
 
+  it('drops a sub without "image_thumbnail" and keeps the others', () => {
+    const response = SubCategoriesResponse.fromJson(
+      answer(root({ sub_category: [sub(), sub({ id: 102, image_thumbnail: undefined }), sub({ id: 103 })] })),
+    );
+    expect(response.data?.subCategory?.map((s) => s.id)).toEqual([101, 103]);
+  });
+
   it.each([
-    [
-      'a sub without "image_thumbnail"',
-      answer(root({ sub_category: [sub({ image_thumbnail: undefined })] })),
-    ],
     ['a root "name" as a number', answer(root({ name: 5 }))],
     ['an "active_sub_category" as text', answer(root({ active_sub_category: '2' }))],
     ['a "data" that is a list', answer([sub()])],

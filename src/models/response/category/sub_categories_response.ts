@@ -1,4 +1,4 @@
-import { asObject, objects, optInt, optList, optObject, optText, reqInt, reqText } from '../../json';
+import { asObject, objects, optInt, optListKept, optObject, optText, reqInt, reqText } from '../../json';
 
 /** A sub-category of one root (route argument of the consumer sub-category page). */
 export class SubCategory {
@@ -28,7 +28,7 @@ export class Datas {
     optInt(map, 'id');
     optText(map, 'image_thumbnail');
     optText(map, 'name');
-    const subCategory = optList(map, 'sub_category', objects(SubCategory.fromJson));
+    const subCategory = optListKept(map, 'sub_category', objects(SubCategory.fromJson));
     optInt(map, 'active_sub_category');
     return new Datas(subCategory);
   }

@@ -1,4 +1,4 @@
-import { asObject, objects, reqList } from '../../json';
+import { asObject, objects, reqListKept } from '../../json';
 import { Product } from '../../product';
 
 /** One consumer product list. `error` stays null on success; a failure has an empty list and the text. */
@@ -8,9 +8,9 @@ export class B2CProductResponse {
     readonly error: string | null = null,
   ) {}
 
-  /** "data" must be a list of product objects; one bad product fails the whole list. */
+  /** "data" must be a list; a product that does not parse is dropped and the others kept. */
   static fromJson(json: unknown): B2CProductResponse {
-    return new B2CProductResponse(reqList(asObject(json), 'data', objects(Product.fromJson)));
+    return new B2CProductResponse(reqListKept(asObject(json), 'data', objects(Product.fromJson)));
   }
 
   /** The failure record: an empty list and the given error text. */

@@ -1,4 +1,4 @@
-import { asObject, objects, reqList } from '../../json';
+import { asObject, objects, reqListKept } from '../../json';
 import { Product } from '../../product';
 
 /** Popular products, platform-wide or of one store. `error` is set only by a failed request. */
@@ -10,7 +10,7 @@ export class PopularProductResponse {
 
   /** "data" must be a list of product objects (null fails). */
   static fromJson(json: unknown): PopularProductResponse {
-    return new PopularProductResponse(reqList(asObject(json), 'data', objects(Product.fromJson)));
+    return new PopularProductResponse(reqListKept(asObject(json), 'data', objects(Product.fromJson)));
   }
 
   /** The failure record: an empty list and the given error text. */

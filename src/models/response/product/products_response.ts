@@ -1,4 +1,4 @@
-import { asObject, objects, optInt, optList, optObject, optText } from '../../json';
+import { asObject, objects, optInt, optListKept, optObject, optText } from '../../json';
 import { Product } from '../../product';
 
 /** The category object of a category's products answer; only its product list is kept. */
@@ -11,7 +11,7 @@ export class ProductsResponseData {
     optInt(map, 'id');
     optText(map, 'image_thumbnail');
     optText(map, 'name');
-    return new ProductsResponseData(optList(map, 'products', objects(Product.fromJson)));
+    return new ProductsResponseData(optListKept(map, 'products', objects(Product.fromJson)));
   }
 }
 

@@ -88,11 +88,11 @@ describe('RootCategoryScreen without roots from the splash screen', () => {
 });
 
 describe('RootCategoryScreen paging', () => {
-  const page = (lastPage: number | null, names: string[]) =>
+  const page = (lastPage: number | null, names: string[], firstId = 100) =>
     RootCategoriesResponse.fromJson({
       data: {
         data: names.map((name, i) => ({
-          id: 100 + i,
+          id: firstId + i,
           image_thumbnail: 'r.png',
           icon_image_thumbnail: 'i.png',
           name,
@@ -122,6 +122,29 @@ describe('RootCategoryScreen paging', () => {
 
     if (loads) expect(get).toHaveBeenCalledWith(2);
     else expect(get).not.toHaveBeenCalled();
+  });
+
+  it('adds the next page sorted below the rows already shown, which keep their places', async () => {
+    jest
+      .spyOn(CategoryRepository.prototype, 'getRootCategories')
+      .mockImplementation(async (n) =>
+        n === 1 ? page(2, ['zinc', 'Metals']) : page(2, ['Brass', 'Agriculture'], 200),
+      );
+    await categoryBloc.getRootCategories({ page: 1 });
+    renderTab();
+    const list = await screen.findByTestId('root-category-list');
+    expect(cardNames(within(list))).toEqual(['Metals', 'zinc']);
+
+    await act(async () => {
+      fireEvent(list, 'onEndReached');
+    });
+
+    expect(cardNames(within(screen.getByTestId('root-category-list')))).toEqual([
+      'Metals',
+      'zinc',
+      'Agriculture',
+      'Brass',
+    ]);
   });
 });
 

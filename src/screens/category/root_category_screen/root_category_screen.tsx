@@ -1,14 +1,16 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { categoryBloc } from '../../../bloc/category_bloc';
 import { CircularGridCategoryShimmer } from '../../../common/circular_grid_category_shimmer';
 import { CustomElevatedButton } from '../../../common/custom_elevated_button';
 import { scaleTextStyle, useDisplayMetrics } from '../../../common/display_metrics';
-import { sortedByName } from '../../../common/sorted_by_name';
+import { appendSortedByName } from '../../../common/sorted_by_name';
 import { useObservable } from '../../../common/use_observable';
 import { KorvanaColors, KorvanaTheme } from '../../theme/korvana_theme';
 import { AllCategoryList } from './components/allcategorylist_screen';
+import type { PagedOrder } from '../../../common/sorted_by_name';
+import type { RootCategory } from '../../../models/response/category/root_categories_response';
 
 /** Where the tab's own page-1 load stands: after a failure the tab offers "Retry". */
 type LoadState = 'idle' | 'loading' | 'failed' | 'retrying';
@@ -23,8 +25,8 @@ function loadNextPage(): void {
 }
 
 /**
- * The frame's Category tab: every root category in name order, one page more each time the list's
- * end is reached. The roots normally come from the splash screen; when they have not (that load
+ * The frame's Category tab: every root category, each page in name order below the pages before it,
+ * one page more each time the list's end is reached. The roots normally come from the splash screen; when they have not (that load
  * failed), the tab loads them itself and, should that fail too, says so and offers "Retry" instead of
  * a placeholder that never ends.
  */
@@ -36,7 +38,10 @@ export function RootCategoryScreen() {
     categoryBloc.rootCategoryPage === 0 ? 'loading' : 'idle',
   );
   const mounted = useRef(true);
-  const sorted = useMemo(() => (roots === undefined ? null : sortedByName(roots)), [roots]);
+  // Each page is sorted on its own and added below the rows already shown, so none moves away.
+  const [order, setOrder] = useState<PagedOrder<RootCategory> | null>(null);
+  if (roots !== undefined && order?.received !== roots) setOrder(appendSortedByName(order, roots));
+  const sorted = roots === undefined ? null : order?.received === roots ? order.shown : null;
 
   async function loadFirstPage(): Promise<void> {
     const response = await categoryBloc.getRootCategories({ page: 1 });

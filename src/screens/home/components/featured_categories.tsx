@@ -6,10 +6,12 @@ import { openChildCategories, openSubCategories } from '../../../common/category
 import { CircularCategoryShimmer } from '../../../common/circular_category_shimmer';
 import { scaleTextStyle, useDisplayMetrics } from '../../../common/display_metrics';
 import { MyCachedNetworkImage } from '../../chat/components/my_cached_network_image';
+import { SectionLoadFailed } from '../../../common/section_load_failed';
 import { ShimmerWidget } from '../../../common/shimmer_widget';
 import { sortedByName } from '../../../common/sorted_by_name';
 import { useObservable } from '../../../common/use_observable';
 import { KorvanaColors, KorvanaTheme } from '../../theme/korvana_theme';
+import { homeLoads } from '../home_loads';
 import type {
   RootWithSubCategory,
   SubCategory as RootSubCategory,
@@ -114,11 +116,24 @@ function FeaturedShimmer() {
 
 /**
  * Every root of the home's category answer, in the answer's order, each with a strip of its
- * sub-categories in name order; a placeholder while there are no roots.
+ * sub-categories in name order; a placeholder while there are no roots, or the failure line with
+ * "Retry" when their load failed.
  */
 export function FeaturedCategories() {
   const roots = useObservable(categoryBloc.rootWithSubCategoryList) ?? [];
-  if (roots.length === 0) return <FeaturedShimmer />;
+  const load = useObservable(homeLoads.categories.state);
+  if (roots.length === 0) {
+    if (load?.kind === 'failed') {
+      return (
+        <SectionLoadFailed
+          error={load.error}
+          onRetry={() => void homeLoads.categories.run()}
+          testID="featured-categories-failed"
+        />
+      );
+    }
+    return <FeaturedShimmer />;
+  }
   // A fixed page of at most a few roots that scrolls with the home tab, so a plain map.
   return (
     <View testID="featured-categories">

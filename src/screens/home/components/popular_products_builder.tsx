@@ -5,7 +5,9 @@ import { popularProductBloc } from '../../../bloc/popular_product_bloc';
 import { scaleTextStyle, useDisplayMetrics } from '../../../common/display_metrics';
 import { ProductGridCard } from './product_grid_card';
 import { RectangularProductShimmer } from '../../../common/rectangular_product_shimmer';
+import { SectionLoadFailed } from '../../../common/section_load_failed';
 import { useObservable } from '../../../common/use_observable';
+import { homeLoads } from '../home_loads';
 import { KorvanaColors } from '../../theme/korvana_theme';
 import type { Product } from '../../../models/product';
 
@@ -18,12 +20,13 @@ function columnsOf(products: readonly Product[]): Product[][] {
 
 /**
  * The platform's popular products: a sideways grid of two rows of cards, half the screen high;
- * placeholders while the last answer has none.
+ * placeholders while the last answer has none, or the failure line with "Retry" when the load failed.
  */
 export function PopularProducts() {
   const metrics = useDisplayMetrics();
   const { height } = useWindowDimensions();
   const products = useObservable(popularProductBloc.popularProducts)?.data;
+  const load = useObservable(homeLoads.popularProducts.state);
   const columns = useMemo(() => columnsOf(products ?? []), [products]);
   const boxHeight = height / 2;
   const cellHeight = boxHeight / 2;
@@ -31,7 +34,13 @@ export function PopularProducts() {
   return (
     <View>
       <Text style={[scaleTextStyle(styles.title, metrics), styles.titleBox]}>Popular Products</Text>
-      {columns.length === 0 ? (
+      {columns.length === 0 && load?.kind === 'failed' ? (
+        <SectionLoadFailed
+          error={load.error}
+          onRetry={() => void homeLoads.popularProducts.run()}
+          testID="popular-products-failed"
+        />
+      ) : columns.length === 0 ? (
         <View style={styles.shimmer}>
           <RectangularProductShimmer />
         </View>

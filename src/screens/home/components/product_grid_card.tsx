@@ -54,7 +54,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     overflow: 'hidden',
   },
-  picture: { borderTopLeftRadius: 5, borderTopRightRadius: 5 },
+  // On a short screen the cell is lower than the picture: the picture gives up height (and width
+  // beyond the cell's), so the name and the price always stay whole.
+  picture: { borderTopLeftRadius: 5, borderTopRightRadius: 5, flexShrink: 1, minHeight: 0, maxWidth: '100%' },
   name: {
     fontFamily: 'Rubik_400Regular',
     fontWeight: '400',
@@ -62,6 +64,7 @@ const styles = StyleSheet.create({
     color: KorvanaColors.black,
     textAlign: 'center',
     paddingHorizontal: 4,
+    flexShrink: 0,
   },
   price: {
     fontFamily: 'Rubik_400Regular',
@@ -69,5 +72,6 @@ const styles = StyleSheet.create({
     color: KorvanaColors.textGrey,
     textAlign: 'center',
     paddingHorizontal: 4,
+    flexShrink: 0,
   },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { displayValue } from '../../../common/display_value';
 import { scaleTextStyle, useDisplayMetrics } from '../../../common/display_metrics';
+import { wrapLongWords } from '../../../common/wrap_long_words';
 import { KorvanaTheme } from '../../theme/korvana_theme';
 import type { Product } from '../../../models/product';
 
@@ -22,7 +23,7 @@ export function Info({ product }: { readonly product: Product }) {
       {rows.map(([name, text]) => (
         <View key={name} style={styles.row}>
           <Text style={[label, styles.label]}>{name}</Text>
-          <Text style={[value, styles.value]}>{text}</Text>
+          <Text style={[value, styles.value, wrapLongWords]}>{text}</Text>
         </View>
       ))}
     </View>

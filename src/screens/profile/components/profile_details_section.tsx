@@ -3,6 +3,7 @@ import type { TextStyle } from 'react-native';
 
 import { absentValueText } from '../../../common/description_field';
 import { scaleTextStyle, useDisplayMetrics } from '../../../common/display_metrics';
+import { wrapLongWords } from '../../../common/wrap_long_words';
 import { argb, KorvanaColors } from '../../theme/korvana_theme';
 import type { User } from '../../../models/user';
 
@@ -20,18 +21,25 @@ export function ProfileDetailsSection({ user }: { user: User }) {
   ];
   return (
     <View style={styles.column}>
-      <Text style={[scaleTextStyle(nameText, metrics), styles.name]} testID="profile-name">
+      <Text style={[scaleTextStyle(nameText, metrics), styles.name, wrapLongWords]} testID="profile-name">
         {shown(user.en_name)}
       </Text>
-      <Text style={[scaleTextStyle(emailText, metrics), styles.center]} testID="profile-email">
+      <Text style={[scaleTextStyle(emailText, metrics), styles.center, wrapLongWords]} testID="profile-email">
         {shown(user.email)}
       </Text>
       <View style={styles.gap} />
       <View style={styles.card}>
         {rows.map(([caption, value]) => (
-          <View key={caption} accessible accessibilityLabel={`${caption}: ${shown(value)}`}>
+          <View
+            key={caption}
+            accessible
+            accessibilityLabel={`${caption}: ${shown(value)}`}
+            style={styles.entry}
+          >
             <Text style={scaleTextStyle(captionText, metrics)}>{caption}</Text>
-            <Text style={[scaleTextStyle(valueText, metrics), styles.value]}>{shown(value)}</Text>
+            <Text style={[scaleTextStyle(valueText, metrics), styles.value, wrapLongWords]}>
+              {shown(value)}
+            </Text>
           </View>
         ))}
       </View>
@@ -39,10 +47,10 @@ export function ProfileDetailsSection({ user }: { user: User }) {
   );
 }
 
-// NOTE: only Ubuntu 400/500/700 are loaded: semi-bold uses the medium face, light the regular one.
+// Ubuntu has no semi-bold face: weight 600 uses the medium one.
 const nameText: TextStyle = { fontFamily: 'Ubuntu_500Medium', fontSize: 20, fontWeight: '600' };
-const emailText: TextStyle = { fontFamily: 'Ubuntu_400Regular', fontSize: 15, fontWeight: '300' };
-const captionText: TextStyle = { fontFamily: 'Ubuntu_400Regular', fontSize: 16, fontWeight: '300' };
+const emailText: TextStyle = { fontFamily: 'Ubuntu_300Light', fontSize: 15, fontWeight: '300' };
+const captionText: TextStyle = { fontFamily: 'Ubuntu_300Light', fontSize: 16, fontWeight: '300' };
 const valueText: TextStyle = { fontFamily: 'Ubuntu_400Regular', fontSize: 18, fontWeight: '400' };
 
 const styles = StyleSheet.create({
@@ -58,5 +66,7 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
     boxShadow: `0px 1px 4px 0px ${argb(0x1a000000)}`,
   },
+  // At most the card's width, so a long word breaks inside it.
+  entry: { maxWidth: '100%' },
   value: { color: KorvanaColors.black, marginBottom: 6, minHeight: 22 },
 });

@@ -1,0 +1,56 @@
+// The consumer shop's openings: a product card or a root-category tile loads what the next page
+// shows behind "Loading..." and opens it only when the load succeeded. One opening runs at a time, so
+// a second tap (even in the same event-loop turn, before the dialog is drawn) starts nothing.
+import { b2cBrandBloc } from '../bloc/B2C/b2c_brand_bloc';
+import { bannerBloc } from '../bloc/banner_bloc';
+import { categoryBloc } from '../bloc/category_bloc';
+import { productBloc } from '../bloc/product_bloc';
+import type { RootCategory } from '../models/response/category/root_categories_response';
+import { loadThenOpen } from './load_then_open';
+import { AppNavigator } from './navigation';
+import { SingleFlight } from './single_flight';
+
+const opening = new SingleFlight();
+
+/**
+ * A consumer product card's tap: the product's details, then "buyerSingleProductsScreen" with the
+ * product and the card's hero type; the error toast and no navigation on failure.
+ */
+export function openB2CProduct(id: number, heroType: string): Promise<unknown> {
+  return opening.run(() =>
+    loadThenOpen(
+      () => productBloc.getB2CProduct(id),
+      ({ product }) => {
+        if (product !== null) AppNavigator.pushNamed('buyerSingleProductsScreen', { product, heroType });
+      },
+    ),
+  );
+}
+
+/**
+ * A root-category tile's tap: its sub-categories, its banners and its products (the last two only
+ * fill their streams), then "buyerCategoryScreen" when the sub-categories loaded; else their error toast.
+ */
+export function openRootCategory(root: RootCategory): Promise<unknown> {
+  return opening.run(() =>
+    loadThenOpen(
+      async () => {
+        const subCategories = await categoryBloc.getSubCategories(root.id);
+        await bannerBloc.getB2CCategoryBanner(root.id);
+        await productBloc.fetchCategoryWiseProducts(root.id);
+        return subCategories;
+      },
+      () => AppNavigator.pushNamed('buyerCategoryScreen', root),
+    ),
+  );
+}
+
+/** A brand's tap in the consumer strip: the brand with its products, then its products' page; else the error toast. */
+export function openB2CBrand(id: number): Promise<unknown> {
+  return opening.run(() =>
+    loadThenOpen(
+      () => b2cBrandBloc.fetch(id),
+      () => AppNavigator.pushNamed('brandProductScreen', id),
+    ),
+  );
+}

@@ -1,0 +1,94 @@
+import { memo, useEffect } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ListRenderItemInfo } from 'react-native';
+
+import { categoryBloc } from '../../../bloc/category_bloc';
+import { popularProductBloc } from '../../../bloc/popular_product_bloc';
+import { openRootCategory } from '../../../common/consumer_taps';
+import { scaleTextStyle, useDisplayMetrics } from '../../../common/display_metrics';
+import { getLogger } from '../../../common/logger';
+import { useObservable } from '../../../common/use_observable';
+import { KorvanaColors } from '../../theme/korvana_theme';
+import { CategoryIcon } from './category_icon';
+import { CategoryShimmer } from './category_shimmer';
+import { useStripPaging } from './strip_pager';
+import type { RootCategory } from '../../../models/response/category/root_categories_response';
+
+const log = getLogger('CategoriesSection');
+const stripHeight = 80;
+const tileWidth = 60 + 5;
+
+/** A root category on the home strip: its icon in a white circle and its name below; a tap opens it. */
+export const UserCategoryItem = memo(function UserCategoryItem({
+  category,
+}: {
+  readonly category: RootCategory;
+}) {
+  const metrics = useDisplayMetrics();
+  return (
+    <Pressable
+      onPress={() => void openRootCategory(category)}
+      accessibilityRole="button"
+      accessibilityLabel={category.name}
+      style={styles.tile}
+      testID={`user-category-item:${category.id}`}
+    >
+      <CategoryIcon uri={category.iconImageThumbnail} radius={25} />
+      <Text style={scaleTextStyle(styles.name, metrics)} numberOfLines={2} ellipsizeMode="tail">
+        {category.name}
+      </Text>
+    </Pressable>
+  );
+});
+
+function renderTile({ item }: ListRenderItemInfo<RootCategory>) {
+  return <UserCategoryItem category={item} />;
+}
+
+/**
+ * The consumer home's strip of root categories, as last published by the category logic; paging by
+ * four tiles as the user's scroll direction changes. Placeholders until a list arrives.
+ */
+export function CategoriesSection() {
+  const categories = useObservable(categoryBloc.rootCategories)?.data?.data ?? [];
+  const { listRef, onScroll } = useStripPaging<RootCategory>(categories.length, () => log.info('reverse'));
+
+  useEffect(() => {
+    void popularProductBloc.getPopularProduct();
+  }, []);
+
+  return (
+    <View style={styles.box} testID="categories-section">
+      {categories.length === 0 ? (
+        <CategoryShimmer />
+      ) : (
+        <FlatList
+          ref={listRef}
+          data={categories}
+          keyExtractor={(category) => String(category.id)}
+          renderItem={renderTile}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          getItemLayout={(_, index) => ({ length: tileWidth, offset: tileWidth * index, index })}
+          contentContainerStyle={styles.list}
+          testID="categories-section:list"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: stripHeight },
+  list: { paddingLeft: 15 },
+  tile: { width: 60, marginRight: 5, alignItems: 'center' },
+  name: {
+    marginTop: 3,
+    fontSize: 10,
+    textAlign: 'center',
+    color: KorvanaColors.black,
+    fontFamily: 'Rubik_400Regular',
+  },
+});

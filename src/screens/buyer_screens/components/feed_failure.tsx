@@ -1,0 +1,49 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { scaleTextStyle, useDisplayMetrics } from '../../../common/display_metrics';
+import { Texts } from '../../../common/texts';
+import { KorvanaTheme } from '../../theme/korvana_theme';
+
+/** Props of `FeedFailure`. */
+export interface FeedFailureProps {
+  /** The failed load's error text. */
+  readonly error: string;
+  readonly onRetry: () => void;
+  /** A retry is running. */
+  readonly busy: boolean;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly testID?: string;
+}
+
+/** A failed consumer list: the error text and "Retry", which is off while the retry runs. */
+export function FeedFailure({ error, onRetry, busy, style, testID }: FeedFailureProps) {
+  const metrics = useDisplayMetrics();
+  return (
+    <View style={[styles.centred, style]} testID={testID}>
+      <Text
+        style={[scaleTextStyle(KorvanaTheme.textTheme.headlineMedium, metrics), styles.message]}
+        accessibilityLiveRegion="polite"
+      >
+        {error}
+      </Text>
+      <Button
+        mode="contained"
+        onPress={onRetry}
+        disabled={busy}
+        loading={busy}
+        accessibilityLabel={Texts.retry}
+        style={styles.button}
+      >
+        {Texts.retry}
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { alignItems: 'center', justifyContent: 'center', gap: 12, padding: 12 },
+  message: { textAlign: 'center' },
+  button: { minHeight: 48, justifyContent: 'center' },
+});

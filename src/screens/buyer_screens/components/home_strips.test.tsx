@@ -1,0 +1,141 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+
+import { b2cBrandBloc } from '../../../bloc/B2C/b2c_brand_bloc';
+import { categoryBloc } from '../../../bloc/category_bloc';
+import { popularProductBloc } from '../../../bloc/popular_product_bloc';
+import { AppNavigator } from '../../../common/navigation';
+import { Texts } from '../../../common/texts';
+import { currentRoute, renderApp, settle } from '../../../testing/render_app';
+import { redirectedBackendForFile } from '../../../testing/redirected_backend';
+import { pageAfter, pageOffset } from './strip_pager';
+import type { ScrollDirection } from './strip_pager';
+import type { BrandRow } from '../../../../dev-backend/src/catalogue';
+import type { CategoryRow } from '../../../../dev-backend/src/routes/categories';
+
+// The strips sit on pages still to come; the placeholder of the consumer frame hosts them here.
+jest.mock('../../splash_screen', () => ({ SplashScreen: () => null }));
+jest.mock('../../placeholder_screen', () => {
+  const { View } = require('react-native');
+  const { Brands } = require('./brands');
+  const { CategoriesSection } = require('./categories_section');
+  const { StoreProductCategory } = require('./store_product_category');
+  return {
+    PlaceholderScreen: () => (
+      <View testID="strips">
+        <CategoriesSection />
+        <StoreProductCategory />
+        <Brands />
+      </View>
+    ),
+  };
+});
+
+const backend = redirectedBackendForFile();
+
+beforeEach(() => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function openStrips() {
+  renderApp();
+  await settle();
+  act(() => AppNavigator.pushNamed('BuyerNavigationScreen', 0));
+  await screen.findByTestId('strips');
+}
+
+describe('pageAfter', () => {
+  it.each<[string, number, ScrollDirection, number, number | null]>([
+    ['4 tiles never page on', 0, 'toEnd', 4, null],
+    ['8 tiles page on once', 0, 'toEnd', 8, 1],
+    ['8 tiles stop at page 1', 1, 'toEnd', 8, null],
+    ['9 tiles page on once', 0, 'toEnd', 9, 1],
+    ['9 tiles stop at page 1', 1, 'toEnd', 9, null],
+    ['25 tiles page on from 4', 4, 'toEnd', 25, 5],
+    ['25 tiles stop at page 5', 5, 'toEnd', 25, null],
+    ['back towards the start', 3, 'toStart', 25, 2],
+    ['nothing before the first page', 0, 'toStart', 25, null],
+  ])('%s', (_case, page, direction, count, expected) => {
+    expect(pageAfter(page, direction, count)).toBe(expected);
+  });
+
+  it.each([
+    [1, 322],
+    [5, 1610],
+  ])('puts page %i at offset %i', (page, offset) => {
+    expect(pageOffset(page)).toBe(offset);
+  });
+});
+
+describe('CategoriesSection and StoreProductCategory', () => {
+  it('show their placeholders until root categories arrive and start the popular products', async () => {
+    const popular = jest.spyOn(popularProductBloc, 'getPopularProduct');
+    await openStrips();
+    expect(screen.getAllByTestId('category-shimmer')).toHaveLength(2);
+    expect(popular).toHaveBeenCalledTimes(2);
+  });
+
+  it('glide one page on when a drag turns towards the end, and not past the last page', async () => {
+    const rows = backend().backend.store.table<CategoryRow>('categories');
+    const template = rows.find((row) => row.level === 'root')!;
+    for (let id = 6; id <= 9; id++) rows.push({ ...template, id, name: `Root ${id}` });
+    await categoryBloc.getRootCategories();
+    await openStrips();
+    const glide = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    jest.useFakeTimers();
+
+    const list = screen.getByTestId('categories-section:list');
+    const drag = (x: number) =>
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x, y: 0 },
+          contentSize: { width: 9 * 65 + 15, height: 80 },
+          layoutMeasurement: { width: 360, height: 80 },
+        },
+      });
+    drag(10);
+    act(() => jest.advanceTimersByTime(50 + 500 + 200));
+    expect(glide.mock.calls.at(-1)?.[0]).toEqual({ offset: 322, animated: false });
+
+    glide.mockClear();
+    drag(340);
+    act(() => jest.advanceTimersByTime(50 + 500 + 200));
+    expect(glide).not.toHaveBeenCalled();
+    expect(
+      within(screen.getByTestId('categories-section')).getByRole('button', { name: 'Root 9' }),
+    ).toBeTruthy();
+  });
+});
+
+describe('Brands', () => {
+  it('open a brand with its products after "Loading...", or show the error toast and stay', async () => {
+    await b2cBrandBloc.fetchAll();
+    await openStrips();
+    const strip = within(screen.getByTestId('b2c-brands'));
+    const [first] = backend().backend.store.table<BrandRow>('brands');
+
+    const dialogClosed = () =>
+      waitFor(() => expect(screen.queryByTestId('progress-dialog')).toBeNull(), { timeout: 5000 });
+    act(() => fireEvent.press(strip.getByRole('button', { name: first.name })));
+    expect(screen.getByTestId('progress-dialog')).toBeTruthy();
+    await dialogClosed();
+    expect(currentRoute()).toEqual({ name: 'brandProductScreen', arg: first.id });
+
+    act(() => AppNavigator.pop());
+    const brands = backend().backend.store.table<BrandRow>('brands');
+    const removed = brands.splice(0, 1);
+    act(() => fireEvent.press(strip.getByRole('button', { name: first.name })));
+    await dialogClosed();
+    brands.unshift(...removed);
+    expect(
+      within(screen.getByTestId('toast-error')).getByText(`${Texts.invalidStatusPrefix}404`),
+    ).toBeTruthy();
+    expect(currentRoute().name).toBe('BuyerNavigationScreen');
+  });
+});
