@@ -98,7 +98,9 @@ export class ProductBloc {
   async getProducts(id: number, businessId?: number): Promise<ProductsResponse> {
     if (businessId !== undefined) this._categoryProducts.reset();
     const ticket = this._categoryProducts.begin();
-    const response = await this.repository.getProducts(id, businessId);
+    const response = await (businessId === undefined
+      ? this.repository.getProducts(id)
+      : this.repository.getProducts(id, businessId));
     this._categoryProducts.publishFor(ticket, response);
     return response;
   }
