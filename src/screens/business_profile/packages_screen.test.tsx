@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { AppNavigator } from '../../common/navigation';
 import { Texts } from '../../common/texts';
@@ -96,11 +96,13 @@ describe('PackagesScreen', () => {
     expect(screen.queryByTestId('subscribe-confirmation')).toBeNull();
 
     expect(app.sent('POST')).toEqual(['/api/packages/subscribe-package?package_id=4']);
-    expect(app.sent('GET').filter((path) => path === '/api/packages')).toHaveLength(2);
     fireEvent.press(tab(PackagesTexts.subscribed));
-    expect(screen.getAllByTestId('subscription-header').at(-1)?.props.accessibilityLabel).toBe(
-      'Inactive Festival Offer',
+    await waitFor(() =>
+      expect(screen.getAllByTestId('subscription-header').at(-1)?.props.accessibilityLabel).toBe(
+        'Inactive Festival Offer',
+      ),
     );
+    expect(app.sent('GET').filter((path) => path === '/api/packages')).toHaveLength(2);
   });
 
   it('sends nothing when the confirmation is cancelled, and offers no "Subscribe" for a package without id', async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AppNavigator } from '../../common/navigation';
 import { Texts } from '../../common/texts';
@@ -104,8 +104,7 @@ describe('StorePageScreen', () => {
     expect(edit().props.accessibilityState).toMatchObject({ disabled: true });
 
     await act(async () => release.open?.());
-    await settle();
-    expect(edit().props.accessibilityState).toMatchObject({ disabled: false });
+    await waitFor(() => expect(edit().props.accessibilityState).toMatchObject({ disabled: false }));
   });
 
   it('asks an unverified business to be verified first and shows no texts', async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { AppNavigator } from '../../common/navigation';
 import { Texts } from '../../common/texts';
@@ -40,15 +40,22 @@ const list = () => screen.getByTestId('favourites-list');
 const shownIds = () => (list().props.data as { id: number }[]).map((favorite) => favorite.id);
 const favouriteRequests = () => app.sent('GET').filter((path) => path.startsWith('/api/favourites'));
 
-async function scrollToEnd() {
+/** Scrolls the list to its end, then waits until it holds `shown` favourites. */
+async function scrollToEnd(shown: number) {
   await act(async () => {
     list().props.onEndReached({ distanceFromEnd: 0 });
   });
+  await waitFor(() => expect(shownIds()).toHaveLength(shown));
   await settle();
 }
 
-async function dropDownNames(): Promise<string[]> {
-  fireEvent.press(screen.getByLabelText('Choose Your Favorite'));
+/** The drop-down's businesses once its `loads`-th load has been answered. */
+async function dropDownNames(loads: number): Promise<string[]> {
+  await waitFor(() =>
+    expect(app.sent('GET').filter((path) => path === '/api/unfavourated-sellers')).toHaveLength(loads),
+  );
+  await settle();
+  fireEvent.press(await screen.findByLabelText('Choose Your Favorite'));
   const names = (await screen.findAllByRole('menuitem')).map(
     (item) => item.props.accessibilityLabel as string,
   );
@@ -61,20 +68,19 @@ describe('FavoriteScreen', () => {
   it('reads twelve favourites 5, 10, then 12 a scroll at a time, and asks no further', async () => {
     seedFavourites(app.local.backend, 12);
     await openFavourites();
-    expect(shownIds()).toHaveLength(5);
+    await waitFor(() => expect(shownIds()).toHaveLength(5));
 
-    await scrollToEnd();
-    expect(shownIds()).toHaveLength(10);
-    await scrollToEnd();
-    expect(shownIds()).toHaveLength(12);
-    await scrollToEnd();
+    await scrollToEnd(10);
+    await scrollToEnd(12);
+    await scrollToEnd(12);
 
     expect(favouriteRequests()).toEqual([1, 2, 3].map((page) => `/api/favourites?page=${page}&per_page=5`));
   });
 
   it('shows a card with its details and dashes, and the grey badge of an unverified seller', async () => {
     await openFavourites();
-    await scrollToEnd();
+    await waitFor(() => expect(shownIds()).toHaveLength(5));
+    await scrollToEnd(7);
     const card = within(screen.getByTestId('favourite-card:6'));
     expect(card.getByText('Butwal Solar & Power Solutions')).toBeTruthy();
     expect(card.getByText('Not Verified')).toBeTruthy();
@@ -84,7 +90,7 @@ describe('FavoriteScreen', () => {
 
   it('adds a seller from the drop-down and removes it again, reloading the drop-down each time', async () => {
     await openFavourites();
-    expect(await dropDownNames()).toEqual([
+    expect(await dropDownNames(1)).toEqual([
       'Himalayan Agro Traders',
       'Biratnagar Steel & Cement Suppliers',
       'Pokhara Building Materials',
@@ -93,15 +99,13 @@ describe('FavoriteScreen', () => {
     fireEvent.press(screen.getByLabelText('Choose Your Favorite'));
     fireEvent.press(await screen.findByRole('menuitem', { name: 'Pokhara Building Materials' }));
     expect(await screen.findByText('Added successfully')).toBeTruthy();
-    await settle();
     expect(shownIds()).toEqual([1, 2, 3, 4, 5, 9]);
-    expect(await dropDownNames()).toEqual(['Himalayan Agro Traders', 'Biratnagar Steel & Cement Suppliers']);
+    expect(await dropDownNames(2)).toEqual(['Himalayan Agro Traders', 'Biratnagar Steel & Cement Suppliers']);
 
     fireEvent.press(screen.getByRole('button', { name: 'Remove Pokhara Building Materials' }));
     expect(await screen.findByText('Deleted successfully')).toBeTruthy();
-    await settle();
     expect(shownIds()).toEqual([1, 2, 3, 4, 5]);
-    expect(await dropDownNames()).toContain('Pokhara Building Materials');
+    expect(await dropDownNames(3)).toContain('Pokhara Building Materials');
     expect(app.sent('POST')).toEqual(['/api/favourites?business_id=8']);
     expect(app.sent('DELETE')).toEqual(['/api/favourites/9']);
   });
@@ -112,7 +116,7 @@ describe('FavoriteScreen', () => {
       .spyOn(FavouriteRepository.prototype, 'getFavourite')
       .mockResolvedValueOnce(FavoriteResponse.failure(Texts.noInternet));
     await openFavourites();
-    expect(screen.getByText(Texts.noInternet)).toBeTruthy();
+    expect(await screen.findByText(Texts.noInternet)).toBeTruthy();
 
     app.local.backend.store.table('favourites').length = 0;
     load.mockImplementation(function (this: FavouriteRepository, page: number) {

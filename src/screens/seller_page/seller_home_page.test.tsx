@@ -73,8 +73,10 @@ describe('SellerHomePage', () => {
     const strip = await screen.findByTestId('seller-top-products');
     // The store's own products, most viewed first.
     expect(strip.props.data.map((p: Product) => p.id)).toEqual([10, 9, 8, 7, 6, 5, 4, 3, 2, 1]);
-    expect(app.sent('GET')).toEqual(
-      expect.arrayContaining(['/api/popular-products?business_id=1', '/api/seller/about/1']),
+    await waitFor(() =>
+      expect(app.sent('GET')).toEqual(
+        expect.arrayContaining(['/api/popular-products?business_id=1', '/api/seller/about/1']),
+      ),
     );
 
     fireEvent.press(screen.getByRole('button', { name: 'View All Products' }));
@@ -131,7 +133,7 @@ describe('SellerHomePage', () => {
     expect(screen.getByText('No Description Available')).toBeTruthy();
     expect(screen.queryByText(/^Himalayan Agro Traders buys rice/)).toBeNull();
     await release();
-    expect(screen.getByText(/^Chitwan Krishi Sewa Kendra stocks/)).toBeTruthy();
+    expect(await screen.findByText(/^Chitwan Krishi Sewa Kendra stocks/)).toBeTruthy();
 
     act(() => AppNavigator.pop());
     await settle();
