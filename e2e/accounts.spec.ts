@@ -2,6 +2,7 @@ import { expect, test } from './support/test';
 import type { Locator, Page } from '@playwright/test';
 
 import { apiPort } from './support/e2e_env';
+import { expectAccessible } from './support/a11y';
 
 const api = `http://127.0.0.1:${apiPort}/api`;
 
@@ -9,8 +10,11 @@ const api = `http://127.0.0.1:${apiPort}/api`;
 async function openLogin(page: Page, kind: 'Wholesaler' | 'Retailer' | 'Buyer') {
   await page.getByRole('button', { name: 'Business login' }).click();
   await expect(page.getByTestId('login_options_screen')).toBeVisible();
+  await expectAccessible(page, 'login options');
   await page.getByRole('button', { name: kind, exact: true }).click();
   await expect(page.getByTestId('login_screen')).toBeVisible();
+  await expect(page).toHaveTitle('Login - KORVANA');
+  await expectAccessible(page, 'login');
 }
 
 /** Types as a person does: a click into the field, then the keys. */
@@ -43,7 +47,10 @@ test.describe('Accounts', () => {
 
     await page.getByRole('tab', { name: 'Profile' }).click();
     await page.getByRole('button', { name: 'Logout', exact: true }).first().click();
-    await page.getByTestId('logout-pop-up').getByRole('button', { name: 'Logout', exact: true }).click();
+    const sheet = page.getByTestId('logout-pop-up');
+    await expect(sheet).toBeVisible();
+    await expectAccessible(page, 'logout sheet');
+    await sheet.getByRole('button', { name: 'Logout', exact: true }).click();
 
     await expect(page.getByText('Logged out successfully.')).toBeVisible();
     await expect(page.getByTestId('login_options_screen')).toBeVisible();
@@ -69,6 +76,7 @@ test.describe('Accounts', () => {
     await page.getByText('Sign up', { exact: true }).click();
     const signUp = page.getByTestId('sign_up_screen');
     await expect(signUp).toBeVisible();
+    await expectAccessible(page, 'sign up');
 
     await typeInto(signUp.getByTestId('signup.name'), 'Maya Shrestha');
     await typeInto(signUp.getByTestId('signup.phone'), phone);
@@ -85,6 +93,7 @@ test.describe('Accounts', () => {
     const otpScreen = page.getByTestId('otp_verification_screen');
     await expect(otpScreen).toBeVisible();
     await expect(otpScreen.getByText('Resend OTP | 60s')).toBeVisible();
+    await expectAccessible(page, 'OTP verification');
 
     const answer = await request.get(`${api}/test/otp/${phone}`);
     expect(answer.ok()).toBe(true);

@@ -1,6 +1,7 @@
 import { expect, test } from './support/test';
 
 import { signInBeforeStart } from './support/sign_in';
+import { expectAccessible } from './support/a11y';
 
 test.describe('Business frame', () => {
   test('a signed-in seller lands on the frame, switches tabs and opens the drawer', async ({
@@ -21,6 +22,7 @@ test.describe('Business frame', () => {
     // Each tab's text is its icon glyph followed by its label.
     await expect(page.getByRole('tab')).toHaveText([/Home$/, /Category$/, /Message$/, /Profile$/]);
     await expect(tab('Home')).toHaveAttribute('aria-selected', 'true');
+    await expectAccessible(page, 'business home tab');
 
     const shownPage = (index: number) => page.getByTestId(`fade-indexed-stack-child-${index}`);
 
@@ -28,10 +30,16 @@ test.describe('Business frame', () => {
     await expect(tab('Category')).toHaveAttribute('aria-selected', 'true');
     await expect(shownPage(1)).not.toHaveAttribute('aria-hidden', 'true');
     await expect(shownPage(0)).toHaveAttribute('aria-hidden', 'true');
+    // The page behind is out of the keyboard's reach too, and the window is named after the tab.
+    await expect(shownPage(0)).toHaveAttribute('inert', '');
+    await expect(shownPage(1)).not.toHaveAttribute('inert');
+    await expect(page).toHaveTitle('Category - KORVANA');
+    await expectAccessible(page, 'category tab');
 
     await tab('Profile').click();
     await expect(tab('Profile')).toHaveAttribute('aria-selected', 'true');
     await expect(shownPage(3)).not.toHaveAttribute('aria-hidden', 'true');
+    await expectAccessible(page, 'profile tab');
 
     await page.getByRole('button', { name: 'Open menu' }).click();
     const drawer = page.getByTestId('side-drawer-panel');
@@ -48,10 +56,23 @@ test.describe('Business frame', () => {
     }
     // Let the slide-in finish before the picture is taken.
     await expect.poll(async () => (await drawer.boundingBox())?.x ?? -1, { timeout: 5_000 }).toBe(0);
+    await expectAccessible(page, 'drawer');
 
     const shot = testInfo.outputPath('b2b-frame-drawer.png');
     await page.screenshot({ path: shot, fullPage: true });
     await testInfo.attach('business frame with the drawer open', { path: shot, contentType: 'image/png' });
+
+    // The drawer is a named dialog that holds the focus: Tab stays inside, Escape closes it and the
+    // focus goes back to the menu button.
+    const dialog = page.getByRole('dialog', { name: 'Navigation menu' });
+    await expect(dialog).toBeFocused();
+    for (let i = 0; i < 10; i++) {
+      await page.keyboard.press('Tab');
+      expect(await dialog.evaluate((node) => node.contains(document.activeElement))).toBe(true);
+    }
+    await page.keyboard.press('Escape');
+    await expect(drawer).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Open menu' })).toBeFocused();
 
     expect(pageErrors.map((error) => error.message)).toEqual([]);
   });

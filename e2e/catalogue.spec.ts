@@ -1,6 +1,7 @@
 import { expect, test } from './support/test';
 
 import { signInBeforeStart } from './support/sign_in';
+import { expectAccessible } from './support/a11y';
 
 test.describe('Catalogue', () => {
   test('a signed-in seller sees the home sections, walks the categories to a product and reads its price and seller', async ({
@@ -26,6 +27,7 @@ test.describe('Catalogue', () => {
     const popular = home.getByTestId('popular-products');
     await expect(popular.getByRole('button', { name: 'Sagarmatha PPC Cement' })).toBeVisible();
     await expect(popular.getByText('Rs.850 onwards')).toBeVisible();
+    await expectAccessible(page, 'business home');
 
     const shot = testInfo.outputPath('catalogue-home.png');
     await page.screenshot({ path: shot });
@@ -34,19 +36,28 @@ test.describe('Catalogue', () => {
     // Category tab, root to leaf.
     await page.getByRole('tab', { name: 'Category', exact: true }).click();
     const roots = page.getByTestId('root-category-list');
+    await expect(roots.getByRole('button', { name: 'Agriculture', exact: true })).toBeVisible();
+    await expectAccessible(page, 'root categories');
     await roots.getByRole('button', { name: 'Agriculture', exact: true }).click();
 
     const subs = page.getByTestId('sub-category-grid');
+    await expect(subs.getByRole('button', { name: 'Seeds & Saplings', exact: true })).toBeVisible();
+    await expectAccessible(page, 'sub categories');
     await subs.getByRole('button', { name: 'Seeds & Saplings', exact: true }).click();
 
     const children = page.getByTestId('child-category-grid');
+    await expect(children.getByRole('button', { name: 'Cereal Seeds', exact: true })).toBeVisible();
+    await expectAccessible(page, 'child categories');
     await children.getByRole('button', { name: 'Cereal Seeds', exact: true }).click();
 
     const leaves = page.getByTestId('leaf-category-grid');
+    await expect(leaves.getByRole('button', { name: 'Paddy Seeds', exact: true })).toBeVisible();
+    await expectAccessible(page, 'leaf categories');
     await leaves.getByRole('button', { name: 'Paddy Seeds', exact: true }).click();
 
     const products = page.getByTestId('products-list');
     await expect(products.getByText('180 NRS / kg')).toBeVisible();
+    await expectAccessible(page, 'products list');
     await products.getByRole('button', { name: 'Hybrid Paddy Seed (Sabitri)' }).click();
 
     // The product page: price in rupees and the seller's business.
@@ -56,6 +67,7 @@ test.describe('Catalogue', () => {
     await expect(price.getByText('Visit Store>>')).toBeVisible();
     const dots = page.getByTestId('product-images:dot');
     await expect(dots).toHaveCount(4);
+    await expectAccessible(page, 'product page');
     await expect(dots.nth(0)).toHaveAttribute('aria-selected', 'true');
     // Sliding to the third picture moves the mark to the third dot.
     await page.getByTestId('product-images:pages').evaluate((pages) => {

@@ -1,6 +1,7 @@
 import { expect, test } from './support/test';
 
 import { signInBeforeStart } from './support/sign_in';
+import { expectAccessible } from './support/a11y';
 
 // Seller user 4 (the other journeys use user 2): signed in without a password through the back
 // end's test-only route, then edits the profile and changes the password.
@@ -25,10 +26,12 @@ test.describe('Profile', () => {
     await profileTab.click();
     const profile = page.getByTestId('profile_screen');
     await expect(profile.getByTestId('profile-name')).toHaveText('Gita Rai');
+    await expectAccessible(page, 'profile');
 
     await profile.getByRole('button', { name: 'Edit Profile' }).click();
     const edit = page.getByTestId('edit_profile');
     await expect(edit).toBeVisible();
+    await expectAccessible(page, 'edit profile');
     await edit.getByLabel('Name', { exact: true }).fill('Gita Rai Sharma');
     await edit.getByRole('button', { name: 'Save', exact: true }).click();
 
@@ -45,6 +48,7 @@ test.describe('Profile', () => {
     await profile.getByRole('button', { name: 'Change Password' }).click();
     const change = page.getByTestId('change_password_screen');
     await expect(change).toBeVisible();
+    await expectAccessible(page, 'change password');
     await change.getByLabel('Enter Current Password').fill(password);
     await change.getByLabel('Enter New Password').fill(newPassword);
     await change.getByLabel('Re-enter your Password').fill(newPassword);

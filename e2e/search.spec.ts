@@ -2,6 +2,7 @@ import { expect, test } from './support/test';
 
 import { apiPort } from './support/e2e_env';
 import { signInBeforeStart } from './support/sign_in';
+import { expectAccessible } from './support/a11y';
 
 const apiUrl = `http://127.0.0.1:${apiPort}/api`;
 
@@ -29,16 +30,19 @@ test.describe('Business search', () => {
     await expect(field).toBeVisible();
     await expect(field).toBeFocused();
     await expect(page.getByText('Enter keyword to search', { exact: true })).toBeVisible();
+    await expectAccessible(page, 'search');
 
     // Typing suggests leaf categories once the typing pauses.
     await field.pressSequentially('smartph', { delay: 50 });
     await expect(page.getByRole('button', { name: 'Smartphones', exact: true })).toBeVisible();
+    await expectAccessible(page, 'search suggestions');
 
     // Submitting lists the products.
     await field.press('Enter');
     const product = page.getByRole('button', { name: 'Everest A2 Smartphone 64GB', exact: true });
     await expect(product).toBeVisible();
     await expect(page.getByTestId(/^product-list-tile:/)).toHaveCount(3);
+    await expectAccessible(page, 'search results');
 
     const shot = testInfo.outputPath('search-results.png');
     await page.screenshot({ path: shot, fullPage: true });

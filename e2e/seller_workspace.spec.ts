@@ -93,7 +93,7 @@ test.describe('Seller workspace', () => {
     const second = page.getByTestId('create_seller_profile_second_screen');
     await expect(second).toBeVisible();
     await second.getByRole('combobox', { name: 'Business Type' }).click();
-    await page.getByRole('menuitem', { name: 'Manufacturer' }).click();
+    await page.getByRole('radio', { name: 'Manufacturer' }).click();
     await second.getByRole('button', { name: 'Established Date' }).click();
     const popUp = page.getByTestId('date-pop-up');
     await expect(popUp).toBeVisible();

@@ -1,6 +1,7 @@
 import { expect, test } from './support/test';
 
 import { apiPort } from './support/e2e_env';
+import { expectAccessible } from './support/a11y';
 
 const api = `http://127.0.0.1:${apiPort}/api`;
 
@@ -12,6 +13,7 @@ test.describe('Splash', () => {
     await page.goto('/');
 
     await expect(page.getByText('KORVANA', { exact: true })).toBeVisible();
+    await expectAccessible(page, 'splash');
     expect(pageErrors.map((error) => error.message)).toEqual([]);
   });
 

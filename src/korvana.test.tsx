@@ -105,7 +105,9 @@ describe('KORVANA', () => {
       const { fake } = await renderRoot();
       await fake.open({ notification: { android } });
       await screen.findByText('default title');
-      fireEvent.press(screen.getByLabelText('Close modal'));
+      fireEvent.press(
+        screen.getByTestId('opened_notification_dialog:barrier', { includeHiddenElements: true }),
+      );
       await act(async () => {
         await new Promise((resolve) => setTimeout(resolve, 400));
       });

@@ -1,8 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { Dialog, Provider as PaperProvider, Portal, Text } from 'react-native-paper';
+import { Dialog, Provider as PaperProvider, Text } from 'react-native-paper';
 
+import { AppDialog } from './common/app_dialog';
 import { DisplayMetricsProvider, scaleTheme, useDisplayMetrics } from './common/display_metrics';
 import { FeedbackHost } from './common/feedback_host';
 import { currentLocale } from './common/locales';
@@ -109,17 +110,20 @@ function ThemedApp({
       ) : (
         <View style={styles.waiting} testID="fonts_loading" />
       )}
-      <Portal>
-        {/* No buttons: a tap outside or the back key closes it. */}
-        <Dialog visible={opened !== null} onDismiss={onCloseOpened} testID="opened_notification_dialog">
-          <Dialog.Title>{opened?.title ?? ''}</Dialog.Title>
-          <Dialog.ScrollArea>
-            <ScrollView contentContainerStyle={styles.dialogContent}>
-              <Text variant="bodyLarge">{opened?.body ?? ''}</Text>
-            </ScrollView>
-          </Dialog.ScrollArea>
-        </Dialog>
-      </Portal>
+      {/* No buttons: a tap outside, the back key or Escape closes it. */}
+      <AppDialog
+        visible={opened !== null}
+        onDismiss={onCloseOpened}
+        label={opened?.title ?? ''}
+        testID="opened_notification_dialog"
+      >
+        <Dialog.Title>{opened?.title ?? ''}</Dialog.Title>
+        <Dialog.ScrollArea>
+          <ScrollView contentContainerStyle={styles.dialogContent}>
+            <Text variant="bodyLarge">{opened?.body ?? ''}</Text>
+          </ScrollView>
+        </Dialog.ScrollArea>
+      </AppDialog>
       <FeedbackHost />
     </PaperProvider>
   );

@@ -5,6 +5,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { AboutUsInfo } from './models/about_us_info';
 import type { Business } from './models/business';
+import type { Category } from './models/category';
 import type { BusinessCreationFirstStep } from './models/params/business_fields';
 import type { LoginCredentials } from './models/params/login_credentials';
 import type { ChildCategory } from './models/child_category';
@@ -12,17 +13,12 @@ import type { Product } from './models/product';
 import type { AllPackages } from './models/response/package/packages_response';
 import type { SingleProduct } from './models/response/product/b2c_single_product_response';
 import type { RootCategory } from './models/response/category/root_categories_response';
+import type { SellerProduct } from './models/seller_product';
 import type { LeafCategory } from './models/response/category/leaf_category_response';
 import type { Place } from './models/place';
 import type { SubCategory } from './models/response/category/sub_categories_response';
 import type { UserType } from './models/user_type';
 import type { User } from './models/user';
-
-/**
- * Arguments of records whose screens come later are typed loosely until those records exist;
- * the screens narrow them.
- */
-type Later = unknown;
 
 /** Each route name with the type of its argument (`undefined` when it takes none). */
 export interface RouteArgs {
@@ -61,11 +57,11 @@ export interface RouteArgs {
   sellerPopularProductsScreen: undefined;
   '/sellerHomePage': Product;
   '/selectCategoryScreen': undefined;
-  '/selectSubCategoryScreen': Later;
-  '/selectChildCategoryScreen': Later;
-  '/selectLeafCategoryScreen': Later;
-  addProductScreen: Later;
-  editProductScreen: Later;
+  '/selectSubCategoryScreen': Category;
+  '/selectChildCategoryScreen': Category;
+  '/selectLeafCategoryScreen': Category;
+  addProductScreen: Category;
+  editProductScreen: SellerProduct;
   brandProductScreen: number;
   notificationScreen: undefined;
   contactUs: undefined;

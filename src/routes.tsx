@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { lazyScreen } from './common/lazy_screen';
+import { documentTitleFor } from './common/screen_title';
 import { usePaymentScope } from './platform/payment_scope';
 import { routeNames, splashRoute } from './route_names';
 import type { RootStackParamList, RouteName, RouteProps } from './route_names';
@@ -168,6 +169,22 @@ export const routeScreens: Screens = {
   ),
 
   // Category picker.
+  '/selectCategoryScreen': lazyScreen(
+    () => import('./screens/business_profile/select_category/select_root_category_screen'),
+    (m) => m.SelectRootCategoryScreen,
+  ),
+  '/selectSubCategoryScreen': lazyScreen(
+    () => import('./screens/business_profile/select_category/select_sub_category_screen'),
+    (m) => m.SelectSubCategoryScreen,
+  ),
+  '/selectChildCategoryScreen': lazyScreen(
+    () => import('./screens/business_profile/select_category/select_child_category_screen'),
+    (m) => m.SelectChildCategoryScreen,
+  ),
+  '/selectLeafCategoryScreen': lazyScreen(
+    () => import('./screens/business_profile/select_category/select_leaf_category_screen'),
+    (m) => m.SelectLeafCategoryScreen,
+  ),
 
   // Add and edit product.
 
@@ -253,7 +270,11 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 export function RootNavigator({ title }: { title: string }) {
   const { navigatorKey } = usePaymentScope();
   return (
-    <NavigationContainer ref={navigatorKey} documentTitle={{ formatter: () => title }}>
+    <NavigationContainer
+      ref={navigatorKey}
+      // Each screen names itself with `useScreenTitle`; the window title follows the screen shown.
+      documentTitle={{ formatter: (options) => documentTitleFor(options?.title, title) }}
+    >
       <Stack.Navigator
         initialRouteName={splashRoute}
         screenOptions={{

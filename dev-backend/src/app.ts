@@ -24,9 +24,11 @@ import * as mapServices from './routes/map_services';
 import * as marketAnswers from './routes/market_answers';
 import * as packages from './routes/packages';
 import * as platform from './routes/platform';
+import * as productCategories from './routes/product_categories';
 import * as products from './routes/products';
 import * as pushTokens from './routes/push_tokens';
 import * as search from './routes/search';
+import * as sellerProducts from './routes/seller_products';
 import * as singleProductDetails from './routes/single_product_details';
 import * as storage from './routes/storage';
 import * as storePages from './routes/store_pages';
@@ -54,6 +56,8 @@ const routeModules: readonly RouteModule[] = [
   singleProductDetails,
   marketAnswers,
   mapServices,
+  productCategories,
+  sellerProducts,
   storePages,
   packages,
   favourites,

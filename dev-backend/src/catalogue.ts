@@ -59,6 +59,11 @@ export interface ProductRow {
   suggested: boolean;
   /** ISO date; the newest are the new arrivals. */
   created_at: string;
+  /** Seller-side fields; seeded products leave them out (the name, KRV-{id}, active, verified). */
+  en_name?: string;
+  stack_id?: string;
+  status?: number;
+  is_verified?: number;
 }
 
 export interface BrandRow {

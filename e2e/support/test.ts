@@ -2,10 +2,21 @@
 // every journey (console and request-log scans, accessibility) are added in one place as fixtures.
 import { expect, test as base } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { logGuard } from './log_guard';
 
-export const test = base.extend<{ logGuard: void }>({
+export const test = base.extend<{ logGuard: void; accessibleAtEnd: void }>({
   logGuard: [logGuard, { auto: true }],
+  // The screen a journey ends on is checked too; a journey that failed already has its own message.
+  accessibleAtEnd: [
+    async ({ page }, use, testInfo) => {
+      await use();
+      if (testInfo.status === testInfo.expectedStatus && page.url() !== 'about:blank') {
+        await expectAccessible(page, `end of "${testInfo.title}"`);
+      }
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

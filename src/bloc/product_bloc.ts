@@ -1,9 +1,45 @@
+import { showCustomProgressDialog } from '../common/custom_progress_dialog';
 import { LatestStream } from '../common/latest_stream';
+import { ListEvents } from '../common/list_event';
+import { getLogger } from '../common/logger';
+import { AppNavigator } from '../common/navigation';
+import { ShowToast } from '../common/show_toast';
+import { KeyedSingleFlight, SingleFlight } from '../common/single_flight';
+import { Texts } from '../common/texts';
+import { userScope } from '../common/user_scope';
+import { CreateProductResponse } from '../models/response/product/create_product_response';
+import { SellerProductsResponse } from '../models/response/product/seller_products_response';
+import { formFile } from '../platform/form_file';
+import { ProductRepository } from '../repositories/product_repository';
+import { uploadName } from './businesses_bloc';
+import type { ListEvent } from '../common/list_event';
+import type {
+  ProductParams,
+  ProductPhotoSlot,
+  ProductSpecificationValue,
+  ProductUploadEntry,
+} from '../models/params/product_params';
 import type { Product } from '../models/product';
 import type { B2CProductResponse } from '../models/response/product/b2c_product_response';
 import type { B2CSingleProductResponse } from '../models/response/product/b2c_single_product_response';
+import type { ProductDeleteResponse } from '../models/response/product/product_delete_response';
+import type { ProductStatusResponse } from '../models/response/product/product_status_response';
 import type { ProductsResponse } from '../models/response/product/products_response';
-import { ProductRepository } from '../repositories/product_repository';
+import type { SellerProduct } from '../models/seller_product';
+import type { FormFile, PickedImage } from '../platform/form_file_types';
+
+/** Texts of the seller's product writes. */
+export const SellerProductTexts = {
+  adding: 'Adding...',
+  updating: 'Updating...',
+  added: 'Product added successfully',
+  deleted: 'Product deleted successfully',
+} as const;
+
+/** The name a kept photo travels under: the last "/"-separated segment of its name or stored path. */
+export function keptPhotoName(kept: string): string {
+  return kept.split('/').pop() ?? kept;
+}
 
 /**
  * One consumer product list: its latest list and the error text of its latest answer (null after a
@@ -38,8 +74,9 @@ class ConsumerFeed {
 const homeFeed = 0;
 
 /**
- * Products of the catalogue (a category's products) and the consumer feeds. Every stream starts
- * without a value and keeps the latest answer; an older answer never replaces a newer one.
+ * Products of the catalogue (a category's products) and the consumer feeds, and the signed-in
+ * seller's own products with the product form and its writes. Every stream starts without a value
+ * and keeps the latest answer; an older answer never replaces a newer one.
  */
 export class ProductBloc {
   private readonly _categoryProducts = new LatestStream<ProductsResponse>();
@@ -53,6 +90,30 @@ export class ProductBloc {
   private readonly _leafCategoryWiseProducts = new ConsumerFeed();
   private readonly _b2cSingleProduct = new LatestStream<B2CSingleProductResponse>();
   private _b2cProductResponse: B2CProductResponse | null = null;
+
+  private readonly _sellerProducts = new LatestStream<ListEvent<SellerProduct>>();
+  private _sellerProductsResponse: SellerProductsResponse | null = null;
+  /** Raised at sign-out, so a write answered afterwards does not republish the old seller's list. */
+  private session = 0;
+  private readonly deletes = new KeyedSingleFlight<number>();
+  private readonly statusChanges = new KeyedSingleFlight<number>();
+  private readonly creation = new SingleFlight();
+  private readonly update = new SingleFlight();
+  private readonly log = getLogger('ProductBloc');
+
+  // The product form: filled by the add and edit pages right before a write; the picker's edit
+  // mode sets `category`. None (null) until a page fills it.
+  enName: string | null = null;
+  unit: string | null = null;
+  description: string | null = null;
+  /** The chosen brand's id; none for a product without a brand. */
+  brand: number | null = null;
+  /** The id of the product's leaf category. */
+  category: number | null = null;
+  /** As typed. */
+  price: string | null = null;
+  /** One entry per specification with a value, in the category's order. */
+  specifications: readonly ProductSpecificationValue[] | null = null;
 
   /** The products of the category opened last (failures included). */
   readonly categoryProducts = this._categoryProducts.asObservable();
@@ -78,7 +139,13 @@ export class ProductBloc {
   /** The consumer single-product responses, failures included. */
   readonly b2cSingleProduct = this._b2cSingleProduct.asObservable();
 
-  constructor(private readonly repository: ProductRepository = new ProductRepository()) {}
+  /** The signed-in seller's products, or the failure of their last load; no value before the first. */
+  readonly sellerProducts = this._sellerProducts.asObservable();
+
+  constructor(
+    private readonly repository: ProductRepository = new ProductRepository(),
+    private readonly files: FormFile = formFile,
+  ) {}
 
   /** True once the suggested-products stream holds a list. */
   get hasSuggestedProducts(): boolean {
@@ -165,7 +232,167 @@ export class ProductBloc {
     this._b2cSingleProduct.publishFor(ticket, response);
     return response;
   }
+
+  /**
+   * Loads the seller's own products, keeps the answer and publishes its list (a failure as its
+   * text); returns the answer. When loads overlap the stream keeps the one asked for last.
+   */
+  async fetchSellerProducts(): Promise<SellerProductsResponse> {
+    const ticket = this._sellerProducts.begin();
+    const response = await this.repository.fetchSellerProducts();
+    const event: ListEvent<SellerProduct> =
+      response.error === null ? ListEvents.list(response.data) : ListEvents.error(response.error);
+    if (this._sellerProducts.publishFor(ticket, event)) this._sellerProductsResponse = response;
+    return response;
+  }
+
+  /**
+   * Deletes product `id` behind "Requesting...". On success every product with that id leaves the
+   * kept list, which is published again, and "Product deleted successfully" is toasted; a failure
+   * toasts its text and changes nothing. One request per product at a time.
+   */
+  deleteProduct(id: number): Promise<ProductDeleteResponse> {
+    return this.deletes.run(id, async () => {
+      const session = this.session;
+      const response = await this.behindDialog(Texts.requesting, () => this.repository.deleteProduct(id));
+      if (response.error !== null) {
+        ShowToast.error(response.error);
+        return response;
+      }
+      ShowToast.success(SellerProductTexts.deleted);
+      const kept = this._sellerProductsResponse;
+      if (session === this.session && kept !== null && kept.error === null) {
+        const rest = kept.data.filter((product) => product.id !== id);
+        this._sellerProductsResponse = new SellerProductsResponse(rest);
+        // Also drops a list load still on its way, which may predate the delete.
+        this._sellerProducts.publish(ListEvents.list(rest));
+      }
+      return response;
+    });
+  }
+
+  /**
+   * Switches product `id` active (1) or inactive (0) behind "Requesting...", then toasts the answer's
+   * message ("Success" without one) or the failure. The kept list is not changed. One request per
+   * product at a time.
+   */
+  setStatusOfProduct(id: number, status: number): Promise<ProductStatusResponse> {
+    return this.statusChanges.run(id, async () => {
+      const response = await this.behindDialog(Texts.requesting, () =>
+        this.repository.setStatusOfProduct(id, status),
+      );
+      if (response.error !== null) ShowToast.error(response.error);
+      else ShowToast.success(response.data);
+      return response;
+    });
+  }
+
+  /** The product form as the parameter map of a write, in the order it is sent. */
+  getProductParams(): ProductParams {
+    return {
+      en_name: this.enName,
+      unit: this.unit,
+      description: this.description,
+      brand: this.brand,
+      category: this.category,
+      price: this.price,
+      specifications: this.specifications ?? [],
+    };
+  }
+
+  /**
+   * Creates a product from the form with the photos of `slots` as parts "files[slot]" (no body when
+   * there are no slots), behind "Adding...". On success "Product added successfully", a fresh frame
+   * and the seller gate over it; on failure the error toast, and the form stays. A call while one
+   * runs sends nothing more.
+   */
+  createProduct(slots: readonly ProductPhotoSlot[]): Promise<CreateProductResponse> {
+    return this.creation.run(async () => {
+      const body = slots.length === 0 ? null : await this.photoForm(slots);
+      if (body === false) return CreateProductResponse.failure(Texts.unexpectedError);
+      const params = this.getProductParams();
+      const response = await this.behindDialog(SellerProductTexts.adding, () =>
+        this.repository.createProduct(params, body),
+      );
+      if (response.error !== null) {
+        ShowToast.error(response.error);
+        return response;
+      }
+      ShowToast.success(SellerProductTexts.added);
+      AppNavigator.resetThenPush('/navigationScreen', undefined, '/checkConditionPage');
+      return response;
+    });
+  }
+
+  /**
+   * Saves product `id` from the form, behind "Updating...". Each entry becomes part "files[n]" at its
+   * own position n: a picked picture a file part, a kept photo a text part holding its file name,
+   * an empty entry nothing. On success "Success", a fresh frame and the seller's product list over
+   * it; on failure the error toast. A call while one runs sends nothing more.
+   */
+  updateProduct(id: number, entries: readonly ProductUploadEntry[]): Promise<CreateProductResponse> {
+    return this.update.run(async () => {
+      const body = await this.photoForm(entries);
+      if (body === false) return CreateProductResponse.failure(Texts.unexpectedError);
+      const params = this.getProductParams();
+      const response = await this.behindDialog(SellerProductTexts.updating, () =>
+        this.repository.updateProduct(id, params, body),
+      );
+      if (response.error !== null) {
+        ShowToast.error(response.error);
+        return response;
+      }
+      ShowToast.success();
+      AppNavigator.resetThenPush('/navigationScreen', undefined, '/sellerProductsListScreen');
+      return response;
+    });
+  }
+
+  /** Forgets the seller's products and the form (sign-out); loads and writes still on their way are dropped. */
+  reset(): void {
+    this.session += 1;
+    this._sellerProducts.reset();
+    this._sellerProductsResponse = null;
+    this.enName = null;
+    this.unit = null;
+    this.description = null;
+    this.brand = null;
+    this.category = null;
+    this.price = null;
+    this.specifications = null;
+  }
+
+  private async behindDialog<R>(text: string, request: () => Promise<R>): Promise<R> {
+    const dialog = showCustomProgressDialog(text);
+    try {
+      return await request();
+    } finally {
+      dialog.close();
+    }
+  }
+
+  /** The photos as multipart parts named by their position; false (toasted) when a file cannot be read. */
+  private async photoForm(entries: readonly ProductUploadEntry[]): Promise<FormData | false> {
+    const form = new FormData();
+    try {
+      for (const [slot, entry] of entries.entries()) {
+        if (entry === null) continue;
+        if (typeof entry === 'string') form.append(`files[${slot}]`, keptPhotoName(entry));
+        else await this.files.appendFile(form, `files[${slot}]`, asUpload(entry));
+      }
+      return form;
+    } catch (e: unknown) {
+      this.log.error(`picked file unreadable: ${e instanceof Error ? e.name : typeof e}`);
+      ShowToast.error(Texts.unexpectedError);
+      return false;
+    }
+  }
 }
 
-/** The process-wide products logic object. */
-export const productBloc = new ProductBloc();
+/** A picked photo as it is uploaded: named by the last segment of its path, as plain bytes. */
+function asUpload(image: PickedImage): PickedImage {
+  return { uri: image.uri, name: uploadName(image), mimeType: 'application/octet-stream' };
+}
+
+/** The process-wide products logic object; the seller's products are forgotten at sign-out. */
+export const productBloc = userScope.register(new ProductBloc());

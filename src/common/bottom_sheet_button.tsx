@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { a11yState } from './a11y_state';
 import { scaleTextStyle, useDisplayMetrics } from './display_metrics';
 import { KorvanaColors } from '../screens/theme/korvana_theme';
 
@@ -52,7 +53,7 @@ export function BottomSheetButton({
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? text}
-      accessibilityState={{ disabled }}
+      {...a11yState({ disabled })}
       testID={testID}
       style={({ pressed }) => [
         styles.button,
@@ -72,6 +73,8 @@ export function BottomSheetButton({
 const styles = StyleSheet.create({
   button: {
     width: 150,
+    // Drawn about 54 high by its padding and text; written down so it never falls under 48.
+    minHeight: 48,
     borderRadius: 10,
     paddingHorizontal: 10,
     paddingVertical: 15,

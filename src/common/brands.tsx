@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { brandBloc } from '../bloc/brand_bloc';
+import { sectionHeading } from './a11y_state';
 import { BrandShimmer } from './brand_shimmer';
 import { openCategoryTab } from './category_taps';
 import { scaleTextStyle, useDisplayMetrics } from './display_metrics';
@@ -11,6 +12,7 @@ import { MyCachedNetworkImage } from '../screens/chat/components/my_cached_netwo
 import { AppNavigator } from './navigation';
 import { SectionLoadFailed } from './section_load_failed';
 import { compareNames } from './sorted_by_name';
+import { touchSlop } from './touch_target';
 import { useObservable } from './use_observable';
 import { KorvanaColors, KorvanaTheme } from '../screens/theme/korvana_theme';
 import type { Brand } from '../models/brand';
@@ -66,12 +68,14 @@ export function Brands({ load }: { readonly load?: SectionLoad<AllBrandsResponse
   return (
     <View testID="brands">
       <View style={styles.titleRow}>
-        <Text style={scaleTextStyle(styles.title, metrics)}>Brands</Text>
+        <Text style={scaleTextStyle(styles.title, metrics)} {...sectionHeading}>
+          Brands
+        </Text>
         <Pressable
           onPress={openCategoryTab}
           accessibilityRole="button"
           accessibilityLabel="Open all categories"
-          hitSlop={8}
+          hitSlop={touchSlop(40, 40)}
           style={styles.arrow}
         >
           <MaterialIcons name="arrow-forward" size={24} color={KorvanaColors.black} />
@@ -105,7 +109,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   title: { fontFamily: 'Rubik_700Bold', fontWeight: '700', fontSize: 20, color: KorvanaColors.black },
-  arrow: { padding: 8 },
+  arrow: { padding: 8, minWidth: 40, minHeight: 40 },
   stripBox: { height: 90 },
   strip: { gap: 10, paddingHorizontal: 10 },
   card: { width: 60, alignItems: 'center' },

@@ -1,9 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 import type { ReactNode } from 'react';
 import type { GestureResponderHandlers } from 'react-native';
 
+import { AppModal } from './app_modal';
 import { BlurredBackdrop } from './blurred_backdrop';
 import { BottomSheetButton } from './bottom_sheet_button';
 import { argb, KorvanaColors } from '../screens/theme/korvana_theme';
@@ -52,7 +53,7 @@ export function ConfirmationSheet({
       testID={testID}
     >
       <View style={styles.gap} />
-      <Text variant="headlineLarge" style={textStyle}>
+      <Text variant="headlineLarge" style={textStyle} accessibilityRole="header">
         {title}
       </Text>
       <View style={styles.gap} />
@@ -69,28 +70,27 @@ export function ConfirmationSheet({
 }
 
 /**
- * The modal layer a confirmation sheet slides up in, over the blurred page: a tap outside or the back
- * key runs `onDismiss`.
+ * The modal layer a confirmation sheet slides up in over the blurred page, named by `label` (the
+ * sheet's title): a tap outside, the back key or Escape runs `onDismiss`.
  */
 export function ConfirmationSheetModal({
   onDismiss,
-  barrierLabel,
+  label,
   barrierTestID,
   children,
 }: {
   onDismiss: () => void;
-  /** Accessibility label of the area outside the sheet. */
-  barrierLabel: string;
+  label: string;
   barrierTestID?: string;
   children: ReactNode;
 }) {
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={onDismiss}>
+    <AppModal label={label} onRequestClose={onDismiss} animationType="slide">
       <View style={styles.layer}>
-        <BlurredBackdrop onPress={onDismiss} accessibilityLabel={barrierLabel} testID={barrierTestID} />
+        <BlurredBackdrop onPress={onDismiss} testID={barrierTestID} />
         {children}
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 import type { ReactElement } from 'react';
 
 import { AppBarBackButton, AppBarMenuButton, CustomAppBar } from './custom_app_bar';
@@ -28,10 +29,11 @@ describe('CustomSearchBox in CustomAppBar', () => {
     expect(push).toHaveBeenCalledWith('searchScreen');
   });
 
-  it('takes no input: the field is disabled and shows the hint', async () => {
+  it('takes no input: one button named by the hint it shows, with no text field inside', async () => {
     await renderSettled(<CustomAppBar showNotifications />);
-    const field = screen.getByPlaceholderText('Search Product/ Service');
-    expect(field.props.editable).toBe(false);
+    const box = screen.getByRole('button', { name: 'Search Product/ Service' });
+    expect(box).toHaveTextContent(/^Search Product\/ Service/);
+    expect(screen.UNSAFE_queryAllByType(TextInput)).toHaveLength(0);
   });
 
   it('opens "notificationScreen" from the bell, which is left out when notifications are off', async () => {

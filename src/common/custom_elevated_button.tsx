@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { a11yState } from './a11y_state';
 import { scaleTextStyle, useDisplayMetrics } from './display_metrics';
 import { KorvanaColors } from '../screens/theme/korvana_theme';
 
@@ -47,7 +48,7 @@ export function CustomElevatedButton({
         disabled={inactive}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel ?? text}
-        accessibilityState={{ disabled: inactive, busy: loading }}
+        {...a11yState({ disabled: inactive, busy: loading })}
         testID={testID}
         style={({ pressed }) => [
           styles.button,

@@ -3,7 +3,9 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { a11yState } from './a11y_state';
 import { scaleTextStyle, useDisplayMetrics } from './display_metrics';
+import { touchSlop } from './touch_target';
 import { wrapLongWords } from './wrap_long_words';
 import { KorvanaColors, KorvanaTheme } from '../screens/theme/korvana_theme';
 
@@ -25,7 +27,8 @@ export function CustomExpansionTile({ title, body, style }: CustomExpansionTileP
         onPress={() => setExpanded((open) => !open)}
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={{ expanded }}
+        {...a11yState({ expanded })}
+        hitSlop={touchSlop(48, 40)}
         style={styles.header}
       >
         <Text style={[text, styles.title, wrapLongWords]}>{title}</Text>
@@ -42,7 +45,14 @@ export function CustomExpansionTile({ title, body, style }: CustomExpansionTileP
 
 const styles = StyleSheet.create({
   outer: { margin: 8 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  // 40 drawn (the arrow and its padding); the slop makes it 48 to the touch.
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    minHeight: 40,
+  },
   title: { flex: 1, color: KorvanaColors.textBlue, textAlign: 'justify' },
   body: { textAlign: 'justify', alignSelf: 'stretch', paddingHorizontal: 15, paddingBottom: 8 },
 });

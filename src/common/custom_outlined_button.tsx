@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { a11yState } from './a11y_state';
 import { scaleTextStyle, useDisplayMetrics } from './display_metrics';
 
 /** Props of `CustomOutlinedButton`. */
@@ -36,7 +37,7 @@ export function CustomOutlinedButton({
         disabled={disabled}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel ?? text}
-        accessibilityState={{ disabled }}
+        {...a11yState({ disabled })}
         testID={testID}
         style={({ pressed }) => [
           styles.button,

@@ -64,7 +64,7 @@ describe('showCustomProgressDialog', () => {
     render(<FeedbackHost />);
     open('Requesting...');
     await screen.findByText('Requesting...');
-    fireEvent.press(screen.getByTestId('progress-dialog-barrier'));
+    fireEvent.press(screen.getByTestId('progress-dialog-barrier', { includeHiddenElements: true }));
     expect(screen.getByText('Requesting...')).toBeOnTheScreen();
   });
 

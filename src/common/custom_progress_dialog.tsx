@@ -1,7 +1,8 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, BackHandler, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, BackHandler, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 import type { NativeEventSubscription } from 'react-native';
 
+import { AppModal, ModalBarrier } from './app_modal';
 import { KorvanaColors, KorvanaTheme } from '../screens/theme/korvana_theme';
 
 /** Closes the one progress dialog it was returned for; closing it again does nothing. */
@@ -59,7 +60,7 @@ function subscribe(listener: () => void): () => void {
 
 const getOpenDialogs = () => openDialogs;
 
-// Taps on the dimmed layer are caught here so they neither close the dialog nor reach the screen.
+// Taps on the dimmed layer and the back key are caught here: neither closes the dialog.
 function ignoreTap(): void {}
 
 /** Draws the open progress dialogs over everything; rendered once by `FeedbackHost`. */
@@ -67,29 +68,22 @@ export function CustomProgressDialogHost() {
   const dialogs = useSyncExternalStore(subscribe, getOpenDialogs, getOpenDialogs);
   if (dialogs.length === 0) return null;
   return (
-    <View style={StyleSheet.absoluteFill} testID="progress-dialog-layer">
-      <Pressable
-        style={[StyleSheet.absoluteFill, styles.barrier]}
-        onPress={ignoreTap}
-        accessible={false}
-        testID="progress-dialog-barrier"
-      />
-      {dialogs.map((dialog) => (
-        <View key={dialog.id} style={styles.centre} pointerEvents="box-none">
-          <View
-            style={styles.dialog}
-            accessibilityViewIsModal
-            accessibilityLiveRegion="polite"
-            testID="progress-dialog"
-          >
-            <View style={styles.row}>
-              <Spinner />
-              <Text style={[KorvanaTheme.textTheme.bodyMedium, styles.text]}>{dialog.text}</Text>
+    // The back key is already swallowed while a dialog is open (see `publish`).
+    <AppModal label={dialogs[dialogs.length - 1].text} onRequestClose={ignoreTap}>
+      <View style={StyleSheet.absoluteFill} testID="progress-dialog-layer">
+        <ModalBarrier onPress={ignoreTap} style={styles.barrier} testID="progress-dialog-barrier" />
+        {dialogs.map((dialog) => (
+          <View key={dialog.id} style={styles.centre} pointerEvents="box-none">
+            <View style={styles.dialog} accessibilityLiveRegion="polite" testID="progress-dialog">
+              <View style={styles.row}>
+                <Spinner />
+                <Text style={[KorvanaTheme.textTheme.bodyMedium, styles.text]}>{dialog.text}</Text>
+              </View>
             </View>
           </View>
-        </View>
-      ))}
-    </View>
+        ))}
+      </View>
+    </AppModal>
   );
 }
 

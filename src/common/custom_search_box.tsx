@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { scaleTextStyle, useDisplayMetrics } from './display_metrics';
 import { AppNavigator } from './navigation';
@@ -10,7 +10,7 @@ export const searchBoxHint = 'Search Product/ Service';
 
 /**
  * Looks like a search field but never takes input: any tap on it, the icon included, opens the
- * business search page.
+ * business search page. It is one button named by its hint, with nothing focusable inside.
  */
 export function CustomSearchBox() {
   const { width } = useWindowDimensions();
@@ -20,19 +20,18 @@ export function CustomSearchBox() {
       onPress={() => AppNavigator.pushNamed('searchScreen')}
       accessibilityRole="button"
       accessibilityLabel={searchBoxHint}
+      // 40 drawn, 48 to the touch.
+      hitSlop={{ top: 4, bottom: 4 }}
       style={[styles.box, { width: width / 1.25 }]}
       testID="custom-search-box"
     >
-      {/* Disabled and deaf to touches, so the tap always reaches the box. */}
-      <View style={styles.field} pointerEvents="none">
-        <TextInput
-          editable={false}
-          placeholder={searchBoxHint}
-          placeholderTextColor={KorvanaTheme.textTheme.headlineMedium.color}
-          style={[scaleTextStyle(KorvanaTheme.textTheme.headlineMedium, metrics), styles.input]}
-          importantForAccessibility="no"
-          accessible={false}
-        />
+      <View style={styles.field}>
+        <Text
+          style={[scaleTextStyle(KorvanaTheme.textTheme.headlineMedium, metrics), styles.hint]}
+          numberOfLines={1}
+        >
+          {searchBoxHint}
+        </Text>
         <MaterialIcons
           name="search"
           size={22}
@@ -57,12 +56,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   field: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
-  input: {
-    flex: 1,
-    textAlign: 'center',
-    paddingHorizontal: 15,
-    paddingVertical: 5,
-    borderWidth: 0,
-    outlineWidth: 0,
-  },
+  // Placed as the hint of a one-line field would be.
+  hint: { flex: 1, textAlign: 'center', paddingHorizontal: 15, paddingVertical: 5 },
 });

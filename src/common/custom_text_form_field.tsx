@@ -1,8 +1,9 @@
-import { useImperativeHandle, useRef, useState } from 'react';
+import { useId, useImperativeHandle, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { ReactNode, Ref } from 'react';
 import type { KeyboardTypeOptions, StyleProp, TextInputProps, TextStyle, ViewStyle } from 'react-native';
 
+import { a11yState } from './a11y_state';
 import { CustomLabelText } from './custom_label_text';
 import { scaleTextStyle, useDisplayMetrics } from './display_metrics';
 import { useFormField } from './form';
@@ -201,6 +202,8 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
   const prefix = decoration ? decoration.prefix : prefixIcon;
   const suffix = decoration ? decoration.suffix : suffixIcon;
   const label = accessibilityLabel ?? labelText ?? (decoration ? decoration.hintText : hintText);
+  const errorId = `field-error-${useId().replace(/[^A-Za-z0-9]/g, '')}`;
+  const invalid = field.errorText !== null;
   const sub = (part: string) => (testID ? `${testID}.${part}` : undefined);
   const tapProps: Partial<TextInputProps> =
     onTap && canType
@@ -216,6 +219,9 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
       ref={inputRef}
       testID={testID}
       accessibilityLabel={label}
+      // TalkBack and VoiceOver read the message after the name when the field is focused.
+      accessibilityHint={field.errorText ?? inputProps.accessibilityHint}
+      {...invalidOnWeb(invalid, errorId)}
       value={text}
       onChangeText={handleChangeText}
       onSubmitEditing={handleSubmit}
@@ -269,28 +275,47 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
             disabled={!enabled}
             accessibilityRole="button"
             accessibilityLabel={label}
-            accessibilityState={{ disabled: !enabled }}
+            {...a11yState({ disabled: !enabled })}
             testID={sub('tap')}
           >
-            <View pointerEvents="none">{input}</View>
+            {/* The button is the one control here (native buttons take in their content already). */}
+            <View pointerEvents="none" {...inertOnWeb}>
+              {input}
+            </View>
           </Pressable>
         ) : (
           <View style={styles.grow}>{input}</View>
         )}
         {suffix != null && <View style={styles.suffix}>{suffix}</View>}
       </View>
-      {field.errorText !== null && (
-        <Text
-          style={[styles.error, scaleTextStyle(errorText, metrics)]}
-          numberOfLines={decoration?.errorMaxLines ?? 3}
-          testID={sub('error')}
-        >
-          {field.errorText}
-        </Text>
-      )}
+      {/* Always there, so a message that appears is announced as it appears. */}
+      <View accessibilityLiveRegion="polite" aria-live="polite">
+        {field.errorText !== null && (
+          <Text
+            style={[styles.error, scaleTextStyle(errorText, metrics)]}
+            numberOfLines={decoration?.errorMaxLines ?? 3}
+            nativeID={errorId}
+            testID={sub('error')}
+          >
+            {field.errorText}
+          </Text>
+        )}
+      </View>
       <View style={{ height: spacing }} testID={sub('boxGap')} />
     </View>
   );
+}
+
+// On the web, a read-only field's input can be neither focused nor read inside its button.
+const inertOnWeb = Platform.OS === 'web' ? ({ inert: true } as object) : {};
+
+// react-native-web reads these; native inputs have no invalid state, the hint carries the message.
+function invalidOnWeb(invalid: boolean, errorId: string): Partial<TextInputProps> {
+  if (Platform.OS !== 'web') return {};
+  return {
+    'aria-invalid': invalid,
+    'aria-describedby': invalid ? errorId : undefined,
+  } as Partial<TextInputProps>;
 }
 
 /** A text in front of the typed text, e.g. the "+977" of phone fields. */

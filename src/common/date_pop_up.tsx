@@ -1,6 +1,7 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppModal, ModalBarrier } from './app_modal';
 import { WheelDatePicker } from './wheel_date_picker';
 import { argb, KorvanaColors } from '../screens/theme/korvana_theme';
 
@@ -13,7 +14,7 @@ export interface DatePopUpProps {
   maximumDate: Date;
   /** Runs with every newly picked date. */
   onChange: (date: Date) => void;
-  /** A tap outside the pop-up, or the back key. */
+  /** A tap outside the pop-up, the back key or Escape. */
   onClose: () => void;
 }
 
@@ -21,20 +22,19 @@ export interface DatePopUpProps {
 export function DatePopUp({ visible, value, maximumDate, onChange, onClose }: DatePopUpProps) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
-      <View style={styles.layer} accessibilityViewIsModal>
-        <Pressable
-          style={[StyleSheet.absoluteFill, styles.barrier]}
+    <AppModal label="Date picker" visible={visible} onRequestClose={onClose} animationType="slide">
+      <View style={styles.layer}>
+        <ModalBarrier
           onPress={onClose}
-          accessibilityRole="button"
           accessibilityLabel="Close date picker"
+          style={styles.barrier}
           testID="date-pop-up-barrier"
         />
         <View style={[styles.sheet, { paddingBottom: insets.bottom }]} testID="date-pop-up">
           <WheelDatePicker value={value} maximumDate={maximumDate} onChange={onChange} />
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

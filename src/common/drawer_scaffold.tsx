@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ReactNode } from 'react';
 
@@ -25,16 +25,8 @@ export interface DrawerScaffoldProps {
  * and the drawer over both. While the drawer is open the back key closes it.
  */
 export function DrawerScaffold({ bar = 'app', children, testID }: DrawerScaffoldProps) {
+  // The drawer's own modal layer takes the back key while it is open and closes it.
   const [drawerOpen, setDrawerOpen] = useState(false);
-
-  useEffect(() => {
-    if (!drawerOpen) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      setDrawerOpen(false);
-      return true;
-    });
-    return () => subscription.remove();
-  }, [drawerOpen]);
 
   const menu = <AppBarMenuButton onPress={() => setDrawerOpen(true)} />;
   return (

@@ -1,9 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Keyboard, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { a11yState } from './a11y_state';
+import { AppModal, ModalBarrier } from './app_modal';
 import { scaleTextStyle, useDisplayMetrics } from './display_metrics';
+import { touchSlop } from './touch_target';
 import { argb, KorvanaColors, KorvanaTheme } from '../screens/theme/korvana_theme';
 
 /** Props of `DropDownField`. */
@@ -59,7 +62,8 @@ export function DropDownField({
         accessibilityRole="combobox"
         accessibilityLabel={accessibilityLabel}
         accessibilityValue={{ text: value ?? hint ?? '' }}
-        accessibilityState={{ expanded: open }}
+        {...a11yState({ expanded: open })}
+        hitSlop={bare ? touchSlop(48, 40) : undefined}
         style={[styles.anchor, bare ? styles.bare : styles.box, boxStyle, errorText ? styles.errorBox : null]}
       >
         <Text style={[textStyle, value === null ? styles.hint : styles.value]} numberOfLines={1}>
@@ -68,23 +72,23 @@ export function DropDownField({
         <MaterialIcons name="arrow-drop-down" size={24} color={KorvanaColors.black} />
       </Pressable>
       {errorText ? <Text style={[scaleTextStyle(styles.error, metrics)]}>{errorText}</Text> : null}
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable
-          style={styles.barrier}
-          onPress={() => setOpen(false)}
-          accessibilityRole="button"
-          accessibilityLabel="Close menu"
-        />
+      <AppModal
+        label={accessibilityLabel}
+        visible={open}
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+      >
+        <ModalBarrier onPress={() => setOpen(false)} style={styles.barrier} />
         <View style={styles.center} pointerEvents="box-none">
-          <View style={styles.menu} accessibilityViewIsModal accessibilityRole="menu">
+          <View style={styles.menu} accessibilityRole="radiogroup" accessibilityLabel={accessibilityLabel}>
             <ScrollView>
               {items.map((item) => (
                 <Pressable
                   key={item}
                   onPress={() => onSelect(item)}
-                  accessibilityRole="menuitem"
+                  accessibilityRole="radio"
                   accessibilityLabel={item}
-                  accessibilityState={{ selected: item === value }}
+                  {...a11yState({ checked: item === value })}
                   style={({ pressed }) => [styles.item, pressed && styles.pressed]}
                 >
                   <Text style={[textStyle, styles.value]}>{item}</Text>
@@ -93,7 +97,7 @@ export function DropDownField({
             </ScrollView>
           </View>
         </View>
-      </Modal>
+      </AppModal>
     </View>
   );
 }
@@ -113,7 +117,7 @@ const styles = StyleSheet.create({
   errorBox: { borderColor: KorvanaColors.error },
   value: { color: KorvanaColors.black, flexShrink: 1 },
   hint: { color: argb(0xffc4c4c4), flexShrink: 1 },
-  barrier: { ...StyleSheet.absoluteFill, backgroundColor: argb(0x52000000) },
+  barrier: { backgroundColor: argb(0x52000000) },
   center: { flex: 1, justifyContent: 'center', paddingHorizontal: 40 },
   menu: { borderRadius: 10, backgroundColor: KorvanaColors.white, paddingVertical: 8, maxHeight: '70%' },
   item: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },

@@ -94,6 +94,21 @@ describe('Form', () => {
     },
   );
 
+  it('tells screen readers about a message: read with the field, announced as it appears, gone once fixed', async () => {
+    render(<Harness />);
+    const phone = await screen.findByTestId('phone');
+    expect(phone.props.accessibilityHint).toBeUndefined();
+
+    press('Validate');
+    const message = await screen.findByText('Phone number must be 10 digits');
+    expect(phone.props.accessibilityHint).toBe('Phone number must be 10 digits');
+    expect(message.parent?.parent?.props.accessibilityLiveRegion).toBe('polite');
+
+    fireEvent.changeText(phone, '9812345678');
+    press('Validate');
+    expect(screen.getByTestId('phone').props.accessibilityHint).toBeUndefined();
+  });
+
   it('moves the focus past read-only fields to the next one on the "next" key', async () => {
     const last = createRef<TextInput>();
     function NextHarness() {

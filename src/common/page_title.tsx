@@ -4,6 +4,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { scaleTextStyle, useDisplayMetrics } from './display_metrics';
 import { AppNavigator } from './navigation';
+import { useScreenTitle } from './screen_title';
+import { touchSlop } from './touch_target';
 import { KorvanaColors, KorvanaTheme } from '../screens/theme/korvana_theme';
 
 /** Props of `PageTitle`. */
@@ -23,7 +25,10 @@ export interface PageTitleProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** The title row under the app bar: back arrow, title on one line, optional action button. */
+/**
+ * The title row under the app bar: back arrow, title on one line, optional action button. The title
+ * is the screen's heading and names the screen (`useScreenTitle`).
+ */
 export function PageTitle({
   title,
   showBackButton = true,
@@ -35,6 +40,7 @@ export function PageTitle({
   style,
 }: PageTitleProps) {
   const metrics = useDisplayMetrics();
+  useScreenTitle(title);
 
   function onBackPress() {
     onBack?.();
@@ -48,7 +54,7 @@ export function PageTitle({
           onPress={onBackPress}
           accessibilityRole="button"
           accessibilityLabel="Back"
-          hitSlop={8}
+          hitSlop={touchSlop(40, 40)}
           style={styles.back}
         >
           <MaterialIcons name="arrow-back" size={24} color={KorvanaColors.black} />
@@ -69,6 +75,7 @@ export function PageTitle({
           accessibilityRole="button"
           accessibilityLabel={actionText}
           accessibilityState={{ disabled: actionDisabled }}
+          hitSlop={touchSlop(55, 30)}
           style={[styles.action, actionDisabled && styles.actionDisabled]}
         >
           <Text style={scaleTextStyle(styles.actionText, metrics)} numberOfLines={1}>
@@ -82,7 +89,7 @@ export function PageTitle({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  back: { padding: 8 },
+  back: { padding: 8, minWidth: 40, minHeight: 40 },
   title: { flex: 1, flexShrink: 1 },
   action: {
     width: 55,

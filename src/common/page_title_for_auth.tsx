@@ -4,6 +4,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { scaleTextStyle, useDisplayMetrics } from './display_metrics';
 import { AppNavigator } from './navigation';
+import { useScreenTitle } from './screen_title';
+import { touchSlop } from './touch_target';
 import { KorvanaColors, KorvanaTheme } from '../screens/theme/korvana_theme';
 
 /** Props of `PageTitleForAuth`. */
@@ -12,10 +14,14 @@ export interface PageTitleForAuthProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** The account screens' title: centred on one line, shrunk to fit, with a back arrow at the left. */
+/**
+ * The account screens' title: centred on one line, shrunk to fit, with a back arrow at the left. The
+ * title is the screen's heading and names the screen (`useScreenTitle`).
+ */
 export function PageTitleForAuth({ title, style }: PageTitleForAuthProps) {
   const { width } = useWindowDimensions();
   const metrics = useDisplayMetrics();
+  useScreenTitle(title);
   return (
     <View style={[styles.area, style]} testID="page-title-for-auth">
       <Text
@@ -31,7 +37,7 @@ export function PageTitleForAuth({ title, style }: PageTitleForAuthProps) {
         onPress={() => AppNavigator.pop()}
         accessibilityRole="button"
         accessibilityLabel="Back"
-        hitSlop={8}
+        hitSlop={touchSlop(32, 32)}
         style={styles.back}
       >
         <MaterialIcons name="arrow-back" size={24} color={KorvanaColors.black} />
@@ -42,5 +48,5 @@ export function PageTitleForAuth({ title, style }: PageTitleForAuthProps) {
 
 const styles = StyleSheet.create({
   area: { alignSelf: 'stretch', minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-  back: { position: 'absolute', left: 10, padding: 4 },
+  back: { position: 'absolute', left: 10, padding: 4, minWidth: 32, minHeight: 32 },
 });

@@ -19,13 +19,16 @@ function renderCarousel(
       autoPlayIntervalMs={autoPlayIntervalMs}
       activeDotColor="white"
       inactiveDotColor="grey"
+      accessibilityLabel="Slides"
       testID="carousel"
     />,
   );
 }
 
 const selectedDot = () =>
-  screen.getAllByTestId('carousel:dot').findIndex((dot) => dot.props['aria-selected'] === true);
+  screen
+    .getAllByTestId('carousel:dot', { includeHiddenElements: true })
+    .findIndex((dot) => dot.props['aria-selected'] === true);
 
 function scrollTo(page: number) {
   const list = screen.UNSAFE_getByType(FlatList);
@@ -37,7 +40,7 @@ afterEach(() => jest.useRealTimers());
 describe('PagingCarousel', () => {
   it('has one dot per slide, the first one current', () => {
     renderCarousel(['a', 'b', 'c']);
-    expect(screen.getAllByTestId('carousel:dot')).toHaveLength(3);
+    expect(screen.getAllByTestId('carousel:dot', { includeHiddenElements: true })).toHaveLength(3);
     expect(selectedDot()).toBe(0);
   });
 

@@ -27,6 +27,8 @@ export interface PagingCarouselProps<T> {
   /** Size of one dot and the space between two (default 8 and 6). */
   readonly dotDiameter?: number;
   readonly dotGap?: number;
+  /** Names the slides as a whole for screen readers ("Product pictures"); each slide names itself. */
+  readonly accessibilityLabel: string;
   readonly testID?: string;
 }
 
@@ -78,6 +80,7 @@ function CarouselPages<T>({
   dotsBottom = 8,
   dotDiameter = 8,
   dotGap = 6,
+  accessibilityLabel,
   testID,
 }: PagingCarouselProps<T> & { readonly slots: readonly Slot<T>[]; readonly width: number }) {
   const [current, setCurrent] = useState(0);
@@ -158,10 +161,21 @@ function CarouselPages<T>({
         windowSize={3}
         onScroll={onScroll}
         scrollEventThrottle={16}
+        // A group the keyboard can reach, so its arrow keys slide the pages on the web.
+        role="group"
+        accessibilityLabel={accessibilityLabel}
+        tabIndex={0}
         testID={testID === undefined ? undefined : `${testID}:pages`}
       />
       {count > 0 ? (
-        <View style={[styles.dots, { bottom: dotsBottom, gap: dotGap }]} pointerEvents="none">
+        // The dots only show the position; a screen reader moves through the named slides instead.
+        <View
+          style={[styles.dots, { bottom: dotsBottom, gap: dotGap }]}
+          pointerEvents="none"
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
           {real.map((slot, index) => (
             <View
               key={slot.key}

@@ -1,6 +1,7 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from './app_icon';
+import { AppModal, ModalBarrier } from './app_modal';
 import { scaleTextStyle, useDisplayMetrics } from './display_metrics';
 import { argb, KorvanaColors, KorvanaTheme } from '../screens/theme/korvana_theme';
 import type { IconName } from './app_icon';
@@ -14,8 +15,8 @@ const rows: readonly { source: ImageSource; label: string; icon: IconName }[] = 
 ];
 
 /**
- * The picture-source sheet (profile picture, business logo): a row picks its source; a tap outside
- * or the back key closes it.
+ * The picture-source sheet (profile picture, business logo): a row picks its source; a tap outside,
+ * the back key or Escape closes it.
  */
 export function PictureSourceSheet({
   visible,
@@ -28,14 +29,9 @@ export function PictureSourceSheet({
 }) {
   const metrics = useDisplayMetrics();
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
-      <View style={styles.layer} accessibilityViewIsModal>
-        <Pressable
-          style={[StyleSheet.absoluteFill, styles.barrier]}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close picture choice"
-        />
+    <AppModal label="Picture source" visible={visible} onRequestClose={onClose} animationType="slide">
+      <View style={styles.layer}>
+        <ModalBarrier onPress={onClose} style={styles.barrier} />
         <View style={styles.sheet} testID="picture-source-sheet">
           {rows.map((row) => (
             <Pressable
@@ -53,7 +49,7 @@ export function PictureSourceSheet({
           ))}
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

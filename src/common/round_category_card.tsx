@@ -38,7 +38,8 @@ export function RoundCategoryCard({ name, imageUrl, onPress }: RoundCategoryCard
 }
 
 const styles = StyleSheet.create({
-  cell: { alignItems: 'center' },
+  // Drawn larger by the card and the name; written down so it never falls under 48.
+  cell: { alignItems: 'center', minWidth: 48, minHeight: 48 },
   card: {
     borderRadius: 45,
     backgroundColor: KorvanaColors.surface,

@@ -3,6 +3,7 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { scaleTextStyle, useDisplayMetrics } from './display_metrics';
+import { touchSlop } from './touch_target';
 import { argb, KorvanaColors } from '../screens/theme/korvana_theme';
 
 /** Props of `SettingsOptions`. */
@@ -25,6 +26,9 @@ export function SettingsOptions({ title, style }: SettingsOptionsProps) {
         value={isOn}
         onValueChange={setIsOn}
         accessibilityLabel={title}
+        // Drawn 40 by 20 on the web; Android's own switch is 48 high already.
+        hitSlop={touchSlop(40, 20)}
+        style={styles.switch}
         trackColor={{ true: switchOn, false: argb(0xffe9e9ea) }}
         ios_backgroundColor={argb(0xffe9e9ea)}
         thumbColor={KorvanaColors.white}
@@ -36,5 +40,7 @@ export function SettingsOptions({ title, style }: SettingsOptionsProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
   title: { flex: 1 },
+  // Its smallest drawing (the web's); the platform's own switch may be larger.
+  switch: { minWidth: 40, minHeight: 20 },
   titleText: { fontFamily: 'Rubik_400Regular', fontSize: 14, color: KorvanaColors.black },
 });

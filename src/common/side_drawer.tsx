@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Animated, Platform, StyleSheet, useWindowDimensions } from 'react-native';
 import type { ReactNode } from 'react';
 import type { ColorValue } from 'react-native';
 
+import { AppModal, ModalBarrier } from './app_modal';
 import { argb } from '../screens/theme/korvana_theme';
 
 /** The drawer panel's width, narrowed on small screens to leave a strip to tap. */
@@ -14,8 +15,10 @@ const barrierColor = argb(0x8a000000);
 /** Props of `SideDrawer`. */
 export interface SideDrawerProps {
   open: boolean;
-  /** Called for a tap on the dimmed strip beside the panel. */
+  /** Called for a tap on the dimmed strip beside the panel and, on the web, for Escape. */
   onClose: () => void;
+  /** Called for the back key while the drawer is open; default `onClose`. */
+  onBack?: () => void;
   /** The panel's background. */
   color: ColorValue;
   /** Built only while the drawer is open, so each opening starts afresh. */
@@ -24,9 +27,10 @@ export interface SideDrawerProps {
 
 /**
  * A modal panel that slides in from the left over the whole page, above a dimmed layer; a tap on the
- * layer closes it. The page that places it owns the open state and the back key.
+ * layer closes it. The page that places it owns the open state; while it is open the back key runs
+ * `onBack`. Screen readers and the keyboard stay inside the panel (`AppModal`).
  */
-export function SideDrawer({ open, onClose, color, children }: SideDrawerProps) {
+export function SideDrawer({ open, onClose, onBack, color, children }: SideDrawerProps) {
   const { width } = useWindowDimensions();
   const panelWidth = Math.min(sideDrawerWidth, width - 56);
   const [shown] = useState(() => new Animated.Value(0));
@@ -46,25 +50,23 @@ export function SideDrawer({ open, onClose, color, children }: SideDrawerProps) 
   if (!open) return null;
   const translateX = shown.interpolate({ inputRange: [0, 1], outputRange: [-panelWidth, 0] });
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, styles.layer]} testID="side-drawer">
-      <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor, opacity: shown }]}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close navigation menu"
-          testID="side-drawer-barrier"
-        />
+    <AppModal
+      label="Navigation menu"
+      // The web has no back key; Escape only closes.
+      onRequestClose={Platform.OS === 'web' ? onClose : (onBack ?? onClose)}
+    >
+      <Animated.View style={[StyleSheet.absoluteFill, styles.layer]} testID="side-drawer">
+        <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor, opacity: shown }]}>
+          <ModalBarrier onPress={onClose} testID="side-drawer-barrier" />
+        </Animated.View>
+        <Animated.View
+          style={[styles.panel, { width: panelWidth, backgroundColor: color, transform: [{ translateX }] }]}
+          testID="side-drawer-panel"
+        >
+          {children}
+        </Animated.View>
       </Animated.View>
-      <Animated.View
-        style={[styles.panel, { width: panelWidth, backgroundColor: color, transform: [{ translateX }] }]}
-        accessibilityViewIsModal
-        aria-modal
-        testID="side-drawer-panel"
-      >
-        {children}
-      </Animated.View>
-    </Animated.View>
+    </AppModal>
   );
 }
 

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
+import { a11yState } from './a11y_state';
 import { scaleTextStyle, useDisplayMetrics } from './display_metrics';
 import { KorvanaColors, argb } from '../screens/theme/korvana_theme';
 
@@ -74,7 +75,7 @@ export function TimerButton({
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ disabled: !enabled }}
+        {...a11yState({ disabled: !enabled })}
         accessibilityHint={enabled ? undefined : `Available in ${secondsLeft} seconds`}
         testID={testID}
         style={styles.button}

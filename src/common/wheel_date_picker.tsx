@@ -77,6 +77,11 @@ function Wheel({ label, items, selected, onSelect, testID }: WheelProps) {
       accessibilityRole="adjustable"
       accessibilityLabel={label}
       accessibilityValue={{ min: 0, max: items.length - 1, now: selected, text: items[selected] }}
+      // react-native-web reads only the aria-* form of the value.
+      aria-valuemin={0}
+      aria-valuemax={items.length - 1}
+      aria-valuenow={selected}
+      aria-valuetext={items[selected]}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAccessibilityAction}
       testID={testID}

@@ -22,6 +22,8 @@ import { B2CProductResponse } from './response/product/b2c_product_response';
 import { PopularProductResponse } from './response/product/popular_product_response';
 import { ProductSearchResponse } from './response/product/product_search_response';
 import { ProductsResponse } from './response/product/products_response';
+import { SellerProductsResponse } from './response/product/seller_products_response';
+import { CategoriesResponse } from './response/select_category/categories_response';
 
 type Step = string | number;
 
@@ -37,6 +39,24 @@ interface KeptList {
 }
 
 const keptLists: [string, KeptList][] = [
+  [
+    "the seller's own products",
+    {
+      sample: 'SellerProductsResponse',
+      at: ['data'],
+      spoil: ['category', null],
+      shown: (j) => SellerProductsResponse.fromJson(j).data.map((p) => p.id),
+    },
+  ],
+  [
+    "the category picker's page",
+    {
+      sample: 'CategoriesResponse',
+      at: ['data', 'data'],
+      spoil: ['en_name', null],
+      shown: (j) => CategoriesResponse.fromJson(j).data?.data.map((c) => c.id),
+    },
+  ],
   [
     'consumer products',
     {

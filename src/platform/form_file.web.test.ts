@@ -14,6 +14,19 @@ describe('formFile (web)', () => {
     expect(new Uint8Array(await (part as Blob).arrayBuffer())).toEqual(new Uint8Array([1, 2, 3]));
   });
 
+  it('web: sends the media type the caller names, whatever the address reports', async () => {
+    jest
+      .spyOn(globalThis, 'fetch')
+      .mockResolvedValue(new Response(new Blob([new Uint8Array([1])], { type: 'image/png' })));
+    const form = new FormData();
+    await formFile.appendFile(form, 'files[0]', {
+      uri: 'blob:x',
+      name: 'a.png',
+      mimeType: 'application/octet-stream',
+    });
+    expect((form.get('files[0]') as Blob).type).toBe('application/octet-stream');
+  });
+
   it('web: rejects when the address answers with an error status', async () => {
     jest.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('gone', { status: 404 }));
     await expect(

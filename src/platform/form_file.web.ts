@@ -8,7 +8,9 @@ export const formFile = {
     // blob: and data: addresses may answer with status 0 in some stacks; only a real error status fails.
     if (response.status >= 400) throw new Error(`picked file unreadable: status ${response.status}`);
     const bytes = await response.blob();
-    const blob = bytes.type ? bytes : new Blob([bytes], { type: mimeTypeOf(file) });
+    // A type the caller names wins over the one the address reports.
+    const type = file.mimeType ?? (bytes.type || mimeTypeOf(file));
+    const blob = bytes.type === type ? bytes : new Blob([bytes], { type });
     form.append(field, blob, file.name);
   },
 } satisfies FormFile;

@@ -12,6 +12,7 @@ import { SetNewPasswordParams } from '../models/params/set_new_password_params';
 import { SignUpCredentials } from '../models/params/sign_up_credentials';
 import { DataCollectionAnswer } from '../models/data_collection_answer';
 import { User } from '../models/user';
+import type { ProductParams } from '../models/params/product_params';
 import { UserType } from '../models/user_type';
 import { AuthRepository } from './auth_repository';
 import { BannerRepository } from './banner_repository';
@@ -28,6 +29,11 @@ import { PlatformDetailsRepository } from './platform_details_repository';
 import { PopularProductRepository } from './popular_product_repository';
 import { ProductRepository } from './product_repository';
 import { SearchRepository } from './search_repository';
+import { SelectChildCategoryRepository } from './select_category/select_child_category_repository';
+import { SelectLeafCategoryRepository } from './select_category/select_leaf_category_repository';
+import { SelectRootCategoryRepository } from './select_category/select_root_category_repository';
+import { SelectSubCategoryRepository } from './select_category/select_sub_category_repository';
+import { SpecificationsRepository } from './specifications_repository';
 import { UsersRepository } from './users_repository';
 
 type Respond = (res: http.ServerResponse) => void;
@@ -82,6 +88,15 @@ const hostile: [string, Respond][] = [
 
 const credentials = new LoginCredentials('9800000002', 'Seller@123', '', UserType.wholesaler);
 const user = User.fromJson({ id: 2, en_name: 'Sita', contact_number: '9800000002' });
+const productParams: ProductParams = {
+  en_name: 'Rice',
+  unit: 'kg',
+  description: null,
+  brand: null,
+  category: 10111,
+  price: '90',
+  specifications: [{ id: 101111, value: 'Local' }],
+};
 
 /** One call of every repository method, on a client aimed at `api`. */
 const calls: [string, (api: string) => Promise<unknown>][] = [
@@ -145,6 +160,28 @@ const calls: [string, (api: string) => Promise<unknown>][] = [
   ['fetchAllProducts', (api) => new ProductRepository(api).fetchAllProducts()],
   ['getB2CSingleProduct', (api) => new ProductRepository(api).getB2CSingleProduct(1)],
   ['fetchCategoryWiseProducts', (api) => new ProductRepository(api).fetchCategoryWiseProducts(5)],
+  ['fetchSellerProducts', (api) => new ProductRepository(api).fetchSellerProducts()],
+  ['deleteProduct', (api) => new ProductRepository(api).deleteProduct(7)],
+  ['setStatusOfProduct', (api) => new ProductRepository(api).setStatusOfProduct(7, 1)],
+  ['createProduct', (api) => new ProductRepository(api).createProduct(productParams, null)],
+  ['updateProduct', (api) => new ProductRepository(api).updateProduct(7, productParams, new FormData())],
+  ['getSpecifications', (api) => new SpecificationsRepository(client(api), api).getSpecifications(10111)],
+  [
+    'getRootCategories (picker)',
+    (api) => new SelectRootCategoryRepository(client(api), api).getRootCategories(1),
+  ],
+  [
+    'getSubCategories (picker)',
+    (api) => new SelectSubCategoryRepository(client(api), api).getSubCategories(1, 1),
+  ],
+  [
+    'getChildCategories (picker)',
+    (api) => new SelectChildCategoryRepository(client(api), api).getChildCategories(1, 101),
+  ],
+  [
+    'getLeafCategories (picker)',
+    (api) => new SelectLeafCategoryRepository(client(api), api).getLeafCategories(1, 1011),
+  ],
   ['searchProducts', (api) => new SearchRepository(api).searchProducts('tea')],
   ['search getLeafCategories', (api) => new SearchRepository(api).getLeafCategories('tea')],
   ['getSingleUser', (api) => new UsersRepository(client(api), api).getSingleUser(2)],

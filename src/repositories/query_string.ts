@@ -12,3 +12,20 @@ export function queryString(params: Readonly<Record<string, string | number | nu
     )
     .join('&');
 }
+
+/**
+ * Like `queryString`, but each pair in form encoding (a blank as "+"), as the platform's
+ * URLSearchParams writes it; only the bare key of an absent value is written by hand.
+ */
+export function formQueryString(
+  params: Readonly<Record<string, string | number | null | undefined>>,
+): string {
+  return Object.entries(params)
+    .map(([key, value]) =>
+      value === null || value === undefined
+        ? // "key=" without its "=".
+          new URLSearchParams({ [key]: '' }).toString().slice(0, -1)
+        : new URLSearchParams({ [key]: String(value) }).toString(),
+    )
+    .join('&');
+}

@@ -42,6 +42,12 @@ import { PopularProductResponse } from '../models/response/product/popular_produ
 import { ProductSearchResponse } from '../models/response/product/product_search_response';
 import { ProductsResponse } from '../models/response/product/products_response';
 import { DashboardResponse } from '../models/response/dashboard/dashboard_response';
+import { CreateProductResponse } from '../models/response/product/create_product_response';
+import { ProductDeleteResponse } from '../models/response/product/product_delete_response';
+import { ProductStatusResponse } from '../models/response/product/product_status_response';
+import { SellerProductsResponse } from '../models/response/product/seller_products_response';
+import { CategoriesResponse } from '../models/response/select_category/categories_response';
+import { SpecificationsResponse } from '../models/response/specifications_response';
 import { UserResponse } from '../models/response/user_response';
 import { BaseRepository } from '../repositories/base_repository';
 import type { LocalBackend } from './local_backend';
@@ -230,6 +236,37 @@ export const recordSamples: readonly RecordSample[] = [
     name: 'DeleteFavoriteResponse',
     parse: DeleteFavoriteResponse.fromJson,
     source: { literal: { status: 200, data: true } },
+  },
+  {
+    name: 'SellerProductsResponse',
+    parse: SellerProductsResponse.fromJson,
+    source: { get: '/products', signedIn: true },
+  },
+  {
+    name: 'ProductStatusResponse',
+    parse: ProductStatusResponse.fromJson,
+    source: { post: '/products/status-update/4', body: { status: 1 }, signedIn: true },
+  },
+  {
+    name: 'ProductDeleteResponse',
+    parse: ProductDeleteResponse.fromJson,
+    source: { literal: { status: 200, data: true } },
+  },
+  // Creating and saving a product answer a status; the product that comes with it is not read.
+  {
+    name: 'CreateProductResponse',
+    parse: CreateProductResponse.fromJson,
+    source: { literal: { status: 200, message: 'Product created successfully.' } },
+  },
+  {
+    name: 'SpecificationsResponse',
+    parse: SpecificationsResponse.fromJson,
+    source: { get: '/specifications?category_id=10111' },
+  },
+  {
+    name: 'CategoriesResponse',
+    parse: CategoriesResponse.fromJson,
+    source: { get: '/product-categories?per_page=20&parent_id=1011&page=1' },
   },
   {
     name: 'DataCollection',

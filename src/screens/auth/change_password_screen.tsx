@@ -51,6 +51,7 @@ export function ChangePasswordScreen(_props: Props) {
             obscureText
             validator={Validators.currentPassword}
             autoCapitalize="none"
+            autoComplete="current-password"
             textContentType="password"
           />
           <View style={styles.gap} />

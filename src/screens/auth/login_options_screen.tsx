@@ -6,6 +6,7 @@ import { CustomClipPath } from '../../common/custom_clip_path';
 import { CustomOutlinedButton } from '../../common/custom_outlined_button';
 import { scaleTextStyle, useDisplayMetrics } from '../../common/display_metrics';
 import { AppNavigator } from '../../common/navigation';
+import { useScreenTitle } from '../../common/screen_title';
 import { UserType } from '../../models/user_type';
 import { KorvanaColors, KorvanaTheme } from '../theme/korvana_theme';
 import { AuthColors } from './components/auth_colors';
@@ -31,7 +32,8 @@ function GradientSlogan() {
   const sloganGradientId = `slogan${useId().replace(/[^A-Za-z0-9]/g, '')}`;
   const size = scaleTextStyle({ fontSize: 14 }, metrics).fontSize ?? 14;
   return (
-    <View style={styles.slogan} accessible accessibilityRole="text" accessibilityLabel={slogan}>
+    // Painted text: one picture named by its words.
+    <View style={styles.slogan} accessible role="img" accessibilityLabel={slogan}>
       <Svg width={260} height={24}>
         <Defs>
           {/* The 200-wide spread of the gradient, centred under the text. */}
@@ -59,6 +61,7 @@ function GradientSlogan() {
 /** "I AM" with a button for each kind of account; each opens the login screen for it on top. */
 export function LoginOptionsScreen(_props: Props) {
   const metrics = useDisplayMetrics();
+  useScreenTitle('Login Options');
   return (
     <View style={styles.root} testID="login_options_screen">
       <ScrollView contentContainerStyle={styles.column}>

@@ -9,6 +9,7 @@ import { scaleTextStyle, useDisplayMetrics } from '../../common/display_metrics'
 import { Form, useForm } from '../../common/form';
 import { getLogger } from '../../common/logger';
 import { AppNavigator } from '../../common/navigation';
+import { touchSlop } from '../../common/touch_target';
 import { PageTitleForAuth } from '../../common/page_title_for_auth';
 import { Validators } from '../../common/validators';
 import { useSingleFlight } from '../../common/single_flight';
@@ -75,6 +76,7 @@ export function LoginScreen({ route }: Props) {
               // Not the visible-password keyboard: on Android it overrides the hiding and the
               // password shows in clear. A plain keyboard without caps or suggestions instead.
               autoCorrect={false}
+              autoComplete="current-password"
               textContentType="password"
               textInputAction="go"
               value={password}
@@ -85,13 +87,18 @@ export function LoginScreen({ route }: Props) {
             />
           </Form>
           <View style={styles.links}>
-            <Pressable onPress={() => AppNavigator.pushNamed('forgot-password')} accessibilityRole="button">
+            <Pressable
+              onPress={() => AppNavigator.pushNamed('forgot-password')}
+              accessibilityRole="button"
+              hitSlop={touchSlop(48, 20)}
+            >
               <Text variant="titleLarge">Forgot Password?</Text>
             </Pressable>
             {userType === UserType.buyer ? (
               <Pressable
                 onPress={() => AppNavigator.pushReplacementNamed('BuyerNavigationScreen', 0)}
                 accessibilityRole="button"
+                hitSlop={touchSlop(48, 33)}
                 style={styles.skip}
               >
                 <Text style={scaleTextStyle(styles.skipText, metrics)}>Skip</Text>

@@ -5,6 +5,8 @@ import { Card, Text } from 'react-native-paper';
 import { CustomClipPath } from '../../common/custom_clip_path';
 import { CustomOutlinedButton } from '../../common/custom_outlined_button';
 import { AppNavigator } from '../../common/navigation';
+import { useScreenTitle } from '../../common/screen_title';
+import { touchSlop } from '../../common/touch_target';
 import { UserType } from '../../models/user_type';
 import { argb, KorvanaColors } from '../theme/korvana_theme';
 import type { RouteProps } from '../../route_names';
@@ -21,6 +23,7 @@ function openLogin() {
 /** The static page after a successful reset, with two ways back to the login screen. */
 export function PasswordResetConfirmationScreen(_props: Props) {
   const { width } = useWindowDimensions();
+  useScreenTitle('Password Reset');
   return (
     <View style={styles.page} testID="password_reset_confirmation_screen">
       <CustomClipPath height={130} />
@@ -35,6 +38,7 @@ export function PasswordResetConfirmationScreen(_props: Props) {
             onPress={openLogin}
             accessibilityRole="button"
             accessibilityLabel="Close"
+            hitSlop={touchSlop(40, 40)}
             style={[styles.close, { left: Math.max(0, width - 100 - 18) }]}
           >
             <MaterialIcons name="close" size={24} color={KorvanaColors.error} />

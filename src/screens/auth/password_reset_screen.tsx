@@ -63,6 +63,7 @@ export function PasswordResetScreen({ route }: Props) {
             value={otp}
             onChangeText={setOtp}
             validator={Validators.otpCode}
+            autoComplete="one-time-code"
             textContentType="oneTimeCode"
           />
           <View style={styles.smallGap} />

@@ -59,6 +59,8 @@ export function SignUpScreen({ route }: Props) {
             value={name}
             onChangeText={setName}
             validator={Validators.signUpName}
+            autoComplete="name"
+            textContentType="name"
             testID="signup.name"
           />
           <View style={styles.gap10} />

@@ -1,9 +1,12 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { businessesBloc } from '../../bloc/businesses_bloc';
 import { dashBoardBloc } from '../../bloc/dash_board_bloc';
+import { productBloc } from '../../bloc/product_bloc';
+import { selectLeafCategoryBloc } from '../../bloc/select_category/select_leaf_category_bloc';
 import { AppNavigator } from '../../common/navigation';
 import { preferences } from '../../common/preferences';
+import { ShowToast } from '../../common/show_toast';
 import { Texts } from '../../common/texts';
 import { DashboardResponse } from '../../models/response/dashboard/dashboard_response';
 import { SingleBusinessResponse } from '../../models/response/business/single_business_response';
@@ -142,7 +145,6 @@ describe('DashboardScreen', () => {
     ['Store Page', 'storePageScreen'],
     ['Add Products', '/selectCategoryScreen'],
     ['Buy Leads', 'viewLeadScreen'],
-    ['View Products', '/sellerProductsListScreen'],
     ['Packages', 'packagesScreen'],
     ['Cart', 'retailer_cart'],
   ])('"%s" opens %s', async (button, route) => {
@@ -150,6 +152,39 @@ describe('DashboardScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: button }));
     await settle();
     expect(currentRoute().name).toBe(route);
+  });
+
+  it('"Add Products" opens the picker in its add mode', async () => {
+    await openDashboard(1);
+    selectLeafCategoryBloc.isEditMode = true;
+    fireEvent.press(screen.getByRole('button', { name: 'Add Products' }));
+    await settle();
+    expect(selectLeafCategoryBloc.isEditMode).toBe(false);
+  });
+
+  it('"View Products" loads the seller\'s products behind "Loading..." once for two taps, then opens their list', async () => {
+    const fetch = jest.spyOn(productBloc, 'fetchSellerProducts');
+    await openDashboard(1);
+    const link = screen.getByRole('button', { name: 'View Products' });
+
+    fireEvent.press(link);
+    fireEvent.press(link);
+
+    expect(await screen.findByText(Texts.loading)).toBeTruthy();
+    await waitFor(() => expect(currentRoute().name).toBe('/sellerProductsListScreen'));
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(Texts.loading)).toBeNull();
+  });
+
+  it('"View Products" toasts a failed load and stays on the dashboard', async () => {
+    const toast = jest.spyOn(ShowToast, 'error');
+    await openDashboard(1);
+    bearer = null;
+
+    fireEvent.press(screen.getByRole('button', { name: 'View Products' }));
+
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(Texts.unauthenticated));
+    expect(currentRoute().name).toBe('/checkConditionPage');
   });
 
   it('hands the business to its profile page and the verified value to the store page', async () => {

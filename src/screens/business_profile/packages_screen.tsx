@@ -155,7 +155,7 @@ export function PackagesScreen() {
       <PageTitle title="Packages" />
       {body()}
       {confirming ? (
-        <ConfirmationSheetModal onDismiss={() => setConfirming(null)} barrierLabel="Close subscribe prompt">
+        <ConfirmationSheetModal onDismiss={() => setConfirming(null)} label="Subscribe">
           <ConfirmationSheet
             title="Subscribe"
             question={`Do you want to subscribe to ${confirming.name ?? 'this package'} ?`}

@@ -45,6 +45,8 @@ export function ContactUsScreen(_props: Props) {
             value={name}
             onChangeText={setName}
             validator={Validators.required}
+            autoComplete="name"
+            textContentType="name"
           />
           <CustomTextFormField
             labelText="Email"
@@ -52,10 +54,14 @@ export function ContactUsScreen(_props: Props) {
             onChangeText={setEmail}
             validator={Validators.contactEmail}
             autoCapitalize="none"
+            autoComplete="email"
+            textContentType="emailAddress"
           />
           <CustomTextFormField
             labelText="Phone"
             keyboardType="phone"
+            autoComplete="tel"
+            textContentType="telephoneNumber"
             value={phone}
             onChangeText={setPhone}
             validator={Validators.required}

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { dataCollectionBloc } from '../../bloc/data_collection_bloc';
+import { a11yState } from '../../common/a11y_state';
 import { AppIcon } from '../../common/app_icon';
 import { showCustomProgressDialog } from '../../common/custom_progress_dialog';
 import { CustomTextFormField } from '../../common/custom_text_form_field';
@@ -170,7 +171,7 @@ export function IntroductionQuestionScreen(_props: Props) {
               disabled={locating.busy}
               accessibilityRole="button"
               accessibilityLabel={locating.busy ? t.findingLocation : t.useMyLocation}
-              accessibilityState={{ disabled: locating.busy, busy: locating.busy }}
+              {...a11yState({ disabled: locating.busy, busy: locating.busy })}
               style={styles.locate}
               testID="locate-button"
             >

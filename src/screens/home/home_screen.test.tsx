@@ -200,7 +200,9 @@ describe('HomeScreen sections', () => {
 
     // One dot per new arrival.
     const arrivals = await productBloc.fetchNewArrivalProducts();
-    expect(screen.getAllByTestId('banners-carousel:dot')).toHaveLength(arrivals.data.length);
+    expect(screen.getAllByTestId('banners-carousel:dot', { includeHiddenElements: true })).toHaveLength(
+      arrivals.data.length,
+    );
   });
 
   it('keeps every section as shown when a pull-to-refresh fails', async () => {

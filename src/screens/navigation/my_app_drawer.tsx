@@ -45,6 +45,8 @@ export interface MyAppDrawerProps {
   open: boolean;
   /** Closes the drawer (a tap beside it, or "Home"). */
   onClose: () => void;
+  /** The back key while the drawer is open; default `onClose`. */
+  onBack?: () => void;
 }
 
 /**
@@ -52,9 +54,9 @@ export interface MyAppDrawerProps {
  * data-collector flag is read again each time. "Home" starts over on a fresh frame at its first tab;
  * every other entry opens its page over a fresh frame, so back from it lands on Home.
  */
-export function MyAppDrawer({ open, onClose }: MyAppDrawerProps) {
+export function MyAppDrawer({ open, onClose, onBack }: MyAppDrawerProps) {
   return (
-    <SideDrawer open={open} onClose={onClose} color={drawerColor}>
+    <SideDrawer open={open} onClose={onClose} onBack={onBack} color={drawerColor}>
       <DrawerContent onClose={onClose} />
     </SideDrawer>
   );

@@ -114,7 +114,7 @@ describe('NavigationScreen', () => {
     it('closes the exit prompt like Cancel on a tap outside it', async () => {
       await openFrame(false);
       act(() => void backKey.press());
-      fireEvent.press(await screen.findByTestId('exit-pop-up-barrier'));
+      fireEvent.press(await screen.findByTestId('exit-pop-up-barrier', { includeHiddenElements: true }));
       await act(async () => undefined);
       expect(screen.queryByText('Exit App')).toBeNull();
       expect(backKey.exitApp).not.toHaveBeenCalled();

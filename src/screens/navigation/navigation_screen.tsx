@@ -7,6 +7,7 @@ import { businessesBloc } from '../../bloc/businesses_bloc';
 import { AppBarMenuButton, CustomAppBar } from '../../common/custom_app_bar';
 import { getLogger } from '../../common/logger';
 import { AppNavigator } from '../../common/navigation';
+import { useScreenTitle } from '../../common/screen_title';
 import { useInternetAlertHolder } from '../../mixin/no_internet_mixin';
 import { baseRepository } from '../../repositories/base_repository';
 import { routeArg } from '../../route_names';
@@ -71,6 +72,7 @@ export function NavigationScreen({ navigation, route }: Props) {
   const [current, setCurrent] = useState(() => startTabOf(routeArg(route), tabs.length));
   const [drawerOpen, setDrawerOpen] = useState(false);
   useInternetAlertHolder();
+  useScreenTitle(tabs[current].label);
   // The back handlers stay registered once per focus, so their place among other handlers (the
   // progress dialog's block) is kept; they read the latest state from here.
   const backState = useRef({ current, drawerOpen });
@@ -135,7 +137,7 @@ export function NavigationScreen({ navigation, route }: Props) {
         </StoreUpdatePrompt>
       </View>
       <BottomNavigationBar items={tabs} current={current} onSelect={onSelect} />
-      <MyAppDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+      <MyAppDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} onBack={onBack} />
       <ExitPopupHost />
     </View>
   );

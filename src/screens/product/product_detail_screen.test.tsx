@@ -55,7 +55,10 @@ describe('ProductDetailScreen', () => {
     await openPage(productOf());
 
     expect(within(screen.getByTestId('page-title')).getByText('Hybrid Paddy Seed')).toBeTruthy();
-    expect(screen.getAllByTestId('product-images:dot')).toHaveLength(3);
+    expect(screen.getAllByTestId('product-images:dot', { includeHiddenElements: true })).toHaveLength(3);
+    // Screen readers hear the product's name for each picture; the dots are hidden from them.
+    expect(screen.getAllByLabelText('Hybrid Paddy Seed').length).toBeGreaterThan(0);
+    expect(screen.queryAllByTestId('product-images:dot')).toHaveLength(0);
     const section = within(screen.getByTestId('product-price-section'));
     expect(section.getByText('Himalayan Agro Traders')).toBeTruthy();
     expect(section.getByText('250 NPR / kg')).toBeTruthy();

@@ -167,7 +167,7 @@ describe('EditProfile', () => {
     await pick('Camera', picked);
     expect(pickImage).toHaveBeenCalledWith('camera');
     expect(screen.queryByTestId('picture-source-sheet')).toBeNull();
-    expect(screen.getByTestId('edit-profile-picked')).toBeTruthy();
+    expect(screen.getByTestId('edit-profile-picked', { includeHiddenElements: true })).toBeTruthy();
 
     await save();
 
@@ -183,12 +183,12 @@ describe('EditProfile', () => {
     await openEditProfile();
     await pick('Photo Library', picked);
     await pick('Camera', { kind: 'cancelled' });
-    expect(screen.getByTestId('edit-profile-picked')).toBeTruthy();
+    expect(screen.getByTestId('edit-profile-picked', { includeHiddenElements: true })).toBeTruthy();
 
     await pick('Camera', { kind: 'denied' });
     expect(await screen.findByText(PickerTexts.cameraDenied)).toBeTruthy();
     await pick('Photo Library', { kind: 'failed', reason: 'ERR_X' });
-    expect(screen.getByTestId('edit-profile-picked')).toBeTruthy();
+    expect(screen.getByTestId('edit-profile-picked', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('sends nothing when the page is left after picking', async () => {

@@ -12,6 +12,7 @@ import { DropDownField } from '../../common/drop_down_field';
 import { Form, useForm, useFormField } from '../../common/form';
 import { PageTitle } from '../../common/page_title';
 import { pickPicture } from '../../common/pick_picture';
+import { decorativeImage } from '../../common/decorative_image';
 import { PictureSourceSheet } from '../../common/picture_source_sheet';
 import { capitalizeFirstLetter } from '../../common/string_extension';
 import { Validators } from '../../common/validators';
@@ -94,6 +95,7 @@ export function EditProfile({ route }: Props) {
                 source={{ uri: pickedImage.uri }}
                 contentFit="cover"
                 style={styles.picked}
+                {...decorativeImage}
                 testID="edit-profile-picked"
               />
             ) : (
@@ -119,10 +121,14 @@ export function EditProfile({ route }: Props) {
             value={name}
             onChangeText={setName}
             validator={Validators.required}
+            autoComplete="name"
+            textContentType="name"
           />
           <CustomTextFormField
             labelText="Contact Number"
             keyboardType="phone"
+            autoComplete="tel"
+            textContentType="telephoneNumber"
             value={contact}
             onChangeText={setContact}
             validator={Validators.required}
@@ -139,9 +145,13 @@ export function EditProfile({ route }: Props) {
             onChangeText={setEmail}
             validator={Validators.profileEmail}
             autoCapitalize="none"
+            autoComplete="email"
+            textContentType="emailAddress"
           />
           <CustomTextFormField
             labelText="Address"
+            autoComplete="street-address"
+            textContentType="fullStreetAddress"
             value={address}
             onChangeText={setAddress}
             validator={Validators.required}

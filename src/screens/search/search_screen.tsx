@@ -19,6 +19,7 @@ import { AppBarGradient } from '../../common/app_bar_decoration';
 import { AppBarIconButton, AppBarMenuButton } from '../../common/custom_app_bar';
 import { searchBoxHint } from '../../common/custom_search_box';
 import { scaleTextStyle, useDisplayMetrics } from '../../common/display_metrics';
+import { touchSlop } from '../../common/touch_target';
 import { PageTitle } from '../../common/page_title';
 import { Texts } from '../../common/texts';
 import { useObservable } from '../../common/use_observable';
@@ -155,7 +156,7 @@ function SearchBar({
               onPress={onSubmit}
               accessibilityRole="button"
               accessibilityLabel="Search"
-              hitSlop={6}
+              hitSlop={touchSlop(38, 22)}
               style={styles.searchIcon}
             >
               <MaterialIcons name="search" size={22} color={KorvanaColors.textGrey} />
@@ -263,7 +264,8 @@ const styles = StyleSheet.create({
     borderColor: 'rgba(158, 158, 158, 0.32)',
   },
   input: { flex: 1, paddingHorizontal: 15, paddingVertical: 5, borderWidth: 0, outlineWidth: 0 },
-  searchIcon: { paddingHorizontal: 8, justifyContent: 'center' },
+  // The icon and its padding draw 38 by 22.
+  searchIcon: { paddingHorizontal: 8, justifyContent: 'center', minWidth: 38, minHeight: 22 },
   body: { flex: 1 },
   results: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },

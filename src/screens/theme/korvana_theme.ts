@@ -80,6 +80,9 @@ export const KorvanaColors = {
   shopHeartRed: argb(0xffe53935),
   /** Consumer shop: soft shadows under boxes and cards. */
   shopShadow: argb(0x29000000),
+  /** Category picker: the frame and ground of the selected parent row. */
+  pickerSelectedBorder: argb(0xff8b8b8b),
+  pickerSelectedGround: argb(0xffc0c2c1),
 } as const;
 
 /** The text roles our screens name. */

@@ -1,28 +1,34 @@
-import { StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { scaleTextStyle, useDisplayMetrics } from '../../../common/display_metrics';
+import { touchSlop } from '../../../common/touch_target';
 import { KorvanaTheme } from '../../theme/korvana_theme';
 import { AuthColors } from './auth_colors';
 
-/** One centred line: a plain text followed by a link. */
+/**
+ * One centred line: a plain text followed by a link. The link is a control of its own, so it can be
+ * touched over 48 dp although its text is one line high.
+ */
 export function AuthLinkLine({ text, link, onPress }: { text: string; link: string; onPress: () => void }) {
   const metrics = useDisplayMetrics();
   return (
-    <Text style={[scaleTextStyle(KorvanaTheme.textTheme.headlineMedium, metrics), styles.line]}>
-      {text}
-      <Text
-        style={scaleTextStyle(styles.link, metrics)}
+    <View style={styles.line}>
+      <Text style={scaleTextStyle(KorvanaTheme.textTheme.headlineMedium, metrics)}>{text}</Text>
+      <Pressable
         onPress={onPress}
         accessibilityRole="link"
         accessibilityLabel={link.trim()}
+        hitSlop={touchSlop(48, 17)}
+        style={styles.link}
       >
-        {link}
-      </Text>
-    </Text>
+        <Text style={scaleTextStyle(styles.linkText, metrics)}>{link}</Text>
+      </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  line: { textAlign: 'center' },
-  link: { fontFamily: 'Rubik_500Medium', fontWeight: '500', fontSize: 14, color: AuthColors.link },
+  line: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center' },
+  link: { minHeight: 17, justifyContent: 'center' },
+  linkText: { fontFamily: 'Rubik_500Medium', fontWeight: '500', fontSize: 14, color: AuthColors.link },
 });

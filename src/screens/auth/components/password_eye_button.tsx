@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { touchSlop } from '../../../common/touch_target';
 import { KorvanaColors } from '../../theme/korvana_theme';
 
 /** The show/hide toggle of a password field: an open eye while hidden, a crossed-out one while shown. */
@@ -18,7 +19,7 @@ export function PasswordEyeButton({
       onPress={onToggle}
       accessibilityRole="button"
       accessibilityLabel={hidden ? `Show ${field}` : `Hide ${field}`}
-      hitSlop={6}
+      hitSlop={touchSlop(42, 38)}
       style={styles.button}
     >
       <MaterialCommunityIcons
@@ -31,5 +32,5 @@ export function PasswordEyeButton({
 }
 
 const styles = StyleSheet.create({
-  button: { paddingHorizontal: 10, paddingVertical: 8 },
+  button: { paddingHorizontal: 10, paddingVertical: 8, minWidth: 42, minHeight: 38 },
 });

@@ -10,12 +10,16 @@ export interface PasswordFormFieldProps extends Omit<CustomTextFormFieldProps, '
   field: string;
 }
 
-/** A password field, hidden at first, with the eye that shows and hides what was typed. */
+/**
+ * A password field, hidden at first, with the eye that shows and hides what was typed. Offered to
+ * password managers as a new password; a sign-in field passes the current-password hints.
+ */
 export function PasswordFormField({ field, ...props }: PasswordFormFieldProps) {
   const [hidden, setHidden] = useState(true);
   return (
     <CustomTextFormField
       autoCapitalize="none"
+      autoComplete="new-password"
       textContentType="newPassword"
       {...props}
       obscureText={hidden}

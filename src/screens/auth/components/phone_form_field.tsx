@@ -14,6 +14,9 @@ export function PhoneFormField(props: CustomTextFormFieldProps) {
       inputFormatters={digitsOnly}
       maxLength={10}
       validator={Validators.phone}
+      // Ten local digits after the shown "+977".
+      autoComplete="tel-national"
+      textContentType="telephoneNumber"
       {...props}
     />
   );

@@ -1,13 +1,18 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { productBloc } from '../../../bloc/product_bloc';
+import { selectLeafCategoryBloc } from '../../../bloc/select_category/select_leaf_category_bloc';
 import { AppIcon } from '../../../common/app_icon';
 import { scaleTextStyle, useDisplayMetrics } from '../../../common/display_metrics';
+import { loadThenOpen } from '../../../common/load_then_open';
 import { AppNavigator } from '../../../common/navigation';
+import { SingleFlight } from '../../../common/single_flight';
 import { KorvanaColors } from '../../theme/korvana_theme';
 import type { IconName } from '../../../common/app_icon';
 
-/** Opens the category picker's first level, on the way to a new product. */
+/** Opens the category picker's first level in its add mode, on the way to a new product. */
 export function openAddProducts(): void {
+  selectLeafCategoryBloc.isEditMode = false;
   AppNavigator.pushNamed('/selectCategoryScreen');
 }
 
@@ -19,9 +24,19 @@ export function openBuyLeads(): void {
   AppNavigator.pushNamed('viewLeadScreen');
 }
 
-/** Opens the seller's own products list. */
-export function openViewProducts(): void {
-  AppNavigator.pushNamed('/sellerProductsListScreen');
+const viewProducts = new SingleFlight();
+
+/**
+ * Loads the seller's own products behind "Loading...", then opens their list, or toasts the failure
+ * and stays. A second tap while the load runs starts nothing.
+ */
+export function openViewProducts(): Promise<unknown> {
+  return viewProducts.run(() =>
+    loadThenOpen(
+      () => productBloc.fetchSellerProducts(),
+      () => AppNavigator.pushNamed('/sellerProductsListScreen'),
+    ),
+  );
 }
 
 /** Opens the subscription packages. */
@@ -58,7 +73,7 @@ export function QuickLinks({ showCart }: { showCart: boolean }) {
     <View style={styles.wrap} testID="quick-links">
       <QuickLink icon="plus" label="Add Products" onPress={openAddProducts} />
       <QuickLink icon="ballot-outline" label="Buy Leads" onPress={openBuyLeads} />
-      <QuickLink icon="eye" label="View Products" onPress={openViewProducts} />
+      <QuickLink icon="eye" label="View Products" onPress={() => void openViewProducts()} />
       <QuickLink icon="wallet-giftcard" label="Packages" onPress={openPackages} />
       {showCart ? <QuickLink icon="shopping" label="Cart" onPress={openCart} /> : null}
     </View>

@@ -54,7 +54,7 @@ describe('B2CBanners and B2CSingleBanners', () => {
   it('show a slide and a dot per sliding banner and the single banner', async () => {
     await showAfterLoad();
     const carousel = within(screen.getByTestId('b2c-banners'));
-    expect(carousel.getAllByTestId('b2c-banners-carousel:dot')).toHaveLength(
+    expect(carousel.getAllByTestId('b2c-banners-carousel:dot', { includeHiddenElements: true })).toHaveLength(
       original.home_sliding_banner.length,
     );
     expect(fallbacks()).toEqual([false, false]);
@@ -73,7 +73,9 @@ describe('B2CBanners and B2CSingleBanners', () => {
   it('keep one dot for one sliding banner', async () => {
     seed((s) => (s.home_sliding_banner = original.home_sliding_banner.slice(0, 1)));
     await showAfterLoad();
-    expect(screen.getAllByTestId('b2c-banners-carousel:dot')).toHaveLength(1);
+    expect(screen.getAllByTestId('b2c-banners-carousel:dot', { includeHiddenElements: true })).toHaveLength(
+      1,
+    );
   });
 });
 

@@ -46,6 +46,7 @@ export function B2CBanners() {
           dotsBottom={18}
           dotDiameter={12}
           dotGap={8}
+          accessibilityLabel="Banners"
           testID="b2c-banners-carousel"
         />
       )}

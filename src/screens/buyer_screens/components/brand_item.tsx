@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
+import { decorativeImage } from '../../../common/decorative_image';
 import { KorvanaColors } from '../../theme/korvana_theme';
 import type { Brand } from '../../../models/brand';
 
@@ -17,7 +18,7 @@ export function BrandItem({ brand }: { readonly brand: Brand }) {
       style={styles.circle}
       contentFit="cover"
       cachePolicy="none"
-      accessible={false}
+      {...decorativeImage}
       testID={`brand-item:${brand.id}`}
     />
   );

@@ -4,6 +4,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { decorativeImage } from '../../../common/decorative_image';
+import { namedPicture } from '../../../common/picture_a11y';
 import { KorvanaColors } from '../../theme/korvana_theme';
 
 /** Props of `MyCachedNetworkImage`. */
@@ -12,6 +14,8 @@ export interface MyCachedNetworkImageProps {
   readonly imageUrl: string;
   /** Merged last over the 45-high full-width box. */
   readonly style?: StyleProp<ViewStyle>;
+  /** Names a picture that means something on its own; without it the picture is hidden from screen readers. */
+  readonly accessibilityLabel?: string;
   readonly testID?: string;
 }
 
@@ -19,7 +23,12 @@ export interface MyCachedNetworkImageProps {
  * A network picture kept in the disk cache, 45 high and covering its width: nothing while it loads,
  * an error icon in its place when it cannot be loaded.
  */
-export function MyCachedNetworkImage({ imageUrl, style, testID }: MyCachedNetworkImageProps) {
+export function MyCachedNetworkImage({
+  imageUrl,
+  style,
+  accessibilityLabel,
+  testID,
+}: MyCachedNetworkImageProps) {
   // Keyed by address, so a recycled row showing another picture starts afresh.
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const failed = imageUrl === '' || failedUrl === imageUrl;
@@ -38,6 +47,7 @@ export function MyCachedNetworkImage({ imageUrl, style, testID }: MyCachedNetwor
           recyclingKey={imageUrl}
           transition={0}
           onError={() => setFailedUrl(imageUrl)}
+          {...(accessibilityLabel === undefined ? decorativeImage : namedPicture(accessibilityLabel))}
         />
       )}
     </View>

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { a11yState } from '../../../common/a11y_state';
 import { CustomLabelText } from '../../../common/custom_label_text';
 import { scaleTextStyle, useDisplayMetrics } from '../../../common/display_metrics';
 import { useFormField } from '../../../common/form';
@@ -51,7 +52,7 @@ export function YesNoQuestion({ label, value, onChange, testID }: YesNoQuestionP
               }}
               accessibilityRole="radio"
               accessibilityLabel={option}
-              accessibilityState={{ checked }}
+              {...a11yState({ checked })}
               testID={testID ? `${testID}.${option}` : undefined}
             >
               <View style={[styles.ring, checked && styles.ringChecked]}>

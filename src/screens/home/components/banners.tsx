@@ -4,6 +4,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import homeImage from '../../../../assets/homeimage/1.png';
 import { productBloc } from '../../../bloc/product_bloc';
 import { PagingCarousel } from '../../../common/paging_carousel';
+import { namedPicture } from '../../../common/picture_a11y';
 import { useObservable } from '../../../common/use_observable';
 import { argb, KorvanaColors } from '../../theme/korvana_theme';
 
@@ -12,13 +13,20 @@ const autoPlayMs = 5000;
 const inactiveDot = argb(0xff9e9e9e);
 
 /** The carousel's picture: loaded from the network, kept in memory only, covering its slide. */
-export function BannerCachedNetworkImage({ imageUrl }: { readonly imageUrl: string }) {
+export function BannerCachedNetworkImage({
+  imageUrl,
+  label,
+}: {
+  readonly imageUrl: string;
+  readonly label: string;
+}) {
   return (
     <Image
       source={{ uri: imageUrl }}
       style={StyleSheet.absoluteFill}
       contentFit="cover"
       cachePolicy="memory"
+      {...namedPicture(label)}
     />
   );
 }
@@ -48,13 +56,16 @@ export function Banners() {
       <PagingCarousel
         items={products}
         keyOf={(product) => String(product.id)}
-        renderSlide={(product) => <BannerCachedNetworkImage imageUrl={product.imageThumbnail} />}
+        renderSlide={(product) => (
+          <BannerCachedNetworkImage imageUrl={product.imageThumbnail} label={product.name} />
+        )}
         height={areaHeight}
         autoPlayIntervalMs={autoPlayMs}
         loop
         activeDotColor={KorvanaColors.white}
         inactiveDotColor={inactiveDot}
         dotsBottom={18}
+        accessibilityLabel="New arrivals"
         testID="banners-carousel"
       />
     </View>

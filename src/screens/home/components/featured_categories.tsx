@@ -4,7 +4,9 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { categoryBloc } from '../../../bloc/category_bloc';
 import { openChildCategories, openSubCategories } from '../../../common/category_taps';
 import { CircularCategoryShimmer } from '../../../common/circular_category_shimmer';
+import { sectionHeading } from '../../../common/a11y_state';
 import { scaleTextStyle, useDisplayMetrics } from '../../../common/display_metrics';
+import { touchSlop } from '../../../common/touch_target';
 import { MyCachedNetworkImage } from '../../chat/components/my_cached_network_image';
 import { SectionLoadFailed } from '../../../common/section_load_failed';
 import { ShimmerWidget } from '../../../common/shimmer_widget';
@@ -33,6 +35,7 @@ export function RootCategoryTitle({
         numberOfLines={1}
         ellipsizeMode="tail"
         adjustsFontSizeToFit
+        {...sectionHeading}
       >
         {title}
       </Text>
@@ -40,7 +43,8 @@ export function RootCategoryTitle({
         onPress={onSeeAll}
         accessibilityRole="button"
         accessibilityLabel={`See all ${title}`}
-        hitSlop={8}
+        // The text alone is about 43 by 16.
+        hitSlop={touchSlop(43, 16)}
       >
         <Text style={scaleTextStyle(styles.seeAll, metrics)}>See all</Text>
       </Pressable>

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { popularProductBloc } from '../../../bloc/popular_product_bloc';
+import { sectionHeading } from '../../../common/a11y_state';
 import { scaleTextStyle, useDisplayMetrics } from '../../../common/display_metrics';
 import { ProductGridCard } from './product_grid_card';
 import { RectangularProductShimmer } from '../../../common/rectangular_product_shimmer';
@@ -33,7 +34,9 @@ export function PopularProducts() {
   const cellWidth = cellHeight / 1.12;
   return (
     <View>
-      <Text style={[scaleTextStyle(styles.title, metrics), styles.titleBox]}>Popular Products</Text>
+      <Text style={[scaleTextStyle(styles.title, metrics), styles.titleBox]} {...sectionHeading}>
+        Popular Products
+      </Text>
       {columns.length === 0 && load?.kind === 'failed' ? (
         <SectionLoadFailed
           error={load.error}

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { scaleTextStyle, useDisplayMetrics } from '../../../common/display_metrics';
+import { decorativeImage } from '../../../common/decorative_image';
 import { KorvanaColors, KorvanaTheme } from '../../theme/korvana_theme';
 import type { Product } from '../../../models/product';
 
@@ -11,7 +12,7 @@ import type { Product } from '../../../models/product';
 export function ErrorAndPlaceholder({ name }: { readonly name: string }) {
   const metrics = useDisplayMetrics();
   return (
-    <View style={styles.placeholder} testID="product-picture-placeholder">
+    <View style={styles.placeholder} {...decorativeImage} testID="product-picture-placeholder">
       <Text style={scaleTextStyle(KorvanaTheme.textTheme.headlineLarge, metrics)}>{name.slice(0, 1)}</Text>
     </View>
   );
@@ -45,6 +46,8 @@ export function ProductCachedNetworkImage({ product, style }: ProductCachedNetwo
           transition={0}
           onLoad={() => setState({ url, status: 'loaded' })}
           onError={() => setState({ url, status: 'failed' })}
+          // Always inside a tile named after the product.
+          {...decorativeImage}
         />
       )}
     </View>

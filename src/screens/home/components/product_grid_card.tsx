@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { displayValue } from '../../../common/display_value';
 import { scaleTextStyle, useDisplayMetrics } from '../../../common/display_metrics';
 import { AppNavigator } from '../../../common/navigation';
+import { decorativeImage } from '../../../common/decorative_image';
 import { KorvanaColors } from '../../theme/korvana_theme';
 import type { Product } from '../../../models/product';
 
@@ -31,6 +32,7 @@ export function ProductGridCard({ product }: { readonly product: Product }) {
         style={[styles.picture, { width: width / 2.2, height: width / 2.5 }]}
         contentFit="cover"
         cachePolicy="memory"
+        {...decorativeImage}
       />
       <Text style={scaleTextStyle(styles.name, metrics)} numberOfLines={1} ellipsizeMode="tail">
         {product.name}

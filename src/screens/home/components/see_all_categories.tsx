@@ -1,8 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { sectionHeading } from '../../../common/a11y_state';
 import { openCategoryTab } from '../../../common/category_taps';
 import { scaleTextStyle, useDisplayMetrics } from '../../../common/display_metrics';
+import { touchSlop } from '../../../common/touch_target';
 import { KorvanaColors } from '../../theme/korvana_theme';
 
 /** The title over the category strip, with an arrow that opens the Category tab. */
@@ -10,12 +12,14 @@ export function SeeAllCategories() {
   const metrics = useDisplayMetrics();
   return (
     <View style={styles.row}>
-      <Text style={scaleTextStyle(styles.title, metrics)}>See All Categories</Text>
+      <Text style={scaleTextStyle(styles.title, metrics)} {...sectionHeading}>
+        See All Categories
+      </Text>
       <Pressable
         onPress={openCategoryTab}
         accessibilityRole="button"
         accessibilityLabel="Open all categories"
-        hitSlop={8}
+        hitSlop={touchSlop(40, 40)}
         style={styles.arrow}
       >
         <MaterialIcons name="arrow-forward" size={24} color={KorvanaColors.black} />
@@ -27,5 +31,5 @@ export function SeeAllCategories() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 10 },
   title: { fontFamily: 'Rubik_700Bold', fontWeight: '700', fontSize: 20, color: KorvanaColors.black },
-  arrow: { padding: 8 },
+  arrow: { padding: 8, minWidth: 40, minHeight: 40 },
 });

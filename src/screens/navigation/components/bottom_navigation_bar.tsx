@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { a11yState } from '../../../common/a11y_state';
 import { scaleTextStyle, useDisplayMetrics } from '../../../common/display_metrics';
 import { argb, KorvanaTheme } from '../../theme/korvana_theme';
 
@@ -46,8 +47,7 @@ export function BottomNavigationBar({ items, current, onSelect }: BottomNavigati
             onPress={() => onSelect(index)}
             accessibilityRole="tab"
             accessibilityLabel={item.label}
-            accessibilityState={{ selected }}
-            aria-selected={selected}
+            {...a11yState({ selected })}
             style={styles.item}
             testID={`bottom-bar-item-${index}`}
           >
@@ -64,5 +64,13 @@ export function BottomNavigationBar({ items, current, onSelect }: BottomNavigati
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', backgroundColor: barColor, elevation: 8 },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8, gap: 2 },
+  // Drawn about 56 high by the icon, label and padding; written down so it never falls under 48.
+  item: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 8,
+    gap: 2,
+    minHeight: 48,
+  },
 });

@@ -49,7 +49,7 @@ export function ExitPopupHost() {
   return (
     <ConfirmationSheetModal
       onDismiss={() => settle(false)}
-      barrierLabel="Close exit prompt"
+      label="Exit App"
       barrierTestID="exit-pop-up-barrier"
     >
       <CustomExitPopUp onClose={settle} />

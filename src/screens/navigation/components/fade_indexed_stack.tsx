@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 import type { ReactNode } from 'react';
 
+import { KeptPage } from '../../../common/kept_page';
+
 /** Props of `FadeIndexedStack`. */
 export interface FadeIndexedStackProps {
   /** The child shown. */
@@ -14,8 +16,8 @@ export interface FadeIndexedStackProps {
 /**
  * Keeps every child mounted, one over the other, and shows only the child at `index`, fading it in from
  * transparent whenever the index changes. Hidden children keep their state (scroll position, loaded
- * data) because they stay laid out; they only become transparent, untouchable and hidden from
- * screen readers.
+ * data) because they stay laid out; they only become transparent and, through `KeptPage`, out of
+ * reach of touches, the keyboard and screen readers.
  */
 export function FadeIndexedStack({ index, children, duration }: FadeIndexedStackProps) {
   const [opacity] = useState(() => new Animated.Value(0));
@@ -36,18 +38,15 @@ export function FadeIndexedStack({ index, children, duration }: FadeIndexedStack
       {children.map((child, i) => {
         const shown = i === index;
         return (
-          <Animated.View
+          <KeptPage
             // The children are a fixed list of pages; their position is their identity.
             key={i}
+            active={shown}
             style={[StyleSheet.absoluteFill, shown ? { opacity, zIndex: 1 } : styles.hidden]}
-            pointerEvents={shown ? 'auto' : 'none'}
-            accessibilityElementsHidden={!shown}
-            importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
-            aria-hidden={!shown}
             testID={`fade-indexed-stack-child-${i}`}
           >
             {child}
-          </Animated.View>
+          </KeptPage>
         );
       })}
     </View>

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Dialog, Text } from 'react-native-paper';
+
+import { AppDialog } from '../../../common/app_dialog';
 
 import { storeVersionChecker } from '../../../platform/store_version';
 import type { StoreRelease, StoreVersionChecker } from '../../../platform/store_version';
@@ -47,38 +49,35 @@ export function StoreUpdatePrompt({ children, checker = storeVersionChecker }: S
   return (
     <>
       {children}
-      <Portal>
-        <Dialog
-          visible={release !== null}
-          onDismiss={close}
-          dismissable
-          dismissableBackButton
-          testID="store-update-dialog"
-        >
-          <Dialog.Title>Update App?</Dialog.Title>
-          <Dialog.Content>
-            <Text variant="headlineMedium">
-              {release
-                ? `A new version of KORVANA is available! Version ${release.version} is now available - you have ${release.installedVersion}.`
-                : ''}
-            </Text>
-            <Text variant="headlineMedium">Would you like to update it now?</Text>
-          </Dialog.Content>
-          {release ? (
-            <Dialog.Actions>
-              <Button onPress={() => onIgnore(release)} accessibilityLabel="Ignore">
-                Ignore
-              </Button>
-              <Button onPress={close} accessibilityLabel="Later">
-                Later
-              </Button>
-              <Button onPress={() => onUpdateNow(release)} accessibilityLabel="Update now">
-                Update now
-              </Button>
-            </Dialog.Actions>
-          ) : null}
-        </Dialog>
-      </Portal>
+      <AppDialog
+        visible={release !== null}
+        onDismiss={close}
+        label="Update App?"
+        testID="store-update-dialog"
+      >
+        <Dialog.Title>Update App?</Dialog.Title>
+        <Dialog.Content>
+          <Text variant="headlineMedium">
+            {release
+              ? `A new version of KORVANA is available! Version ${release.version} is now available - you have ${release.installedVersion}.`
+              : ''}
+          </Text>
+          <Text variant="headlineMedium">Would you like to update it now?</Text>
+        </Dialog.Content>
+        {release ? (
+          <Dialog.Actions>
+            <Button onPress={() => onIgnore(release)} accessibilityLabel="Ignore">
+              Ignore
+            </Button>
+            <Button onPress={close} accessibilityLabel="Later">
+              Later
+            </Button>
+            <Button onPress={() => onUpdateNow(release)} accessibilityLabel="Update now">
+              Update now
+            </Button>
+          </Dialog.Actions>
+        ) : null}
+      </AppDialog>
     </>
   );
 }

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { PagingCarousel } from '../../../common/paging_carousel';
+import { namedPicture } from '../../../common/picture_a11y';
 import { ShimmerWidget } from '../../../common/shimmer_widget';
 import { argb, KorvanaColors } from '../../theme/korvana_theme';
 import type { Product } from '../../../models/product';
@@ -10,7 +11,13 @@ import type { Product } from '../../../models/product';
 const inactiveDot = argb(0xffbdbdbd);
 
 /** One picture of the product page from the disk cache; a grey box when it cannot be loaded. */
-export function ProductImageCarousel({ imagePath }: { readonly imagePath: string }) {
+export function ProductImageCarousel({
+  imagePath,
+  label,
+}: {
+  readonly imagePath: string;
+  readonly label: string;
+}) {
   const [failedPath, setFailedPath] = useState<string | null>(null);
   if (imagePath === '' || failedPath === imagePath) {
     return (
@@ -26,6 +33,7 @@ export function ProductImageCarousel({ imagePath }: { readonly imagePath: string
       contentFit="cover"
       cachePolicy="disk"
       onError={() => setFailedPath(imagePath)}
+      {...namedPicture(label)}
       testID="product-picture"
     />
   );
@@ -40,10 +48,13 @@ export function ProductImageWidget({ product }: { readonly product: Product }) {
       <PagingCarousel
         items={product.productImages}
         keyOf={(_, index) => String(index)}
-        renderSlide={(picture) => <ProductImageCarousel imagePath={picture.path ?? ''} />}
+        renderSlide={(picture) => (
+          <ProductImageCarousel imagePath={picture.path ?? ''} label={product.name} />
+        )}
         height={height}
         activeDotColor={KorvanaColors.primary}
         inactiveDotColor={inactiveDot}
+        accessibilityLabel="Product pictures"
         testID="product-images"
       />
     </View>

@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { a11yState } from '../../../common/a11y_state';
 import { scaleTextStyle, useDisplayMetrics } from '../../../common/display_metrics';
+import { touchSlop } from '../../../common/touch_target';
 import { KorvanaColors } from '../../theme/korvana_theme';
 
 /** The product page's two tabs, in order. */
@@ -24,7 +26,8 @@ export function TabBarSection({ selected, onSelect }: TabBarSectionProps) {
           onPress={() => onSelect(index)}
           accessibilityRole="tab"
           accessibilityLabel={label}
-          accessibilityState={{ selected: index === selected }}
+          {...a11yState({ selected: index === selected })}
+          hitSlop={touchSlop(48, 26)}
           style={[styles.tab, index === selected && styles.pill]}
         >
           <Text
@@ -41,7 +44,15 @@ export function TabBarSection({ selected, onSelect }: TabBarSectionProps) {
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignSelf: 'flex-start', marginHorizontal: 16, marginVertical: 8 },
-  tab: { flexGrow: 1, paddingVertical: 6, paddingHorizontal: 10, alignItems: 'center', borderRadius: 20 },
+  // 26 drawn (the pill); the slop makes it 48 to the touch.
+  tab: {
+    flexGrow: 1,
+    minHeight: 26,
+    paddingVertical: 6,
+    paddingHorizontal: 10,
+    alignItems: 'center',
+    borderRadius: 20,
+  },
   pill: { backgroundColor: KorvanaColors.primary },
   label: { fontFamily: 'Rubik_500Medium', fontWeight: '500', fontSize: 12, color: KorvanaColors.black },
   selectedLabel: { color: KorvanaColors.white },

@@ -3,6 +3,8 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { scaleTextStyle, useDisplayMetrics } from '../../../common/display_metrics';
+import { decorativeImage } from '../../../common/decorative_image';
+import { namedPicture } from '../../../common/picture_a11y';
 import { getCapitalizedFirstLetter } from '../../../common/string_extension';
 import { argb, KorvanaColors } from '../../theme/korvana_theme';
 
@@ -17,11 +19,14 @@ export function CirclePicture({
   uri,
   name,
   size = 90,
+  accessibilityLabel,
   testID,
 }: {
   uri: string | null;
   name: string | null;
   size?: number;
+  /** Names the picture; without it (inside a labelled button) it is hidden from screen readers. */
+  accessibilityLabel?: string;
   testID?: string;
 }) {
   const metrics = useDisplayMetrics();
@@ -32,7 +37,13 @@ export function CirclePicture({
   const circle = { width: size, height: size, borderRadius: size / 2 };
 
   return (
-    <View style={[styles.circle, circle]} testID={testID}>
+    <View
+      style={[styles.circle, circle]}
+      {...(accessibilityLabel === undefined
+        ? decorativeImage
+        : { ...namedPicture(accessibilityLabel), role: 'img' as const })}
+      testID={testID}
+    >
       {loaded ? null : (
         <Text style={scaleTextStyle(styles.letter, metrics)} testID={testID ? `${testID}.letter` : undefined}>
           {getCapitalizedFirstLetter(name)}
@@ -46,6 +57,8 @@ export function CirclePicture({
           onLoad={() => setLoadedUri(uri)}
           onError={() => setFailedUri(uri)}
           accessibilityIgnoresInvertColors
+          // The circle itself carries the name.
+          {...decorativeImage}
           testID={testID ? `${testID}.image` : undefined}
         />
       ) : null}

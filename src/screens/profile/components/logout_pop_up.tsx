@@ -27,7 +27,7 @@ export function LogoutPopUpHost() {
   }
 
   return (
-    <ConfirmationSheetModal onDismiss={close} barrierLabel="Close logout prompt">
+    <ConfirmationSheetModal onDismiss={close} label="Logout">
       <ConfirmationSheet
         title="Logout"
         question="Are you sure you want to Logout ?"

@@ -7,7 +7,12 @@ import type { User } from '../../../models/user';
 export function ProfilePictureSection({ user }: { user: User }) {
   return (
     <View style={styles.center}>
-      <CirclePicture uri={user.image_thumbnail ?? ''} name={user.en_name} testID="profile-picture" />
+      <CirclePicture
+        uri={user.image_thumbnail ?? ''}
+        name={user.en_name}
+        accessibilityLabel="Profile picture"
+        testID="profile-picture"
+      />
     </View>
   );
 }

@@ -3,8 +3,10 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import leafPicture from '../../../../../assets/images/ah.jpg';
+import { a11yState } from '../../../../common/a11y_state';
 import { openLeafProducts } from '../../../../common/category_taps';
 import { scaleTextStyle, useDisplayMetrics } from '../../../../common/display_metrics';
+import { decorativeImage } from '../../../../common/decorative_image';
 import { RoundCategoryCard } from '../../../../common/round_category_card';
 import { argb, KorvanaColors } from '../../../theme/korvana_theme';
 import type { LeafCategory } from '../../../../models/response/category/leaf_category_response';
@@ -60,14 +62,14 @@ export function LeafCategoryCard({ leaf, cardType }: LeafCategoryCardProps) {
         disabled={loading}
         accessibilityRole="button"
         accessibilityLabel={leaf.name}
-        accessibilityState={{ busy: loading }}
+        {...a11yState({ busy: loading })}
         android_ripple={{ color: KorvanaColors.dialogBarrier }}
         style={styles.row}
       >
         <Text style={[scaleTextStyle(styles.title, metrics)]} numberOfLines={1} ellipsizeMode="tail">
           {leaf.name}
         </Text>
-        <Image source={leafPicture} style={styles.avatar} contentFit="cover" />
+        <Image source={leafPicture} style={styles.avatar} contentFit="cover" {...decorativeImage} />
       </Pressable>
       <View style={styles.divider} />
     </View>

@@ -1,0 +1,41 @@
+/** The states a control can be in, as screen readers announce them. */
+export interface ControlState {
+  readonly disabled?: boolean;
+  /** Only for tabs, options and rows; a button has no selected state. */
+  readonly selected?: boolean;
+  readonly checked?: boolean | 'mixed';
+  readonly expanded?: boolean;
+  readonly busy?: boolean;
+}
+
+/** The props `a11yState` yields, ready to spread on a control. */
+export interface ControlStateProps {
+  readonly accessibilityState: ControlState;
+  readonly 'aria-disabled'?: boolean;
+  readonly 'aria-selected'?: boolean;
+  readonly 'aria-checked'?: boolean | 'mixed';
+  readonly 'aria-expanded'?: boolean;
+  readonly 'aria-busy'?: boolean;
+}
+
+/**
+ * A control's state for every platform: Android and iOS read `accessibilityState`, while
+ * react-native-web ignores it and reads only the `aria-*` props. Spread it on the control:
+ * `<Pressable accessibilityRole="button" {...a11yState({ expanded })} />`.
+ */
+export function a11yState(state: ControlState): ControlStateProps {
+  return {
+    accessibilityState: state,
+    'aria-disabled': state.disabled,
+    'aria-selected': state.selected,
+    'aria-checked': state.checked,
+    'aria-expanded': state.expanded,
+    'aria-busy': state.busy,
+  };
+}
+
+/**
+ * Spread on a section's title inside a screen ("Popular Products", "Brands"): a heading one level
+ * under the screen's own title (`PageTitle`), on the web `<h2>`.
+ */
+export const sectionHeading = { accessibilityRole: 'header', 'aria-level': 2 } as const;
