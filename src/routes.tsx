@@ -150,6 +150,10 @@ export const routeScreens: Screens = {
   ),
 
   // Leads view.
+  viewLeadScreen: lazyScreen(
+    () => import('./screens/business_profile/lead/view_leads_screen'),
+    (m) => m.ViewLeadsScreen,
+  ),
 
   faqScreen: lazyScreen(
     () => import('./screens/help_and_support/faq_screen'),
@@ -194,6 +198,10 @@ export const routeScreens: Screens = {
   ),
 
   // Notification list.
+  notificationScreen: lazyScreen(
+    () => import('./screens/notification/notification_screen'),
+    (m) => m.NotificationScreen,
+  ),
 
   contactUs: lazyScreen(
     () => import('./screens/contact_us/contact_us_screen'),
@@ -205,6 +213,10 @@ export const routeScreens: Screens = {
   ),
 
   // Requirement screen.
+  submitRequirementScreen: lazyScreen(
+    () => import('./screens/requirement/submit_requirement_screen'),
+    (m) => m.SubmitRequirementScreen,
+  ),
 
   // Business profile view, store page.
   businessProfileScreen: lazyScreen(

@@ -20,6 +20,8 @@ import * as categories from './routes/categories';
 import * as dashboard from './routes/dashboard';
 import * as faqs from './routes/faqs';
 import * as favourites from './routes/favourites';
+import * as leads from './routes/leads';
+import * as notifications from './routes/notifications';
 import * as mapServices from './routes/map_services';
 import * as marketAnswers from './routes/market_answers';
 import * as packages from './routes/packages';
@@ -53,6 +55,8 @@ const routeModules: readonly RouteModule[] = [
   banners,
   search,
   users,
+  leads,
+  notifications,
   singleProductDetails,
   marketAnswers,
   mapServices,

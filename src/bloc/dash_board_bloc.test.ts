@@ -13,7 +13,7 @@ describe('DashBoardBloc', () => {
       const values = recorded(bloc.counters);
       await bloc.getDashboardInfo();
       expect(values.map((v) => v.data)).toEqual([
-        { leadsCount: 0, productsViewCount: 2085, productsCount: 10 },
+        { leadsCount: 5, productsViewCount: 2085, productsCount: 10 },
       ]);
     } finally {
       await seller.close();

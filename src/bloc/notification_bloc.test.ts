@@ -1,6 +1,8 @@
 import { waitFor } from '@testing-library/react-native';
 
+import { BaseRepository } from '../repositories/base_repository';
 import { NotificationRepository } from '../repositories/notification_repository';
+import { recorded } from '../testing/backend_test_support';
 import { startLocalBackend } from '../testing/local_backend';
 import { memoryPreferences } from '../testing/memory_preferences';
 import type { LocalBackend } from '../testing/local_backend';
@@ -59,5 +61,71 @@ describe('NotificationBloc', () => {
     await settle();
     expect(send).not.toHaveBeenCalled();
     expect(server.backend.store.deviceTokens.size).toBe(0);
+  });
+});
+
+describe('NotificationBloc.getAllNotifications', () => {
+  let server: LocalBackend;
+
+  beforeEach(async () => {
+    server = await startLocalBackend(2);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+
+  afterEach(async () => {
+    jest.restoreAllMocks();
+    await server.close();
+  });
+
+  function blocFor(signedIn: boolean): NotificationBloc {
+    const base = signedIn
+      ? server.signedIn
+      : new BaseRepository({ apiUrl: server.apiUrl, getToken: async () => null });
+    return new NotificationBloc(new NotificationRepository(base.client, server.apiUrl), memoryPreferences());
+  }
+
+  it("publishes and returns the user's two groups", async () => {
+    const bloc = blocFor(true);
+    const published = recorded(bloc.notificationStream);
+
+    const response = await bloc.getAllNotifications();
+
+    expect(published).toEqual([response]);
+    expect(response.leadNotifications?.data.map((note) => note.message)).toEqual([
+      'New requirement received for Ramdhan Paddy Seed.',
+      'New requirement received for Arun-2 Maize Seed.',
+      'New requirement received for Urea Fertiliser (46% N).',
+      'New requirement received for Hybrid Paddy Seed (Sabitri).',
+    ]);
+    expect(response.generalNotifications?.total).toBe(2);
+  });
+
+  it('publishes a failure as its text, without groups', async () => {
+    const bloc = blocFor(false);
+    const published = recorded(bloc.notificationStream);
+
+    await bloc.getAllNotifications();
+
+    expect(published).toHaveLength(1);
+    expect(published[0]).toMatchObject({
+      leadNotifications: null,
+      generalNotifications: null,
+      error: 'Unauthenticated',
+    });
+  });
+
+  it('drops an answer that arrives after sign-out and keeps the push token', async () => {
+    const prefs = memoryPreferences();
+    const repository = new NotificationRepository(server.signedIn.client, server.apiUrl);
+    const bloc = new NotificationBloc(repository, prefs);
+    bloc.firebaseToken = 'device-b';
+    const late = bloc.getAllNotifications();
+    bloc.reset();
+    await late;
+
+    expect(recorded(bloc.notificationStream)).toEqual([]);
+    await prefs.setInt('userID', 2);
+    bloc.sendFirebaseToken();
+    await waitFor(() => expect(server.backend.store.deviceTokens.get(2)).toEqual(['device-b']));
   });
 });

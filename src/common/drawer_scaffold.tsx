@@ -16,6 +16,8 @@ export interface DrawerScaffoldProps {
    * holding only the search box, without the bell.
    */
   bar?: 'app' | 'search';
+  /** The bell of the 'app' bar; default true (false on the notification list itself). */
+  showNotifications?: boolean;
   children: ReactNode;
   testID?: string;
 }
@@ -24,14 +26,23 @@ export interface DrawerScaffoldProps {
  * A business-section page that carries the app drawer: its top bar with the menu button, the body,
  * and the drawer over both. While the drawer is open the back key closes it.
  */
-export function DrawerScaffold({ bar = 'app', children, testID }: DrawerScaffoldProps) {
+export function DrawerScaffold({
+  bar = 'app',
+  showNotifications = true,
+  children,
+  testID,
+}: DrawerScaffoldProps) {
   // The drawer's own modal layer takes the back key while it is open and closes it.
   const [drawerOpen, setDrawerOpen] = useState(false);
 
   const menu = <AppBarMenuButton onPress={() => setDrawerOpen(true)} />;
   return (
     <View style={styles.page} testID={testID}>
-      {bar === 'app' ? <CustomAppBar showNotifications leading={menu} /> : <SearchTopBar leading={menu} />}
+      {bar === 'app' ? (
+        <CustomAppBar showNotifications={showNotifications} leading={menu} />
+      ) : (
+        <SearchTopBar leading={menu} />
+      )}
       <View style={styles.body}>{children}</View>
       <MyAppDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} />
     </View>

@@ -18,6 +18,8 @@ import { PageTitle } from './page_title';
 import { PageTitleForAuth } from './page_title_for_auth';
 import { RoundCategoryCard } from './round_category_card';
 import { SettingsOptions } from './settings_options';
+import { SubmitRequirementButtons } from './submit_requirement_buttons';
+import { SwipeTabs } from './swipe_tabs';
 import { TimerButton } from './timer_button';
 import { minTouchTarget, touchSlop } from './touch_target';
 import { AuthLinkLine } from '../screens/auth/components/auth_link_line';
@@ -25,6 +27,7 @@ import { PasswordEyeButton } from '../screens/auth/components/password_eye_butto
 import { SeeAllCategories } from '../screens/home/components/see_all_categories';
 import { BottomNavigationBar } from '../screens/navigation/components/bottom_navigation_bar';
 import { TabBarSection } from '../screens/product/components/tab_bar_section';
+import { Product } from '../models/product';
 
 const noop = () => undefined;
 const controlRoles = /^(button|link|tab|combobox|switch|radio|checkbox)$/;
@@ -118,6 +121,14 @@ const cases: [string, ReactElement][] = [
     />,
   ],
   ['TabBarSection', <TabBarSection key="tb" selected={0} onSelect={noop} />],
+  ['SwipeTabs', <SwipeTabs key="st" labels={['Sent', 'Received']} renderPage={() => null} />],
+  [
+    'SubmitRequirementButtons',
+    <SubmitRequirementButtons
+      key="sr"
+      product={Product.fromJson({ id: 1, image_thumbnail: '', name: 'Paddy', files: [] })}
+    />,
+  ],
 ];
 
 describe('shared controls', () => {

@@ -72,6 +72,10 @@ const fieldCases: [string, Validator, string, string | null][] = [
   ['requirementContact', Validators.requirementContact, '', 'Contact Number is required'],
   ['requirementContact', Validators.requirementContact, '981234567', 'Contact must be 10 digits'],
   ['requirementContact', Validators.requirementContact, '98123456789', 'Contact must be 10 digits'],
+  ['requirementContact', Validators.requirementContact, '9812345678', null],
+  // Ten characters are not enough: a contact number is ten digits.
+  ['requirementContact', Validators.requirementContact, 'abcdefghij', 'Contact must be 10 digits'],
+  ['requirementContact', Validators.requirementContact, '98123 5678', 'Contact must be 10 digits'],
   ['productName', Validators.productName, '', 'Product name is required'],
   ['requirementDescription', Validators.requirementDescription, '', 'Description is required'],
   [

@@ -150,11 +150,10 @@ export const Validators = {
   whatsAppNumber: maxLength(10, t.whatsAppLength),
   /** Requirement form of the home tab: full name. */
   requirementName: required(t.requirementNameRequired),
-  /** Requirement forms: contact number, exactly 10 characters. */
+  /** Requirement forms: contact number, exactly 10 digits. */
   requirementContact: compose(
     required(t.contactNumberRequired),
-    minLength(10, t.requirementContactLength),
-    maxLength(10, t.requirementContactLength),
+    pattern(/\d{10}/, t.requirementContactLength),
   ),
   /** Requirement form of the home tab: product name. */
   productName: required(t.productNameRequired),

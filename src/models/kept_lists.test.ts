@@ -24,6 +24,8 @@ import { ProductSearchResponse } from './response/product/product_search_respons
 import { ProductsResponse } from './response/product/products_response';
 import { SellerProductsResponse } from './response/product/seller_products_response';
 import { CategoriesResponse } from './response/select_category/categories_response';
+import { ViewLeadsResponse } from './response/lead/view_leads_response';
+import { NotificationsResponse } from './response/notification/notifications_response';
 
 type Step = string | number;
 
@@ -55,6 +57,33 @@ const keptLists: [string, KeptList][] = [
       at: ['data', 'data'],
       spoil: ['en_name', null],
       shown: (j) => CategoriesResponse.fromJson(j).data?.data.map((c) => c.id),
+    },
+  ],
+  [
+    "the user's leads",
+    {
+      sample: 'ViewLeadsResponse',
+      at: ['data', 'data'],
+      spoil: ['seller', null],
+      shown: (j) => ViewLeadsResponse.fromJson(j).data?.data.map((lead) => lead.id),
+    },
+  ],
+  [
+    'lead notifications',
+    {
+      sample: 'NotificationsResponse',
+      at: ['lead_notifications', 'data'],
+      spoil: ['data', {}],
+      shown: (j) => NotificationsResponse.fromJson(j).leadNotifications?.data.map((note) => note.id),
+    },
+  ],
+  [
+    'general notifications',
+    {
+      sample: 'NotificationsResponse',
+      at: ['general_notifications', 'data'],
+      spoil: ['created_at', 5],
+      shown: (j) => NotificationsResponse.fromJson(j).generalNotifications?.data.map((note) => note.id),
     },
   ],
   [

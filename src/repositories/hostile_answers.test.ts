@@ -11,6 +11,7 @@ import { PasswordResetParams } from '../models/params/password_reset_params';
 import { SetNewPasswordParams } from '../models/params/set_new_password_params';
 import { SignUpCredentials } from '../models/params/sign_up_credentials';
 import { DataCollectionAnswer } from '../models/data_collection_answer';
+import { CreateLeadParams } from '../models/params/create_lead_params';
 import { User } from '../models/user';
 import type { ProductParams } from '../models/params/product_params';
 import { UserType } from '../models/user_type';
@@ -24,6 +25,7 @@ import { CategoryRepository } from './category_repository';
 import { DashBoardRepository } from './dash_board_repository';
 import { DataCollectionRepository } from './data_collection_repository';
 import { FaqRepository } from './faq_repository';
+import { LeadRepository } from './lead_repository';
 import { NotificationRepository } from './notification_repository';
 import { PlatformDetailsRepository } from './platform_details_repository';
 import { PopularProductRepository } from './popular_product_repository';
@@ -153,6 +155,13 @@ const calls: [string, (api: string) => Promise<unknown>][] = [
   ],
   ['getFaq', (api) => new FaqRepository(api).getFaq()],
   ['sendFirebaseToken', (api) => new NotificationRepository(client(api), api).sendFirebaseToken('t', 2)],
+  ['getAllNotifications', (api) => new NotificationRepository(client(api), api).getAllNotifications()],
+  ['viewLeads', (api) => new LeadRepository(client(api), api).viewLeads(1)],
+  [
+    'createLead',
+    (api) =>
+      new LeadRepository(client(api), api).createLead(new CreateLeadParams('S', '9800000001', 'd', null, 1)),
+  ],
   ['getPlatformDetails', (api) => new PlatformDetailsRepository(api).getPlatformDetails()],
   ['getPopularProducts', (api) => new PopularProductRepository(api).getPopularProducts()],
   ['getSellerPopularProducts', (api) => new PopularProductRepository(api).getSellerPopularProducts(1)],

@@ -2,7 +2,8 @@ import type { AxiosInstance } from 'axios';
 
 import { getLogger } from '../common/logger';
 import * as settings from '../common/settings';
-import { baseRepository, describeFailure } from './base_repository';
+import { NotificationsResponse } from '../models/response/notification/notifications_response';
+import { baseRepository, BaseRepository, describeFailure } from './base_repository';
 
 /** The back end's push-token and notification endpoints. */
 export class NotificationRepository {
@@ -23,6 +24,17 @@ export class NotificationRepository {
       await this.client.post(`${this.appUrl}/store-token/${userId}`, { device_token: token });
     } catch (e: unknown) {
       this.log.error(`Exception occurred: ${describeFailure(e)}`);
+    }
+  }
+
+  /** The user's lead and general notifications (GET /notifications); on failure the error text. */
+  async getAllNotifications(): Promise<NotificationsResponse> {
+    try {
+      const response = await this.client.get<unknown>(`${this.appUrl}/notifications`);
+      return NotificationsResponse.fromJson(response.data);
+    } catch (e: unknown) {
+      this.log.error(`Exception occurred: ${describeFailure(e)}`);
+      return NotificationsResponse.failure(BaseRepository.handleError(e));
     }
   }
 }

@@ -6,7 +6,9 @@ import { PaperProvider } from 'react-native-paper';
 
 import { usersBloc } from '../bloc/users_bloc';
 import { AppNavigator } from '../common/navigation';
+import { SubmitRequirementForm } from '../common/submit_requirement_form';
 import { LoginCredentials } from '../models/params/login_credentials';
+import { Product } from '../models/product';
 import { User } from '../models/user';
 import { UserType } from '../models/user_type';
 import { routeAuthToLocalBackend } from '../testing/auth_backend';
@@ -187,6 +189,41 @@ const writeScreens: [string, WriteScreen][] = [
       },
       press: () => screen.getByLabelText('Save'),
       request: 'POST /api/users/1',
+    },
+  ],
+  [
+    'requirement screen',
+    {
+      open: async () => {
+        const product = Product.fromJson({ id: 1, image_thumbnail: '', name: 'Paddy', files: [] });
+        await openRoute(
+          () => AppNavigator.pushNamed('submitRequirementScreen', product),
+          'submit_requirement_screen',
+        );
+        type('Enter your Full Name', 'Kiran');
+        type('Enter your Contact', '9811111111');
+        type('Requirement Details', 'Two hundred kilos of seed, please.');
+      },
+      press: () => screen.getByTestId('requirement-submit'),
+      request: 'POST /api/leads',
+    },
+  ],
+  [
+    'requirement form',
+    {
+      open: async () => {
+        render(
+          <PaperProvider theme={KorvanaTheme.light()}>
+            <SubmitRequirementForm user={null} />
+          </PaperProvider>,
+        );
+        type('Your Full Name', 'Kiran');
+        type('Your Contact Number', '9811111111');
+        type('Product Name', 'Vermicompost');
+        type('Product Description', 'Fifty sacks every month, please.');
+      },
+      press: () => screen.getByTestId('requirement-form-submit'),
+      request: 'POST /api/leads',
     },
   ],
   [

@@ -48,6 +48,9 @@ import { ProductStatusResponse } from '../models/response/product/product_status
 import { SellerProductsResponse } from '../models/response/product/seller_products_response';
 import { CategoriesResponse } from '../models/response/select_category/categories_response';
 import { SpecificationsResponse } from '../models/response/specifications_response';
+import { LeadResponse } from '../models/response/lead/lead_response';
+import { ViewLeadsResponse } from '../models/response/lead/view_leads_response';
+import { NotificationsResponse } from '../models/response/notification/notifications_response';
 import { UserResponse } from '../models/response/user_response';
 import { BaseRepository } from '../repositories/base_repository';
 import type { LocalBackend } from './local_backend';
@@ -282,6 +285,32 @@ export const recordSamples: readonly RecordSample[] = [
     name: 'Place',
     parse: Place.fromJson,
     source: { get: '/reverse?format=jsonv2&lat=27.7&lon=85.3', site: true },
+  },
+  // Seller 2 has leads as seller and as buyer.
+  {
+    name: 'ViewLeadsResponse',
+    parse: ViewLeadsResponse.fromJson,
+    source: { get: '/chats?page=1&per_page=10', signedIn: true },
+  },
+  {
+    name: 'LeadResponse',
+    parse: LeadResponse.fromJson,
+    source: {
+      post: '/leads',
+      signedIn: true,
+      user: 1,
+      body: {
+        contact: '9800000001',
+        name: 'Sita Sharma',
+        product_id: 1,
+        description: 'Two hundred kilos of seed.',
+      },
+    },
+  },
+  {
+    name: 'NotificationsResponse',
+    parse: NotificationsResponse.fromJson,
+    source: { get: '/notifications', signedIn: true },
   },
   // One returned form as the back end sends it.
   {

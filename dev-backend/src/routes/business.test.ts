@@ -240,7 +240,7 @@ describe('POST /api/businesses/{id}', () => {
 
 describe('GET /api/seller-dashboard', () => {
   it.each([
-    ['the seeded seller', 2, { leads_count: 0, Products_viewed_count: 2085, products_count: 10 }],
+    ['the seeded seller', 2, { leads_count: 5, Products_viewed_count: 2085, products_count: 10 }],
     ['a user who sells nothing', 4, { leads_count: 0, Products_viewed_count: 0, products_count: 0 }],
   ])("answers %s's counters under the capital-P views key", async (_case, userId, counters) => {
     const res = await getJson('/seller-dashboard', backend.store.issueToken(userId));

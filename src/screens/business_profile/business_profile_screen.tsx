@@ -36,7 +36,8 @@ export function BusinessProfileScreen({ route }: Props) {
         actionText="Edit"
         onAction={() => AppNavigator.pushNamed('editBusinessProfileScreen', business)}
       />
-      <ScrollView contentContainerStyle={styles.content}>
+      {/* Focusable: the region holds nothing else a keyboard could reach to scroll it. */}
+      <ScrollView contentContainerStyle={styles.content} focusable>
         <BusinessPicture business={business} />
         <BusinessDetailsSection business={business} />
       </ScrollView>

@@ -73,7 +73,7 @@ describe('CheckConditionPage', () => {
     expect(within(gate).getByText('Himalayan Agro Traders')).toBeTruthy();
     expect(await within(gate).findByLabelText('10 Products')).toBeTruthy();
     expect(within(gate).getByLabelText('2085 Views')).toBeTruthy();
-    expect(within(gate).getByLabelText('0 Leads')).toBeTruthy();
+    expect(within(gate).getByLabelText('5 Leads')).toBeTruthy();
   });
 
   it('shows the no-profile page for a user without a business', async () => {

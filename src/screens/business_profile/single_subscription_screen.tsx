@@ -64,6 +64,7 @@ export function SingleSubscriptionScreen({ route }: Props) {
         )}
         ItemSeparatorComponent={() => <View style={styles.divider} />}
         contentContainerStyle={styles.list}
+        focusable
       />
     </DrawerScaffold>
   );

@@ -84,7 +84,7 @@ export function StorePageScreen({ route }: Props) {
       );
     }
     return (
-      <ScrollView style={styles.box} contentContainerStyle={styles.rows} testID="store-page-rows">
+      <ScrollView style={styles.box} contentContainerStyle={styles.rows} focusable testID="store-page-rows">
         {storePageRows(response.info).map(([label, value]) => (
           <DescriptionField key={label} label={label} value={value} testID={`store:${label}`} />
         ))}

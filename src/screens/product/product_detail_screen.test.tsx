@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AppNavigator } from '../../common/navigation';
 import { Product } from '../../models/product';
+import { routeScreens } from '../../routes';
 import { currentRoute, renderApp } from '../../testing/render_app';
 
 jest.mock('../splash_screen', () => ({ SplashScreen: () => null }));
@@ -49,6 +50,9 @@ async function openPage(product: Product) {
   act(() => AppNavigator.pushNamed('productDetailScreen', product));
   return screen.findByTestId('product_detail_screen');
 }
+
+// Screens load on demand; a cold first load must not race the first test's wait.
+beforeAll(() => routeScreens.productDetailScreen?.preload?.());
 
 describe('ProductDetailScreen', () => {
   it('shows the name, one slide and dot per picture, the seller and the price in rupees', async () => {

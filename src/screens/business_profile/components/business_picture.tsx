@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { decorativeImage } from '../../../common/decorative_image';
 import { scaleTextStyle, useDisplayMetrics } from '../../../common/display_metrics';
 import { KorvanaColors, KorvanaTheme } from '../../theme/korvana_theme';
 import type { Business } from '../../../models/business';
@@ -40,7 +41,7 @@ export function BusinessPicture({ business }: { readonly business: Business }) {
           style={StyleSheet.absoluteFill}
           onLoad={() => setLoadedUri(uri)}
           onError={() => setFailedUri(uri)}
-          accessible={false}
+          {...decorativeImage}
         />
       ) : null}
     </View>

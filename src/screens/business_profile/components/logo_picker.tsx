@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../../../common/app_icon';
 import { CustomOutlinedButton } from '../../../common/custom_outlined_button';
+import { decorativeImage } from '../../../common/decorative_image';
 import { pickPicture } from '../../../common/pick_picture';
 import { PictureSourceSheet } from '../../../common/picture_source_sheet';
 import { getCapitalizedFirstLetter } from '../../../common/string_extension';
@@ -95,7 +96,7 @@ function CurrentLogoCircle({ logo }: { logo: CurrentLogo }) {
           style={StyleSheet.absoluteFill}
           onLoad={() => setLoadedUri(logo.uri)}
           onError={() => setFailedUri(logo.uri)}
-          accessible={false}
+          {...decorativeImage}
         />
       ) : null}
     </View>

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { productBloc } from '../../../bloc/product_bloc';
 import { selectLeafCategoryBloc } from '../../../bloc/select_category/select_leaf_category_bloc';
+import { leadBloc } from '../../../bloc/lead_bloc';
 import { AppIcon } from '../../../common/app_icon';
 import { scaleTextStyle, useDisplayMetrics } from '../../../common/display_metrics';
 import { loadThenOpen } from '../../../common/load_then_open';
@@ -21,6 +22,8 @@ export function openAddProducts(): void {
  * just before, so every visit starts again from page one.
  */
 export function openBuyLeads(): void {
+  leadBloc.drainLead();
+  void leadBloc.viewLead();
   AppNavigator.pushNamed('viewLeadScreen');
 }
 

@@ -4,6 +4,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TextStyle } from 'react-native';
 
 import { AppIcon } from '../../../common/app_icon';
+import { decorativeImage } from '../../../common/decorative_image';
 import { absentValueText } from '../../../common/description_field';
 import { scaleTextStyle, useDisplayMetrics } from '../../../common/display_metrics';
 import { argb, KorvanaColors, KorvanaTheme } from '../../theme/korvana_theme';
@@ -87,7 +88,7 @@ function Logo({ uri, name }: { uri: string; name: string }) {
           style={[StyleSheet.absoluteFill, styles.round]}
           onLoad={() => setLoadedUri(uri)}
           onError={() => setFailedUri(uri)}
-          accessible={false}
+          {...decorativeImage}
         />
       ) : null}
     </View>

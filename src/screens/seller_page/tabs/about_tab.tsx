@@ -56,6 +56,8 @@ export function AboutTab({ product, scroll }: { readonly product: Product; reado
       onScroll={scroll.onScroll}
       scrollEventThrottle={scroll.scrollEventThrottle}
       contentContainerStyle={[styles.content, { paddingTop: scroll.paddingTop + 12 }]}
+      // Only text inside: the list itself takes the keyboard focus so it can be scrolled.
+      focusable
       testID="seller-about-tab"
     >
       <Text style={[scaleTextStyle(theme.bodyLarge, metrics), styles.justified]} testID="store-description">

@@ -1,8 +1,9 @@
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { scaleTextStyle, useDisplayMetrics } from '../../../common/display_metrics';
+import { SubmitRequirementButtons } from '../../../common/submit_requirement_buttons';
+import { SubmitRequirementFormBuilder } from '../../../common/submit_requirement_form';
 import { KorvanaColors, KorvanaTheme } from '../../theme/korvana_theme';
-import { RequirementButtonsSlot, RequirementFormSlot } from '../components/requirement_slots';
 import { tableText } from './about_tab';
 import type { Product } from '../../../models/product';
 import type { StoreScroll } from '../components/store_scroll';
@@ -35,9 +36,9 @@ export function ContactTab({ product, scroll }: { readonly product: Product; rea
         <Text style={[scaleTextStyle(styles.ceo, metrics)]}>{tableText(business?.ceoName)}</Text>
         <Text style={text}>Chief Executive Officer</Text>
       </View>
-      <RequirementButtonsSlot product={product} />
+      <SubmitRequirementButtons product={product} />
       <Text style={[text, styles.centred]}>Contact Us for More Details</Text>
-      <RequirementFormSlot />
+      <SubmitRequirementFormBuilder />
     </Animated.ScrollView>
   );
 }

@@ -2,9 +2,9 @@ import { Animated, StyleSheet, Text } from 'react-native';
 
 import { CustomElevatedButton } from '../../../common/custom_elevated_button';
 import { scaleTextStyle, useDisplayMetrics } from '../../../common/display_metrics';
+import { SubmitRequirementFormBuilder } from '../../../common/submit_requirement_form';
 import { AppNavigator } from '../../../common/navigation';
 import { KorvanaColors, KorvanaTheme } from '../../theme/korvana_theme';
-import { RequirementFormSlot } from '../components/requirement_slots';
 import { SellerTopProductBuilder } from './seller_top_product_builder';
 import type { StoreScroll } from '../components/store_scroll';
 
@@ -37,7 +37,7 @@ export function HomeTab({
       <Text style={[scaleTextStyle(theme.headlineMedium, metrics), styles.centred]}>
         Tell us your Buy Requirements
       </Text>
-      <RequirementFormSlot />
+      <SubmitRequirementFormBuilder />
     </Animated.ScrollView>
   );
 }
