@@ -178,7 +178,7 @@ test.describe('Catalogue: store page and favourites', () => {
     await testInfo.attach('favourites at 360x640', { path: shot, contentType: 'image/png' });
 
     await favourites.getByRole('combobox', { name: 'Choose Your Favorite' }).click();
-    await page.getByRole('menuitem', { name: 'Pokhara Building Materials' }).click();
+    await page.getByRole('radio', { name: 'Pokhara Building Materials' }).click();
     await expect(page.getByText('Added successfully')).toBeVisible();
     const remove = favourites.getByRole('button', { name: 'Remove Pokhara Building Materials' });
     await expect(remove).toHaveCount(1);
@@ -187,6 +187,6 @@ test.describe('Catalogue: store page and favourites', () => {
     await expect(page.getByText('Deleted successfully')).toBeVisible();
     await expect(remove).toHaveCount(0);
     await favourites.getByRole('combobox', { name: 'Choose Your Favorite' }).click();
-    await expect(page.getByRole('menuitem', { name: 'Pokhara Building Materials' })).toBeVisible();
+    await expect(page.getByRole('radio', { name: 'Pokhara Building Materials' })).toBeVisible();
   });
 });

@@ -56,10 +56,11 @@ async function dropDownNames(loads: number): Promise<string[]> {
   );
   await settle();
   fireEvent.press(await screen.findByLabelText('Choose Your Favorite'));
-  const names = (await screen.findAllByRole('menuitem')).map(
-    (item) => item.props.accessibilityLabel as string,
+  const names = (await screen.findAllByRole('radio')).map((item) => item.props.accessibilityLabel as string);
+  // Closed as the back key closes it.
+  act(() =>
+    screen.UNSAFE_getByProps({ label: 'Choose Your Favorite', visible: true }).props.onRequestClose(),
   );
-  fireEvent.press(screen.getByLabelText('Close menu'));
   await settle();
   return names;
 }
@@ -97,7 +98,7 @@ describe('FavoriteScreen', () => {
     ]);
 
     fireEvent.press(screen.getByLabelText('Choose Your Favorite'));
-    fireEvent.press(await screen.findByRole('menuitem', { name: 'Pokhara Building Materials' }));
+    fireEvent.press(await screen.findByRole('radio', { name: 'Pokhara Building Materials' }));
     expect(await screen.findByText('Added successfully')).toBeTruthy();
     expect(shownIds()).toEqual([1, 2, 3, 4, 5, 9]);
     expect(await dropDownNames(2)).toEqual(['Himalayan Agro Traders', 'Biratnagar Steel & Cement Suppliers']);
