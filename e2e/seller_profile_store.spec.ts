@@ -188,5 +188,8 @@ test.describe('Catalogue: store page and favourites', () => {
     await expect(remove).toHaveCount(0);
     await favourites.getByRole('combobox', { name: 'Choose Your Favorite' }).click();
     await expect(page.getByRole('radio', { name: 'Pokhara Building Materials' })).toBeVisible();
+    // A tap beside the menu closes it without a choice.
+    await page.mouse.click(8, 630);
+    await expect(page.getByRole('radio', { name: 'Pokhara Building Materials' })).toHaveCount(0);
   });
 });
