@@ -26,7 +26,7 @@ test.describe('Consumer shop', () => {
     page.on('pageerror', (error) => pageErrors.push(error));
 
     await page.goto('/');
-    const home = page.getByTestId('stand_in_buyer_home');
+    const home = page.getByTestId('buyer_home_screen');
     const strip = home.getByTestId('products');
     await expect(strip.getByRole('button', { name: 'Srijana Hybrid Tomato Seed' })).toBeVisible({
       timeout: 15_000,
@@ -40,7 +40,7 @@ test.describe('Consumer shop', () => {
     await request.delete(`${api}/test/requests`);
     await strip.getByTestId('product-featured-card-buy:5').click();
     await strip.getByRole('button', { name: 'Srijana Hybrid Tomato Seed' }).click();
-    await expect(page.getByTestId('placeholder:buyerSingleProductsScreen')).toBeVisible();
+    await expect(page.getByTestId('single_product_screen')).toBeVisible();
     expect(await detailRequests(request)).toEqual(['GET /api/single-product-details/5']);
     await page.getByRole('button', { name: 'Back' }).click();
 
@@ -61,7 +61,7 @@ test.describe('Consumer shop', () => {
 
     await request.delete(`${api}/test/requests`);
     await grid.getByRole('button', { name: 'Ilam Orthodox Tea' }).click();
-    await expect(page.getByTestId('placeholder:buyerSingleProductsScreen')).toBeVisible();
+    await expect(page.getByTestId('single_product_screen')).toBeVisible();
     expect(await detailRequests(request)).toEqual(['GET /api/single-product-details/69']);
 
     expect(pageErrors.map((error) => error.message)).toEqual([]);

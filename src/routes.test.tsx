@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { AppNavigator, navigationRef } from './common/navigation';
 import { isRouteName, resolveRoute, routeNames } from './route_names';
 import { currentRoute, renderApp } from './testing/render_app';
+import { sellerProduct } from './testing/seller_product_fixtures';
 
 // The splash screen's loads and timers are not under test here.
 jest.mock('./screens/splash_screen', () => ({ SplashScreen: () => null }));
@@ -74,16 +75,17 @@ describe('AppNavigator', () => {
 
   it('pops every route above the named one', async () => {
     await openApp();
+    const product = sellerProduct();
     act(() => {
       AppNavigator.pushNamed('/navigationScreen');
-      AppNavigator.pushNamed('editProductScreen', { id: 1 } as never);
+      AppNavigator.pushNamed('editProductScreen', product);
       AppNavigator.pushNamed('/selectCategoryScreen');
       AppNavigator.pushNamed('/selectSubCategoryScreen', {} as never);
       AppNavigator.pushNamed('/selectChildCategoryScreen', {} as never);
     });
     act(() => AppNavigator.popUntilNamed('editProductScreen'));
     expect(AppNavigator.stackNames()).toEqual(['/', '/navigationScreen', 'editProductScreen']);
-    expect(currentRoute().arg).toEqual({ id: 1 });
+    expect(currentRoute().arg).toBe(product);
   });
 
   it('replaces the current route and resets the stack', async () => {

@@ -161,6 +161,10 @@ export const routeScreens: Screens = {
   ),
 
   // Seller products list.
+  '/sellerProductsListScreen': lazyScreen(
+    () => import('./screens/business_profile/seller_products/seller_products_list_screen'),
+    (m) => m.SellerProductsListScreen,
+  ),
 
   // Seller store page.
   sellerPopularProductsScreen: lazyScreen(
@@ -191,6 +195,14 @@ export const routeScreens: Screens = {
   ),
 
   // Add and edit product.
+  addProductScreen: lazyScreen(
+    () => import('./screens/business_profile/seller_products/add_product_screen'),
+    (m) => m.AddProductScreen,
+  ),
+  editProductScreen: lazyScreen(
+    () => import('./screens/business_profile/seller_products/edit_product_screen'),
+    (m) => m.EditProductScreen,
+  ),
 
   brandProductScreen: lazyScreen(
     () => import('./screens/brand/brand_product_screen'),
@@ -258,6 +270,30 @@ export const routeScreens: Screens = {
   ),
 
   // Consumer frame and its pages.
+  buyerCategoryScreen: lazyScreen(
+    () => import('./screens/buyer_screens/buyer_category_screen'),
+    (m) => m.BuyerCategoryScreen,
+  ),
+  buyerSubCategoryScreen: lazyScreen(
+    () => import('./screens/buyer_screens/buyer_sub_category_screen'),
+    (m) => m.BuyerSubCategoryScreen,
+  ),
+  buyerChildCategoryScreen: lazyScreen(
+    () => import('./screens/buyer_screens/buyer_child_category_screen'),
+    (m) => m.BuyerChildCategoryScreen,
+  ),
+  buyerLeafCategoryScreen: lazyScreen(
+    () => import('./screens/buyer_screens/buyer_leaf_category_screen'),
+    (m) => m.BuyerLeafCategoryScreen,
+  ),
+  buyerSingleProductsScreen: lazyScreen(
+    () => import('./screens/buyer_screens/single_product_screen'),
+    (m) => m.SingleProductScreen,
+  ),
+  searchB2CScreen: lazyScreen(
+    () => import('./screens/buyer_screens/b2c_search/search_b2c_screen'),
+    (m) => m.SearchB2CScreen,
+  ),
   buyerSuggestionScreen: lazyScreen(
     () => import('./screens/buyer_screens/product_suggestion_screen'),
     (m) => m.ProductSuggestionScreen,

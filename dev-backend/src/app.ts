@@ -15,6 +15,7 @@ import * as auth from './routes/auth';
 import * as banners from './routes/banners';
 import * as brands from './routes/brands';
 import * as business from './routes/business';
+import * as cart from './routes/cart';
 import * as broadcasting from './routes/broadcasting';
 import * as categories from './routes/categories';
 import * as dashboard from './routes/dashboard';
@@ -58,6 +59,7 @@ const routeModules: readonly RouteModule[] = [
   leads,
   notifications,
   singleProductDetails,
+  cart,
   marketAnswers,
   mapServices,
   productCategories,

@@ -178,6 +178,21 @@ describe('CategoryBloc paged loads', () => {
     expect([lists.at(-1)?.length, bloc.rootCategoryPage]).toEqual([35, 2]);
   });
 
+  it("reports a failed first root page's text beside the list and clears it with the next success", async () => {
+    addRoots(30);
+    const bloc = blocOn(apiUrl);
+    const failures = recorded(bloc.rootCategoriesFailure);
+    const undo = serverFails();
+    await bloc.getRootCategories();
+    undo();
+    await bloc.getRootCategories();
+    // A later page's failure is the paging's business, not the strip's.
+    const again = serverFails();
+    await bloc.getRootCategories({ page: 2 });
+    again();
+    expect(failures).toEqual([Texts.serverError, null]);
+  });
+
   it('does not add a page that is not the next one', async () => {
     addRoots(30);
     const bloc = blocOn(apiUrl);

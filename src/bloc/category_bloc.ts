@@ -27,6 +27,7 @@ import { CategoryRepository } from '../repositories/category_repository';
 export class CategoryBloc {
   private readonly _rootWithSubCategories = new LatestStream<RootWithSubCategoriesResponse>();
   private readonly _rootCategories = new LatestStream<RootCategoriesResponse>();
+  private readonly _rootCategoriesFailure = new LatestStream<string | null>();
   private readonly _subCategories = new LatestStream<SubCategoriesResponse>();
   private readonly _childCategories = new LatestStream<ChildCategoryResponse>();
   private readonly _leafCategories = new LatestStream<LeafResponse>();
@@ -51,6 +52,8 @@ export class CategoryBloc {
     this._rootWithSubCategories.asObservable();
   /** Last root-category answer that carried a list (consumer category sections). */
   readonly rootCategories: Observable<RootCategoriesResponse> = this._rootCategories.asObservable();
+  /** The error text of the last first-page root load, null after one that carried a list. */
+  readonly rootCategoriesFailure: Observable<string | null> = this._rootCategoriesFailure.asObservable();
   /** Last sub-category answer, failures included. */
   readonly subCategories: Observable<SubCategoriesResponse> = this._subCategories.asObservable();
   /** Last child-category answer, failures included. */
@@ -105,13 +108,24 @@ export class CategoryBloc {
 
   /**
    * Loads one page of roots: page 1 restarts `rootCategoryList`, the next page is appended. A failed
-   * load publishes nothing and keeps the counter and last page.
+   * load publishes no list and keeps the counter and last page; a failed first page publishes its
+   * error text on `rootCategoriesFailure`, so a strip without categories can say so.
    */
   getRootCategories({ page = 1 }: { page?: number } = {}): Promise<RootCategoriesResponse> {
     return this.roots.load(
       '',
       page,
-      () => this.repository.getRootCategories(page),
+      async () => {
+        const failureTicket = page === 1 ? this._rootCategoriesFailure.begin() : null;
+        const response = await this.repository.getRootCategories(page);
+        if (failureTicket !== null) {
+          this._rootCategoriesFailure.publishFor(
+            failureTicket,
+            response.data === null ? response.error : null,
+          );
+        }
+        return response;
+      },
       (response) => this._rootCategories.publish(response),
     );
   }

@@ -18,7 +18,7 @@ export interface TextSink {
 }
 
 /** Runs one abortable request as an observable: unsubscribing abandons the request. */
-function abortable<T>(request: (signal: AbortSignal) => Promise<T>): Observable<T> {
+export function abortable<T>(request: (signal: AbortSignal) => Promise<T>): Observable<T> {
   return new Observable<T>((subscriber) => {
     const controller = new AbortController();
     request(controller.signal).then(

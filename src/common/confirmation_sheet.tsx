@@ -14,7 +14,8 @@ const actionRed = argb(0xfff44336);
 
 /** Props of `ConfirmationSheet`. */
 export interface ConfirmationSheetProps {
-  title: string;
+  /** Absent, the question stands alone under the top edge. */
+  title?: string;
   question: string;
   /** The red button's text ("Exit", "Logout", ...). */
   action: string;
@@ -30,7 +31,7 @@ export interface ConfirmationSheetProps {
   testID?: string;
 }
 
-/** A confirmation bottom sheet: title, question, a divider, then the red action and a white "Cancel". */
+/** A confirmation bottom sheet: title (optional), question, a divider, then the red action and a white "Cancel". */
 export function ConfirmationSheet({
   title,
   question,
@@ -53,10 +54,14 @@ export function ConfirmationSheet({
       testID={testID}
     >
       <View style={styles.gap} />
-      <Text variant="headlineLarge" style={textStyle} accessibilityRole="header">
-        {title}
-      </Text>
-      <View style={styles.gap} />
+      {title === undefined ? null : (
+        <>
+          <Text variant="headlineLarge" style={textStyle} accessibilityRole="header">
+            {title}
+          </Text>
+          <View style={styles.gap} />
+        </>
+      )}
       <Text variant="bodySmall" style={textStyle}>
         {question}
       </Text>

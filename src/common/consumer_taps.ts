@@ -5,7 +5,10 @@ import { b2cBrandBloc } from '../bloc/B2C/b2c_brand_bloc';
 import { bannerBloc } from '../bloc/banner_bloc';
 import { categoryBloc } from '../bloc/category_bloc';
 import { productBloc } from '../bloc/product_bloc';
+import type { ChildCategory } from '../models/child_category';
+import type { LeafCategory } from '../models/response/category/leaf_category_response';
 import type { RootCategory } from '../models/response/category/root_categories_response';
+import type { SubCategory } from '../models/response/category/sub_categories_response';
 import { loadThenOpen } from './load_then_open';
 import { AppNavigator } from './navigation';
 import { SingleFlight } from './single_flight';
@@ -51,6 +54,55 @@ export function openB2CBrand(id: number): Promise<unknown> {
     loadThenOpen(
       () => b2cBrandBloc.fetch(id),
       () => AppNavigator.pushNamed('brandProductScreen', id),
+    ),
+  );
+}
+
+/**
+ * A sub-category tile's tap (root page): its products, then its child categories, then
+ * "buyerSubCategoryScreen" when the child categories loaded; else their error toast.
+ */
+export function openSubCategory(sub: SubCategory): Promise<unknown> {
+  return opening.run(() =>
+    loadThenOpen(
+      async () => {
+        await productBloc.fetchSubCategoryWiseProducts(sub.id);
+        return categoryBloc.getChildCategories(sub.id);
+      },
+      () => AppNavigator.pushNamed('buyerSubCategoryScreen', sub),
+    ),
+  );
+}
+
+/**
+ * A child-category tile's tap (sub-category page): its leaf categories, then its products, then
+ * "buyerChildCategoryScreen" when the leaf categories loaded; else their error toast.
+ */
+export function openChildCategory(child: ChildCategory): Promise<unknown> {
+  return opening.run(() =>
+    loadThenOpen(
+      async () => {
+        const leaves = await categoryBloc.getLeafCategories(child.id);
+        await productBloc.fetchChildCategoryWiseProducts(child.id);
+        return leaves;
+      },
+      () => AppNavigator.pushNamed('buyerChildCategoryScreen', child),
+    ),
+  );
+}
+
+/**
+ * A leaf-category tile's tap (child-category page): its products, then "buyerLeafCategoryScreen"
+ * whatever the load gave (the page shows a failed list itself).
+ */
+export function openLeafCategory(leaf: LeafCategory): Promise<unknown> {
+  return opening.run(() =>
+    loadThenOpen(
+      async () => {
+        await productBloc.fetchLeafCategoryWiseProducts(leaf.id);
+        return { error: null };
+      },
+      () => AppNavigator.pushNamed('buyerLeafCategoryScreen', leaf),
     ),
   );
 }

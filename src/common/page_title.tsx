@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { a11yState } from './a11y_state';
 import { scaleTextStyle, useDisplayMetrics } from './display_metrics';
 import { AppNavigator } from './navigation';
 import { useScreenTitle } from './screen_title';
@@ -74,7 +75,7 @@ export function PageTitle({
           disabled={actionDisabled}
           accessibilityRole="button"
           accessibilityLabel={actionText}
-          accessibilityState={{ disabled: actionDisabled }}
+          {...a11yState({ disabled: actionDisabled })}
           hitSlop={touchSlop(55, 30)}
           style={[styles.action, actionDisabled && styles.actionDisabled]}
         >

@@ -108,3 +108,9 @@ export const mapAttributionUrl: string = text(
   process.env.EXPO_PUBLIC_MAP_ATTRIBUTION_URL,
   'https://www.openstreetmap.org/copyright',
 );
+
+/** The picture an empty photo slot of the product editor shows. */
+export const productPhotoPlaceholderUrl: string = text(
+  process.env.EXPO_PUBLIC_PHOTO_PLACEHOLDER,
+  `${siteUrl}/storage/placeholder.png`,
+);

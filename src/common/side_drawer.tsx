@@ -23,14 +23,26 @@ export interface SideDrawerProps {
   color: ColorValue;
   /** Built only while the drawer is open, so each opening starts afresh. */
   children: ReactNode;
+  /** The edge it slides in from (default the start). */
+  side?: 'start' | 'end';
+  /** What the panel is, for screen readers (default "Navigation menu"). */
+  label?: string;
 }
 
 /**
- * A modal panel that slides in from the left over the whole page, above a dimmed layer; a tap on the
- * layer closes it. The page that places it owns the open state; while it is open the back key runs
+ * A modal panel that slides in from the left (or, with `side` "end", the right) over the whole page,
+ * above a dimmed layer; a tap on the layer closes it. The page that places it owns the open state; while it is open the back key runs
  * `onBack`. Screen readers and the keyboard stay inside the panel (`AppModal`).
  */
-export function SideDrawer({ open, onClose, onBack, color, children }: SideDrawerProps) {
+export function SideDrawer({
+  open,
+  onClose,
+  onBack,
+  color,
+  children,
+  side = 'start',
+  label = 'Navigation menu',
+}: SideDrawerProps) {
   const { width } = useWindowDimensions();
   const panelWidth = Math.min(sideDrawerWidth, width - 56);
   const [shown] = useState(() => new Animated.Value(0));
@@ -48,10 +60,11 @@ export function SideDrawer({ open, onClose, onBack, color, children }: SideDrawe
   }, [open, shown]);
 
   if (!open) return null;
-  const translateX = shown.interpolate({ inputRange: [0, 1], outputRange: [-panelWidth, 0] });
+  const hidden = side === 'start' ? -panelWidth : panelWidth;
+  const translateX = shown.interpolate({ inputRange: [0, 1], outputRange: [hidden, 0] });
   return (
     <AppModal
-      label="Navigation menu"
+      label={label}
       // The web has no back key; Escape only closes.
       onRequestClose={Platform.OS === 'web' ? onClose : (onBack ?? onClose)}
     >
@@ -60,7 +73,11 @@ export function SideDrawer({ open, onClose, onBack, color, children }: SideDrawe
           <ModalBarrier onPress={onClose} testID="side-drawer-barrier" />
         </Animated.View>
         <Animated.View
-          style={[styles.panel, { width: panelWidth, backgroundColor: color, transform: [{ translateX }] }]}
+          style={[
+            styles.panel,
+            side === 'start' ? styles.start : styles.end,
+            { width: panelWidth, backgroundColor: color, transform: [{ translateX }] },
+          ]}
           testID="side-drawer-panel"
         >
           {children}
@@ -72,5 +89,7 @@ export function SideDrawer({ open, onClose, onBack, color, children }: SideDrawe
 
 const styles = StyleSheet.create({
   layer: { zIndex: 10, elevation: 16 },
-  panel: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+  panel: { position: 'absolute', top: 0, bottom: 0 },
+  start: { left: 0 },
+  end: { right: 0 },
 });

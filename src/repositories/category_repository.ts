@@ -36,14 +36,13 @@ export class CategoryRepository {
     return BaseRepository.handleError(e);
   }
 
-  /** One page of root categories; an empty record on failure. */
+  /** One page of root categories; a record with only the error text on failure. */
   async getRootCategories(page: number): Promise<RootCategoriesResponse> {
     try {
       const body = await this.getObject('/categories?category_type=root', { page, per_page: ROOT_PER_PAGE });
       return RootCategoriesResponse.fromJson(body);
     } catch (e: unknown) {
-      this.failed(e);
-      return new RootCategoriesResponse();
+      return new RootCategoriesResponse(null, this.failed(e));
     }
   }
 

@@ -10,8 +10,8 @@ import { baseRepository, BaseRepository, describeFailure } from './base_reposito
 const log = getLogger('SearchRepository');
 
 /**
- * The business search's requests. Never throws: a failure gives a record without a list and with the
- * failure's text.
+ * The search requests of the business and the consumer search. Never throws: a failure gives a
+ * record without a list and with the failure's text.
  */
 export class SearchRepository {
   readonly client = baseRepository.client;

@@ -6,10 +6,10 @@ import { AppBarBackButton } from '../common/custom_app_bar';
 import { lazyScreen } from '../common/lazy_screen';
 import { AppNavigator } from '../common/navigation';
 
-// Until the consumer frame exists, its stand-in shows the consumer home's pieces built so far.
-const StandInBuyerHome = lazyScreen(
-  () => import('./buyer_screens/stand_in_buyer_home'),
-  (m) => m.StandInBuyerHome,
+// Until the consumer frame exists, its stand-in shows the consumer home.
+const BuyerHomeScreen = lazyScreen(
+  () => import('./buyer_screens/buyer_home_screen'),
+  (m) => m.BuyerHomeScreen,
 );
 
 function BusinessLogin() {
@@ -34,8 +34,8 @@ function argName(params: unknown): string | null {
 
 /**
  * Stands in for a screen that is not in the app yet: a page titled with its route name, naming the
- * record it was opened with. The consumer frame's stand-in shows a stand-in consumer home and still
- * leads to the business sign-in.
+ * record it was opened with. The consumer frame's stand-in shows the consumer home and, below it, a
+ * way to the business sign-in.
  */
 export function PlaceholderScreen() {
   const route = useRoute();
@@ -43,7 +43,10 @@ export function PlaceholderScreen() {
   if (route.name === 'BuyerNavigationScreen') {
     return (
       <View style={styles.root} testID={`placeholder:${route.name}`}>
-        <StandInBuyerHome top={<BusinessLogin />} />
+        <View style={styles.root}>
+          <BuyerHomeScreen />
+        </View>
+        <BusinessLogin />
       </View>
     );
   }

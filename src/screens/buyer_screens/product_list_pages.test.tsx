@@ -111,7 +111,7 @@ describe('ProductfeatureScreen', () => {
         within(screen.getByTestId('product-list-grid')).getByRole('button', { name: first.name }),
       );
     });
-    await screen.findByTestId('placeholder:buyerSingleProductsScreen');
+    await screen.findByTestId('single_product_screen');
     const arg = currentRoute().arg as { product: { id: number }; heroType: string };
     expect([arg.product.id, arg.heroType]).toEqual([first.id, 'all']);
   });

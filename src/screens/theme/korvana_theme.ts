@@ -80,9 +80,33 @@ export const KorvanaColors = {
   shopHeartRed: argb(0xffe53935),
   /** Consumer shop: soft shadows under boxes and cards. */
   shopShadow: argb(0x29000000),
+  /** Snack bars: the bar and its action's label. */
+  snackBar: argb(0xff323232),
+  snackBarAction: argb(0xff90caf9),
+  /** Consumer product page: the "Add To Cart" bar, normal and pressed, with their shadows. */
+  addToCart: argb(0xff5baf42),
+  addToCartShadow: argb(0xff64c04a),
+  addToCartPressed: argb(0xff91b686),
+  addToCartPressedShadow: argb(0xff89aa7f),
+  /** Consumer product page: the selected seller counter. */
+  counterSelected: argb(0xffd2e8cb),
+  /** Consumer category pages: the product panel's pale blue. */
+  shopPanelBlue: argb(0xffe8f4fd),
+  /** Leaf page: the tool boxes' light green-to-blue gradient and the sort strip's blue glow. */
+  toolGradientStart: argb(0xffe8f5e9),
+  toolGradientEnd: argb(0xffe3f2fd),
+  sortGlow: argb(0x662196f3),
   /** Category picker: the frame and ground of the selected parent row. */
   pickerSelectedBorder: argb(0xff8b8b8b),
   pickerSelectedGround: argb(0xffc0c2c1),
+  /** Seller products: "Verified" and the switch of an active product. */
+  sellerVerified: argb(0xff4caf50),
+  /** Seller products: "Not Verified" and the review line. */
+  sellerOnReview: argb(0xffeeb359),
+  /** Seller products: the delete icon. */
+  sellerDelete: argb(0xfff44336),
+  /** Seller products: the frame of a photo slot and the switch's track when off. */
+  sellerSlotFrame: argb(0xff9e9e9e),
 } as const;
 
 /** The text roles our screens name. */

@@ -36,9 +36,12 @@ export class RootCategories {
   }
 }
 
-/** The answer to the root-category list; `data` is null after a failed request. */
+/** The answer to the root-category list; `data` is null after a failed request, whose text is `error`. */
 export class RootCategoriesResponse {
-  constructor(readonly data: RootCategories | null = null) {}
+  constructor(
+    readonly data: RootCategories | null = null,
+    readonly error: string | null = null,
+  ) {}
 
   /** Reads the whole answer; a wrong type anywhere throws FormatError. */
   static fromJson(json: unknown): RootCategoriesResponse {

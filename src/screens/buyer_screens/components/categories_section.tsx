@@ -7,10 +7,12 @@ import { popularProductBloc } from '../../../bloc/popular_product_bloc';
 import { openRootCategory } from '../../../common/consumer_taps';
 import { scaleTextStyle, useDisplayMetrics } from '../../../common/display_metrics';
 import { getLogger } from '../../../common/logger';
+import { useSingleFlight } from '../../../common/single_flight';
 import { useObservable } from '../../../common/use_observable';
-import { KorvanaColors } from '../../theme/korvana_theme';
+import { KorvanaColors, KorvanaTheme } from '../../theme/korvana_theme';
 import { CategoryIcon } from './category_icon';
 import { CategoryShimmer } from './category_shimmer';
+import { FeedFailure } from './feed_failure';
 import { useStripPaging } from './strip_pager';
 import type { RootCategory } from '../../../models/response/category/root_categories_response';
 
@@ -45,18 +47,44 @@ function renderTile({ item }: ListRenderItemInfo<RootCategory>) {
   return <UserCategoryItem category={item} />;
 }
 
+/** What a category strip says when the answer held no categories. */
+export const noCategoriesText = 'No categories found';
+
 /**
  * The consumer home's strip of root categories, as last published by the category logic; paging by
- * four tiles as the user's scroll direction changes. Placeholders until a list arrives.
+ * four tiles as the user's scroll direction changes. Placeholders until a list arrives; a failed
+ * load with nothing to show gives its error and "Retry"; an empty list says so.
  */
 export function CategoriesSection() {
-  const categories = useObservable(categoryBloc.rootCategories)?.data?.data ?? [];
+  const metrics = useDisplayMetrics();
+  const list = useObservable(categoryBloc.rootCategories)?.data?.data;
+  const failure = useObservable(categoryBloc.rootCategoriesFailure) ?? null;
+  const { busy, run } = useSingleFlight();
+  const categories = list ?? [];
   const { listRef, onScroll } = useStripPaging<RootCategory>(categories.length, () => log.info('reverse'));
 
   useEffect(() => {
     void popularProductBloc.getPopularProduct();
   }, []);
 
+  if (categories.length === 0 && !busy && failure !== null) {
+    return (
+      <FeedFailure
+        error={failure}
+        busy={busy}
+        onRetry={() => void run(() => categoryBloc.getRootCategories())}
+        style={styles.failure}
+        testID="categories-section:failure"
+      />
+    );
+  }
+  if (list !== undefined && list.length === 0 && !busy) {
+    return (
+      <View style={[styles.box, styles.centred]} testID="categories-section:empty">
+        <Text style={scaleTextStyle(KorvanaTheme.textTheme.headlineMedium, metrics)}>{noCategoriesText}</Text>
+      </View>
+    );
+  }
   return (
     <View style={styles.box} testID="categories-section">
       {categories.length === 0 ? (
@@ -82,6 +110,8 @@ export function CategoriesSection() {
 
 const styles = StyleSheet.create({
   box: { height: stripHeight },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  failure: { minHeight: stripHeight },
   list: { paddingLeft: 15 },
   tile: { width: 60, marginRight: 5, alignItems: 'center' },
   name: {

@@ -47,3 +47,26 @@ const styles = StyleSheet.create({
   message: { textAlign: 'center' },
   button: { minHeight: 48, justifyContent: 'center' },
 });
+
+/** What a consumer product list says when its answer held no products. */
+export const noProductsFoundText = 'No products found';
+
+/** An empty consumer list: one centred line saying so. */
+export function FeedEmpty({
+  text = noProductsFoundText,
+  style,
+  testID,
+}: {
+  readonly text?: string;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly testID?: string;
+}) {
+  const metrics = useDisplayMetrics();
+  return (
+    <View style={[styles.centred, style]} testID={testID}>
+      <Text style={[scaleTextStyle(KorvanaTheme.textTheme.headlineMedium, metrics), styles.message]}>
+        {text}
+      </Text>
+    </View>
+  );
+}

@@ -7,7 +7,8 @@ import { popularProductBloc } from '../../../bloc/popular_product_bloc';
 import { AppNavigator } from '../../../common/navigation';
 import { Texts } from '../../../common/texts';
 import { currentRoute, renderApp, settle } from '../../../testing/render_app';
-import { redirectedBackendForFile } from '../../../testing/redirected_backend';
+import { redirectedBackendForFile, serverFails } from '../../../testing/redirected_backend';
+import { noCategoriesText } from './categories_section';
 import { pageAfter, pageOffset } from './strip_pager';
 import type { ScrollDirection } from './strip_pager';
 import type { BrandRow } from '../../../../dev-backend/src/catalogue';
@@ -81,6 +82,21 @@ describe('CategoriesSection and StoreProductCategory', () => {
     expect(popular).toHaveBeenCalledTimes(2);
   });
 
+  it('show a failed first load with "Retry" instead of the placeholder, and the roots once it loads', async () => {
+    const restore = serverFails(backend());
+    await categoryBloc.getRootCategories();
+    restore();
+    await openStrips();
+    const failure = within(screen.getByTestId('categories-section:failure'));
+    expect(failure.getByText(Texts.serverError)).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(failure.getByRole('button', { name: Texts.retry }));
+    });
+    expect(
+      await within(screen.getByTestId('categories-section')).findByRole('button', { name: 'Agriculture' }),
+    ).toBeTruthy();
+  });
+
   it('glide one page on when a drag turns towards the end, and not past the last page', async () => {
     const rows = backend().backend.store.table<CategoryRow>('categories');
     const template = rows.find((row) => row.level === 'root')!;
@@ -110,6 +126,18 @@ describe('CategoriesSection and StoreProductCategory', () => {
     expect(
       within(screen.getByTestId('categories-section')).getByRole('button', { name: 'Root 9' }),
     ).toBeTruthy();
+  });
+});
+
+describe('CategoriesSection with no root categories', () => {
+  it('says so', async () => {
+    const rows = backend().backend.store.table<CategoryRow>('categories');
+    const roots = rows.filter((row) => row.level === 'root');
+    rows.splice(0, rows.length, ...rows.filter((row) => row.level !== 'root'));
+    await categoryBloc.getRootCategories();
+    rows.push(...roots);
+    await openStrips();
+    expect(within(screen.getByTestId('categories-section:empty')).getByText(noCategoriesText)).toBeTruthy();
   });
 });
 

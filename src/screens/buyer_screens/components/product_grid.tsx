@@ -66,4 +66,38 @@ function RowGap() {
 const styles = StyleSheet.create({
   cell: { height: gridCellHeight },
   rowGap: { height: gridRowGap },
+  rows: { gap: gridRowGap },
+  row: { flexDirection: 'row', height: gridCellHeight },
+  rowCell: { flex: 1 },
 });
+
+/** Props of `B2CProductRows`. */
+export interface B2CProductRowsProps {
+  /** A handful of products; a long list belongs in `B2CProductGrid`. */
+  readonly products: readonly Product[];
+  readonly testID?: string;
+}
+
+/**
+ * A few products by the grid-item rule in rows of the screen width's column count, drawn in place:
+ * for a short grid inside a page that scrolls by itself.
+ */
+export function B2CProductRows({ products, testID }: B2CProductRowsProps) {
+  const { width } = useWindowDimensions();
+  const columns = b2cGridColumns(width);
+  const rows: (readonly Product[])[] = [];
+  for (let i = 0; i < products.length; i += columns) rows.push(products.slice(i, i + columns));
+  return (
+    <View style={styles.rows} testID={testID}>
+      {rows.map((row) => (
+        <View key={row[0].id} style={styles.row}>
+          {Array.from({ length: columns }, (_, i) => (
+            <View key={row[i]?.id ?? `empty-${i}`} style={styles.rowCell}>
+              {row[i] === undefined ? null : <ProductForYou heroType="all" product={row[i]} />}
+            </View>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}

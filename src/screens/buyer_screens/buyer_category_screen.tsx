@@ -1,0 +1,25 @@
+import { productBloc } from '../../bloc/product_bloc';
+import { routeArg } from '../../route_names';
+import { CategoryBanners } from './components/category_banners';
+import { CategoryProductPanel } from './components/category_product_panel';
+import { SubCategoriesSection } from './components/category_sections';
+import { ConsumerCategoryPage } from './components/consumer_category_page';
+import type { RouteProps } from '../../route_names';
+
+type Props = RouteProps<'buyerCategoryScreen'>;
+
+/** A root category's page: its sub-categories, the category pictures and its first products. */
+export function BuyerCategoryScreen({ route }: Props) {
+  const root = routeArg(route);
+  return (
+    <ConsumerCategoryPage title={root.name} testID="buyer_category_screen">
+      <SubCategoriesSection rootId={root.id} />
+      <CategoryBanners />
+      <CategoryProductPanel
+        products={productBloc.categoryWiseProducts}
+        failure={productBloc.categoryWiseProductsFailure}
+        reload={() => productBloc.fetchCategoryWiseProducts(root.id)}
+      />
+    </ConsumerCategoryPage>
+  );
+}

@@ -1,0 +1,31 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { scaleTextStyle, useDisplayMetrics } from '../../../common/display_metrics';
+import { KorvanaColors } from '../../theme/korvana_theme';
+
+/** A titled band across the product page, starting one of its blocks. */
+export function Band({ title }: { readonly title: string }) {
+  const metrics = useDisplayMetrics();
+  return (
+    <View style={styles.band}>
+      <Text style={scaleTextStyle(styles.title, metrics)} accessibilityRole="header">
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    marginTop: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    backgroundColor: KorvanaColors.shopBannerTint,
+  },
+  title: {
+    fontSize: 15,
+    fontFamily: 'Rubik_500Medium',
+    fontWeight: '500',
+    color: KorvanaColors.shopDarkBlue,
+  },
+});

@@ -1,0 +1,28 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+
+import { KorvanaColors } from '../../theme/korvana_theme';
+import { CustomAppBarForAllPage } from './custom_app_bar_for_all_page';
+
+/** A consumer category page: the app bar with the category's name, then its blocks in one scrolling column. */
+export function ConsumerCategoryPage({
+  title,
+  children,
+  testID,
+}: {
+  readonly title: string;
+  readonly children: ReactNode;
+  readonly testID: string;
+}) {
+  return (
+    <View style={styles.root} testID={testID}>
+      <CustomAppBarForAllPage title={title} search back />
+      <ScrollView contentContainerStyle={styles.column}>{children}</ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: KorvanaColors.white },
+  column: { paddingBottom: 16 },
+});
