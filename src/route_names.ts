@@ -3,12 +3,14 @@
 // controls can name routes without an import circle through the route table.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { AboutUsInfo } from './models/about_us_info';
 import type { Business } from './models/business';
 import type { Category } from './models/category';
 import type { BusinessCreationFirstStep } from './models/params/business_fields';
 import type { LoginCredentials } from './models/params/login_credentials';
 import type { ChildCategory } from './models/child_category';
 import type { Product } from './models/product';
+import type { AllPackages } from './models/response/package/packages_response';
 import type { SingleProduct } from './models/response/product/b2c_single_product_response';
 import type { RootCategory } from './models/response/category/root_categories_response';
 import type { SellerProduct } from './models/seller_product';
@@ -18,12 +20,6 @@ import type { Place } from './models/place';
 import type { SubCategory } from './models/response/category/sub_categories_response';
 import type { UserType } from './models/user_type';
 import type { User } from './models/user';
-
-/**
- * Arguments of records whose screens come later are typed loosely until those records exist;
- * the screens narrow them.
- */
-type Later = unknown;
 
 /** Each route name with the type of its argument (`undefined` when it takes none). */
 export interface RouteArgs {
@@ -53,7 +49,7 @@ export interface RouteArgs {
   willingnessAboutOurPlatformQuestionScreen: undefined;
   benefitsQuestionScreen: undefined;
   aboutUsScreen: undefined;
-  '/editAboutUsScreen': Later | undefined;
+  '/editAboutUsScreen': AboutUsInfo | null | undefined;
   searchScreen: undefined;
   createSellerProfileFirstScreen: BusinessCreationFirstStep | undefined;
   viewLeadScreen: undefined;
@@ -78,7 +74,7 @@ export interface RouteArgs {
   productsScreen: string;
   productDetailScreen: Product;
   packagesScreen: undefined;
-  singlePackageSubscriptionScreen: { packages: Later };
+  singlePackageSubscriptionScreen: { packages: AllPackages };
   mapScreen: Place;
   BuyerNavigationScreen: number;
   buyerCategoryScreen: RootCategory;

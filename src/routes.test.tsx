@@ -69,8 +69,8 @@ describe('AppNavigator', () => {
 
   it('shows a placeholder titled with the route name until the screen exists', async () => {
     await openApp();
-    act(() => AppNavigator.pushNamed('packagesScreen'));
-    expect(await screen.findByTestId('placeholder:packagesScreen')).toBeTruthy();
+    act(() => AppNavigator.pushNamed('retailer_cart'));
+    expect(await screen.findByTestId('placeholder:retailer_cart')).toBeTruthy();
   });
 
   it('pops every route above the named one', async () => {

@@ -92,6 +92,10 @@ export const routeScreens: Screens = {
   ),
 
   // Favourite sellers.
+  checkFavouriteScreen: lazyScreen(
+    () => import('./screens/favorite/favorite_condition_check'),
+    (m) => m.FavoriteConditionCheck,
+  ),
 
   // Data collection.
   mainDataCollectionPage: lazyScreen(
@@ -129,6 +133,10 @@ export const routeScreens: Screens = {
   ),
 
   // Store page editing.
+  '/editAboutUsScreen': lazyScreen(
+    () => import('./screens/business_profile/edit_store_page_screen'),
+    (m) => m.EditStorePageScreen,
+  ),
 
   searchScreen: lazyScreen(
     () => import('./screens/search/search_screen'),
@@ -159,6 +167,14 @@ export const routeScreens: Screens = {
   ),
 
   // Seller store page.
+  sellerPopularProductsScreen: lazyScreen(
+    () => import('./screens/seller_page/seller_all_popular_products'),
+    (m) => m.SellerPopularProductsScreen,
+  ),
+  '/sellerHomePage': lazyScreen(
+    () => import('./screens/seller_page/seller_home_page'),
+    (m) => m.SellerHomePage,
+  ),
 
   // Category picker.
   '/selectCategoryScreen': lazyScreen(
@@ -215,6 +231,18 @@ export const routeScreens: Screens = {
   ),
 
   // Business profile view, store page.
+  businessProfileScreen: lazyScreen(
+    () => import('./screens/business_profile/business_profile_screen'),
+    (m) => m.BusinessProfileScreen,
+  ),
+  storePageScreen: lazyScreen(
+    () => import('./screens/business_profile/store_page_screen'),
+    (m) => m.StorePageScreen,
+  ),
+  editBusinessProfileScreen: lazyScreen(
+    () => import('./screens/business_profile/edit_business_profile'),
+    (m) => m.EditBusinessProfile,
+  ),
 
   productsScreen: lazyScreen(
     () => import('./screens/product/products_screen'),
@@ -226,6 +254,14 @@ export const routeScreens: Screens = {
   ),
 
   // Packages.
+  packagesScreen: lazyScreen(
+    () => import('./screens/business_profile/packages_screen'),
+    (m) => m.PackagesScreen,
+  ),
+  singlePackageSubscriptionScreen: lazyScreen(
+    () => import('./screens/business_profile/single_subscription_screen'),
+    (m) => m.SingleSubscriptionScreen,
+  ),
 
   // Map point picker.
   mapScreen: lazyScreen(

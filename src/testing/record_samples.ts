@@ -4,6 +4,13 @@ import { DataCollection } from '../models/data_collection';
 import { DataCollectionAnswer } from '../models/data_collection_answer';
 import { Place } from '../models/place';
 import { DataCollectionResponse } from '../models/response/data_collection_response';
+import { AboutUsResponse } from '../models/response/about_us/about_us_response';
+import { AddFavoriteResponse } from '../models/response/favorite/add_favorite_response';
+import { DeleteFavoriteResponse } from '../models/response/favorite/delete_favorite_response';
+import { FavoriteResponse } from '../models/response/favorite/favorite_response';
+import { UnfavoriteResponse } from '../models/response/favorite/unfavorite_response';
+import { PackageSubscriptionResponse } from '../models/response/package/package_subscription_response';
+import { PackagesResponse } from '../models/response/package/packages_response';
 import { LogOutResponse } from '../models/response/auth/log_out_response';
 import { LoginResponse } from '../models/response/auth/login_response';
 import { OTPResendResponse } from '../models/response/auth/otp_resend_response';
@@ -198,6 +205,42 @@ export const recordSamples: readonly RecordSample[] = [
     name: 'UpdateBusinessResponse',
     parse: UpdateBusinessResponse.fromJson,
     source: { literal: { status: 200, message: 'Business updated successfully.' } },
+  },
+  { name: 'AboutUsResponse', parse: AboutUsResponse.fromJson, source: { get: '/seller/about/1' } },
+  {
+    name: 'AboutUsResponse (save)',
+    parse: AboutUsResponse.fromSaveJson,
+    source: { post: '/seller/about?payment_mode=Cash', signedIn: true },
+  },
+  {
+    name: 'PackagesResponse',
+    parse: PackagesResponse.fromJson,
+    source: { get: '/packages', signedIn: true },
+  },
+  {
+    name: 'PackageSubscriptionResponse',
+    parse: PackageSubscriptionResponse.fromJson,
+    source: { post: '/packages/subscribe-package?package_id=1', signedIn: true },
+  },
+  {
+    name: 'FavoriteResponse',
+    parse: FavoriteResponse.fromJson,
+    source: { get: '/favourites?page=1&per_page=5', signedIn: true, user: 1 },
+  },
+  {
+    name: 'UnfavoriteResponse',
+    parse: UnfavoriteResponse.fromJson,
+    source: { get: '/unfavourated-sellers', signedIn: true, user: 1 },
+  },
+  {
+    name: 'AddFavoriteResponse',
+    parse: AddFavoriteResponse.fromJson,
+    source: { post: '/favourites?business_id=7', signedIn: true, user: 1 },
+  },
+  {
+    name: 'DeleteFavoriteResponse',
+    parse: DeleteFavoriteResponse.fromJson,
+    source: { literal: { status: 200, data: true } },
   },
   {
     name: 'SellerProductsResponse',
