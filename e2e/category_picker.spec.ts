@@ -58,9 +58,11 @@ test.describe('Category picker', () => {
     await expectAccessible(page, 'category picker, leaf categories');
     await leaves.getByRole('button', { name: 'Maize Seeds', exact: true }).click();
 
-    const add = page.getByTestId('placeholder:addProductScreen');
-    await expect(add).toBeVisible();
-    await expect(add.getByText('Maize Seeds')).toBeVisible();
+    // The add-product page asks for the leaf's own specifications.
+    const add = page.getByTestId('add_product_screen');
+    await expect(add.getByRole('heading', { name: 'Add Product' })).toBeVisible();
+    await expect(add.getByLabel('Pack Size', { exact: true })).toBeVisible();
+    await expect(add.getByLabel('Germination Rate')).toHaveCount(0);
     expect(pageErrors.map((error) => error.message)).toEqual([]);
   });
 });

@@ -1,8 +1,10 @@
-import { act, screen } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import { AppNavigator, navigationRef } from './common/navigation';
 import { isRouteName, resolveRoute, routeNames } from './route_names';
+import { routeScreens } from './routes';
 import { currentRoute, renderApp } from './testing/render_app';
+import { sellerProduct } from './testing/seller_product_fixtures';
 
 // The splash screen's loads and timers are not under test here.
 jest.mock('./screens/splash_screen', () => ({ SplashScreen: () => null }));
@@ -66,24 +68,23 @@ describe('AppNavigator', () => {
     expect(currentRoute()).toEqual({ name: '/navigationScreen', arg: 0 });
   });
 
-  it('shows a placeholder titled with the route name until the screen exists', async () => {
-    await openApp();
-    act(() => AppNavigator.pushNamed('packagesScreen'));
-    expect(await screen.findByTestId('placeholder:packagesScreen')).toBeTruthy();
+  it('gives every name of the table its own screen, none left to the placeholder', () => {
+    expect(routeNames.filter((name) => routeScreens[name] === undefined)).toEqual([]);
   });
 
   it('pops every route above the named one', async () => {
     await openApp();
+    const product = sellerProduct();
     act(() => {
       AppNavigator.pushNamed('/navigationScreen');
-      AppNavigator.pushNamed('editProductScreen', { id: 1 } as never);
+      AppNavigator.pushNamed('editProductScreen', product);
       AppNavigator.pushNamed('/selectCategoryScreen');
       AppNavigator.pushNamed('/selectSubCategoryScreen', {} as never);
       AppNavigator.pushNamed('/selectChildCategoryScreen', {} as never);
     });
     act(() => AppNavigator.popUntilNamed('editProductScreen'));
     expect(AppNavigator.stackNames()).toEqual(['/', '/navigationScreen', 'editProductScreen']);
-    expect(currentRoute().arg).toEqual({ id: 1 });
+    expect(currentRoute().arg).toBe(product);
   });
 
   it('replaces the current route and resets the stack', async () => {

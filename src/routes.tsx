@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { lazyScreen } from './common/lazy_screen';
 import { documentTitleFor } from './common/screen_title';
 import { usePaymentScope } from './platform/payment_scope';
-import { routeNames, splashRoute } from './route_names';
+import { chatRoute, routeNames, splashRoute } from './route_names';
 import type { RootStackParamList, RouteName, RouteProps } from './route_names';
 import { PlaceholderScreen } from './screens/placeholder_screen';
 import { SplashScreen } from './screens/splash_screen';
@@ -92,6 +92,10 @@ export const routeScreens: Screens = {
   ),
 
   // Favourite sellers.
+  checkFavouriteScreen: lazyScreen(
+    () => import('./screens/favorite/favorite_condition_check'),
+    (m) => m.FavoriteConditionCheck,
+  ),
 
   // Data collection.
   mainDataCollectionPage: lazyScreen(
@@ -129,6 +133,10 @@ export const routeScreens: Screens = {
   ),
 
   // Store page editing.
+  '/editAboutUsScreen': lazyScreen(
+    () => import('./screens/business_profile/edit_store_page_screen'),
+    (m) => m.EditStorePageScreen,
+  ),
 
   searchScreen: lazyScreen(
     () => import('./screens/search/search_screen'),
@@ -153,8 +161,20 @@ export const routeScreens: Screens = {
   ),
 
   // Seller products list.
+  '/sellerProductsListScreen': lazyScreen(
+    () => import('./screens/business_profile/seller_products/seller_products_list_screen'),
+    (m) => m.SellerProductsListScreen,
+  ),
 
   // Seller store page.
+  sellerPopularProductsScreen: lazyScreen(
+    () => import('./screens/seller_page/seller_all_popular_products'),
+    (m) => m.SellerPopularProductsScreen,
+  ),
+  '/sellerHomePage': lazyScreen(
+    () => import('./screens/seller_page/seller_home_page'),
+    (m) => m.SellerHomePage,
+  ),
 
   // Category picker.
   '/selectCategoryScreen': lazyScreen(
@@ -175,6 +195,14 @@ export const routeScreens: Screens = {
   ),
 
   // Add and edit product.
+  addProductScreen: lazyScreen(
+    () => import('./screens/business_profile/seller_products/add_product_screen'),
+    (m) => m.AddProductScreen,
+  ),
+  editProductScreen: lazyScreen(
+    () => import('./screens/business_profile/seller_products/edit_product_screen'),
+    (m) => m.EditProductScreen,
+  ),
 
   brandProductScreen: lazyScreen(
     () => import('./screens/brand/brand_product_screen'),
@@ -203,6 +231,18 @@ export const routeScreens: Screens = {
   ),
 
   // Business profile view, store page.
+  businessProfileScreen: lazyScreen(
+    () => import('./screens/business_profile/business_profile_screen'),
+    (m) => m.BusinessProfileScreen,
+  ),
+  storePageScreen: lazyScreen(
+    () => import('./screens/business_profile/store_page_screen'),
+    (m) => m.StorePageScreen,
+  ),
+  editBusinessProfileScreen: lazyScreen(
+    () => import('./screens/business_profile/edit_business_profile'),
+    (m) => m.EditBusinessProfile,
+  ),
 
   productsScreen: lazyScreen(
     () => import('./screens/product/products_screen'),
@@ -214,6 +254,14 @@ export const routeScreens: Screens = {
   ),
 
   // Packages.
+  packagesScreen: lazyScreen(
+    () => import('./screens/business_profile/packages_screen'),
+    (m) => m.PackagesScreen,
+  ),
+  singlePackageSubscriptionScreen: lazyScreen(
+    () => import('./screens/business_profile/single_subscription_screen'),
+    (m) => m.SingleSubscriptionScreen,
+  ),
 
   // Map point picker.
   mapScreen: lazyScreen(
@@ -292,6 +340,12 @@ export const routeScreens: Screens = {
   ),
 };
 
+/** The chat about a lead, over the page it was opened from (see `openLeadChat`). */
+const ChatScreen = lazyScreen(
+  () => import('./screens/chat/chat_screen'),
+  (m) => m.ChatScreen,
+);
+
 /** Starts fetching a route's screen code ahead of its first opening (the splash does it for the frames). */
 export function preloadRoute(name: RouteName): void {
   void routeScreens[name]?.preload?.().catch(() => undefined);
@@ -321,6 +375,7 @@ export function RootNavigator({ title }: { title: string }) {
         }}
       >
         <Stack.Screen name={splashRoute} component={SplashScreen} />
+        <Stack.Screen name={chatRoute} component={ChatScreen} />
         {routeNames.map((name) => (
           <Stack.Screen
             key={name}

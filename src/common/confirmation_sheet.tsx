@@ -14,11 +14,14 @@ const actionRed = argb(0xfff44336);
 
 /** Props of `ConfirmationSheet`. */
 export interface ConfirmationSheetProps {
-  title: string;
+  /** Absent, the question stands alone under the top edge. */
+  title?: string;
   question: string;
   /** The red button's text ("Exit", "Logout", ...). */
   action: string;
   onAction: () => void;
+  /** The action ignores taps (its request is running); default false. */
+  actionDisabled?: boolean;
   /** The white "Cancel" button. */
   onCancel: () => void;
   /** Title and question centred, or at the start edge (the default). */
@@ -28,12 +31,13 @@ export interface ConfirmationSheetProps {
   testID?: string;
 }
 
-/** A confirmation bottom sheet: title, question, a divider, then the red action and a white "Cancel". */
+/** A confirmation bottom sheet: title (optional), question, a divider, then the red action and a white "Cancel". */
 export function ConfirmationSheet({
   title,
   question,
   action,
   onAction,
+  actionDisabled = false,
   onCancel,
   align = 'start',
   panHandlers,
@@ -50,16 +54,20 @@ export function ConfirmationSheet({
       testID={testID}
     >
       <View style={styles.gap} />
-      <Text variant="headlineLarge" style={textStyle} accessibilityRole="header">
-        {title}
-      </Text>
-      <View style={styles.gap} />
+      {title === undefined ? null : (
+        <>
+          <Text variant="headlineLarge" style={textStyle} accessibilityRole="header">
+            {title}
+          </Text>
+          <View style={styles.gap} />
+        </>
+      )}
       <Text variant="bodySmall" style={textStyle}>
         {question}
       </Text>
       <Divider style={styles.divider} />
       <View style={styles.buttons}>
-        <BottomSheetButton color={actionRed} text={action} onPressed={onAction} />
+        <BottomSheetButton color={actionRed} text={action} onPressed={onAction} disabled={actionDisabled} />
         <BottomSheetButton color={KorvanaColors.white} text="Cancel" onPressed={onCancel} />
       </View>
     </LinearGradient>

@@ -12,12 +12,18 @@ function decimal(places: number): InputFormatter {
   return (next, previous) => (allowed.test(next) ? next : previous);
 }
 
+/**
+ * Keeps the longest beginning of the text that is a price: digits, then at most one point and three
+ * decimals. A text that does not begin with a digit is dropped whole, a pasted "12.3456" keeps "12.345".
+ */
+const price: InputFormatter = (next) => /^\d+\.?\d{0,3}/.exec(next)?.[0] ?? '';
+
 /** The filters the app's forms use. */
 export const InputFormatters = {
   digitsOnly,
   decimal,
   /** Price fields: a number with at most three decimals. */
-  price: decimal(3),
+  price,
 } as const;
 
 /** Runs the filters in order, then cuts the text to `maxLength` characters when one is given. */

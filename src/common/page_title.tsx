@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { a11yState } from './a11y_state';
 import { scaleTextStyle, useDisplayMetrics } from './display_metrics';
 import { AppNavigator } from './navigation';
 import { useScreenTitle } from './screen_title';
@@ -20,6 +21,8 @@ export interface PageTitleProps {
   onAction?: () => void;
   /** The action button's text (default "Button"). */
   actionText?: string;
+  /** The action button ignores taps and shows as disabled (default false). */
+  actionDisabled?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -34,6 +37,7 @@ export function PageTitle({
   onBack,
   onAction,
   actionText = 'Button',
+  actionDisabled = false,
   style,
 }: PageTitleProps) {
   const metrics = useDisplayMetrics();
@@ -68,10 +72,12 @@ export function PageTitle({
       {showActionButton ? (
         <Pressable
           onPress={onAction}
+          disabled={actionDisabled}
           accessibilityRole="button"
           accessibilityLabel={actionText}
+          {...a11yState({ disabled: actionDisabled })}
           hitSlop={touchSlop(55, 30)}
-          style={styles.action}
+          style={[styles.action, actionDisabled && styles.actionDisabled]}
         >
           <Text style={scaleTextStyle(styles.actionText, metrics)} numberOfLines={1}>
             {actionText}
@@ -95,5 +101,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     boxShadow: '0.5px 0.5px 0.5px 0.5px rgba(158, 158, 158, 1)',
   },
+  actionDisabled: { opacity: 0.4 },
   actionText: { fontFamily: 'Rubik_400Regular', color: KorvanaColors.white, fontSize: 14 },
 });

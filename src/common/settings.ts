@@ -89,10 +89,26 @@ export const appCreditLine: string = text(
 );
 
 /**
- * The reverse-geocoding service (a Nominatim-style API, asked at its "/reverse"). Defaults to the local
- * back end's stand-in; requests to any other origin carry none of the back end's headers.
+ * The same local address under the loopback's other name (127.0.0.1 and localhost swapped): another
+ * origin to the app, like an outside service, on the same local server. Other addresses stay as they are.
  */
-export const geocodingUrl: string = text(process.env.EXPO_PUBLIC_GEOCODING_URL, siteUrl).replace(/\/+$/, '');
+export function otherLocalName(url: string): string {
+  const swapped = url.replace(
+    /^(https?:\/\/)(127\.0\.0\.1|localhost)(?=[:/]|$)/,
+    (_all, scheme: string, host: string) => `${scheme}${host === 'localhost' ? '127.0.0.1' : 'localhost'}`,
+  );
+  return swapped;
+}
+
+/**
+ * The reverse-geocoding service (a Nominatim-style API, asked at its "/reverse"). Defaults to the local
+ * back end's stand-in, reached under the loopback's other name so that, like the real service, it is a
+ * foreign origin and gets none of the back end's headers.
+ */
+export const geocodingUrl: string = text(
+  process.env.EXPO_PUBLIC_GEOCODING_URL,
+  otherLocalName(siteUrl),
+).replace(/\/+$/, '');
 
 /**
  * The map's raster tile address: "{z}/{x}/{y}" are zoom, column and row; an optional "{s}" takes a
@@ -107,4 +123,10 @@ export const mapTileUrlTemplate: string = text(
 export const mapAttributionUrl: string = text(
   process.env.EXPO_PUBLIC_MAP_ATTRIBUTION_URL,
   'https://www.openstreetmap.org/copyright',
+);
+
+/** The picture an empty photo slot of the product editor shows. */
+export const productPhotoPlaceholderUrl: string = text(
+  process.env.EXPO_PUBLIC_PHOTO_PLACEHOLDER,
+  `${siteUrl}/storage/placeholder.png`,
 );

@@ -149,6 +149,10 @@ describe('InputFormatters', () => {
     ['price refuses a fourth decimal', '12.3456', '12.345', [InputFormatters.price], undefined, '12.345'],
     ['price refuses letters', '12a', '12', [InputFormatters.price], undefined, '12'],
     ['price refuses a second point', '1.2.', '1.2', [InputFormatters.price], undefined, '1.2'],
+    ['price keeps the start of a pasted text', '12.3456', '', [InputFormatters.price], undefined, '12.345'],
+    ['price drops a text that begins with a letter', 'a12', '', [InputFormatters.price], undefined, ''],
+    ['price drops a text that begins with a point', '.5', '', [InputFormatters.price], undefined, ''],
+    ['price cuts at a blank', '150 kg', '', [InputFormatters.price], undefined, '150'],
   ])('%s', (_name, next, previous, formatters, max, kept) => {
     expect(applyInputFormatters(next, previous, formatters, max)).toBe(kept);
   });

@@ -172,8 +172,10 @@ describe('DashboardScreen', () => {
 
     expect(await screen.findByText(Texts.loading)).toBeTruthy();
     await waitFor(() => expect(currentRoute().name).toBe('/sellerProductsListScreen'));
-    expect(fetch).toHaveBeenCalledTimes(1);
     expect(screen.queryByText(Texts.loading)).toBeNull();
+    // One load for the two taps, and the list's own as it opens.
+    await screen.findByTestId('seller_products_list_screen', {}, { timeout: 5000 });
+    expect(fetch).toHaveBeenCalledTimes(2);
   });
 
   it('"View Products" toasts a failed load and stays on the dashboard', async () => {

@@ -113,6 +113,22 @@ export const KorvanaColors = {
   shopDivider: argb(0xffe0e0e0),
   /** Checkout: the cash mark while cash on hand is off. */
   shopMarkOff: argb(0xff9e9e9e),
+  /** Chat: the user's own messages and the composer (green at 30 %). */
+  chatOwn: argb(0x4c29de92),
+  /** Chat: the other party's messages (blue at 30 %). */
+  chatOther: argb(0x4c1d4ed8),
+  /** Chat: the snack bar of a finished download. */
+  chatSnackBar: argb(0xff323232),
+  /** Chat: the snack bar's "Open" action. */
+  chatSnackAction: argb(0xff69f0ae),
+  /** Seller products: "Verified" and the switch of an active product. */
+  sellerVerified: argb(0xff4caf50),
+  /** Seller products: "Not Verified" and the review line. */
+  sellerOnReview: argb(0xffeeb359),
+  /** Seller products: the delete icon. */
+  sellerDelete: argb(0xfff44336),
+  /** Seller products: the frame of a photo slot and the switch's track when off. */
+  sellerSlotFrame: argb(0xff9e9e9e),
 } as const;
 
 /** The text roles our screens name. */

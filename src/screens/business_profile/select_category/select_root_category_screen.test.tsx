@@ -11,6 +11,7 @@ import { Category } from '../../../models/category';
 import { startGatedServer } from '../../../testing/gated_server';
 import { redirectApi } from '../../../testing/redirect_api';
 import { currentRoute, renderApp, settle } from '../../../testing/render_app';
+import { sellerProduct } from '../../../testing/seller_product_fixtures';
 import { parentRowHint } from './components/category_list_tile';
 import { SelectCategoryTexts } from './components/category_level_page';
 import type { TestBackend } from '../../../testing/backend_test_support';
@@ -98,12 +99,11 @@ describe('the category picker over the local back end', () => {
 
   it('in edit mode hands the leaf to the product form and returns to the edit page with the picker closed', async () => {
     selectLeafCategoryBloc.isEditMode = true;
-    productBloc.category = 10122;
-    await openPicker([
-      ['/navigationScreen'],
-      ['/sellerProductsListScreen'],
-      ['editProductScreen', { id: 7 }],
-    ]);
+    const product = sellerProduct({ id: 7, category: { id: 10122, name: 'Cauliflower Seeds' } });
+    await openPicker([['/navigationScreen'], ['/sellerProductsListScreen'], ['editProductScreen', product]]);
+    // The edit page beneath asks for its product's template and holds its category until a leaf is picked.
+    await waitFor(() => expect(local.seen).toContain('/api/specifications?category_id=10122'));
+    expect(productBloc.category).toBe(10122);
 
     await walkToLeaf();
     fireEvent.press(await row('Maize Seeds'));
@@ -114,7 +114,7 @@ describe('the category picker over the local back end', () => {
       '/sellerProductsListScreen',
       'editProductScreen',
     ]);
-    expect(currentRoute().arg).toEqual({ id: 7 });
+    expect(currentRoute().arg).toBe(product);
     expect(selectLeafCategoryBloc.chosenCategoryNameValue).toBe('Maize Seeds');
     expect(productBloc.category).toBe(10112);
     await waitFor(() => expect(local.seen).toContain('/api/specifications?category_id=10112'));

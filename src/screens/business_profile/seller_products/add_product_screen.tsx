@@ -1,0 +1,142 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { brandBloc } from '../../../bloc/brand_bloc';
+import { productBloc } from '../../../bloc/product_bloc';
+import { CustomTextFormField } from '../../../common/custom_text_form_field';
+import { scaleTextStyle, useDisplayMetrics } from '../../../common/display_metrics';
+import { DrawerScaffold } from '../../../common/drawer_scaffold';
+import { InputFormatters } from '../../../common/input_formatters';
+import { PageTitle } from '../../../common/page_title';
+import { useSingleFlight } from '../../../common/single_flight';
+import { routeArg } from '../../../route_names';
+import { KorvanaTheme } from '../../theme/korvana_theme';
+import { BrandDropDown } from './components/brand_drop_down';
+import { SpecificationField } from './components/specification_field';
+import { specificationValues } from './components/specification_values';
+import { photoSlotCount, ProductPhotoSlots } from './components/product_photo_slots';
+import { UserPickedImage } from './components/user_picked_image';
+import type { Brand } from '../../../models/brand';
+import type { ProductPhotoSlot } from '../../../models/params/product_params';
+import type { RouteProps } from '../../../route_names';
+
+type Props = RouteProps<'addProductScreen'>;
+
+/** Texts of the add-product page. */
+export const AddProductTexts = {
+  title: 'Add Product',
+  add: 'Add',
+  photos: 'Add Photos (Max 4 Photos)',
+  name: 'Name',
+  price: 'Price',
+  unit: 'Unit',
+  description: 'Enter Product Description',
+  specifications: 'Product Specification',
+} as const;
+
+const priceFormatters = [InputFormatters.price];
+
+/**
+ * "Add Product": up to four photos, name, price, unit, brand, description and one value per
+ * specification of the picked leaf category, sent as they are by "Add". The form checks nothing;
+ * the back end's refusal comes back as the error toast and everything typed stays.
+ */
+export function AddProductScreen({ route }: Props) {
+  const category = routeArg(route);
+  const metrics = useDisplayMetrics();
+  const [enName, setEnName] = useState('');
+  const [price, setPrice] = useState('');
+  const [unit, setUnit] = useState('');
+  const [description, setDescription] = useState('');
+  const [brand, setBrand] = useState<Brand | null>(null);
+  const [values, setValues] = useState<string[]>(() => category.specifications.map(() => ''));
+  const [slots, setSlots] = useState<ProductPhotoSlot[]>(() =>
+    Array<ProductPhotoSlot>(photoSlotCount).fill(null),
+  );
+  const add = useSingleFlight();
+
+  useEffect(() => {
+    void brandBloc.fetchAll();
+  }, []);
+
+  function setSlot(slot: number, image: ProductPhotoSlot) {
+    setSlots((current) => current.map((entry, i) => (i === slot ? image : entry)));
+  }
+
+  function setValue(at: number, text: string) {
+    setValues((current) => current.map((entry, i) => (i === at ? text : entry)));
+  }
+
+  function onAdd() {
+    void add.run(() => {
+      productBloc.enName = enName;
+      productBloc.price = price;
+      productBloc.unit = unit;
+      productBloc.brand = brand?.id ?? null;
+      productBloc.category = category.id;
+      productBloc.specifications = specificationValues(
+        category.specifications.map((specification) => specification.id),
+        values,
+      );
+      productBloc.description = description;
+      return productBloc.createProduct(slots);
+    });
+  }
+
+  return (
+    <DrawerScaffold bar="search" testID="add_product_screen">
+      <PageTitle
+        title={AddProductTexts.title}
+        showActionButton
+        actionText={AddProductTexts.add}
+        actionDisabled={add.busy}
+        onAction={onAdd}
+        style={styles.title}
+      />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={[scaleTextStyle(KorvanaTheme.textTheme.headlineMedium, metrics), styles.caption]}>
+          {AddProductTexts.photos}
+        </Text>
+        <ProductPhotoSlots
+          renderPhoto={(slot) => {
+            const image = slots[slot];
+            return image ? <UserPickedImage image={image} /> : null;
+          }}
+          onPicked={setSlot}
+          onCleared={(slot) => setSlot(slot, null)}
+        />
+        <CustomTextFormField labelText={AddProductTexts.name} value={enName} onChangeText={setEnName} />
+        <CustomTextFormField
+          labelText={AddProductTexts.price}
+          keyboardType="decimal"
+          inputFormatters={priceFormatters}
+          value={price}
+          onChangeText={setPrice}
+        />
+        <CustomTextFormField labelText={AddProductTexts.unit} value={unit} onChangeText={setUnit} />
+        <BrandDropDown chosen={brand} onChange={setBrand} />
+        <CustomTextFormField
+          labelText={AddProductTexts.description}
+          maxLines={10}
+          value={description}
+          onChangeText={setDescription}
+        />
+        {category.specifications.map((specification, i) => (
+          <SpecificationField
+            key={specification.id}
+            heading={i === 0 ? AddProductTexts.specifications : null}
+            label={specification.name}
+            value={values[i] ?? ''}
+            onChange={(text) => setValue(i, text)}
+          />
+        ))}
+      </ScrollView>
+    </DrawerScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { paddingTop: 5, paddingRight: 16 },
+  content: { paddingBottom: 32, gap: 4 },
+  caption: { marginHorizontal: 20, marginTop: 8 },
+});
