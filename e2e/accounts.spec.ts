@@ -6,9 +6,10 @@ import { expectAccessible } from './support/a11y';
 
 const api = `http://127.0.0.1:${apiPort}/api`;
 
-/** From the consumer frame the app starts in, to the login screen for one kind of account. */
+/** From the consumer frame the app starts in, through its profile tab, to the login screen for one kind of account. */
 async function openLogin(page: Page, kind: 'Wholesaler' | 'Retailer' | 'Buyer') {
-  await page.getByRole('button', { name: 'Business login' }).click();
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'Sign in Page' }).click();
   await expect(page.getByTestId('login_options_screen')).toBeVisible();
   await expectAccessible(page, 'login options');
   await page.getByRole('button', { name: kind, exact: true }).click();
@@ -33,7 +34,7 @@ async function logIn(login: Locator, phone: string, password: string) {
 test.describe('Accounts', () => {
   test.beforeEach(async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByRole('button', { name: 'Business login' })).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByRole('tab', { name: 'Profile' })).toBeVisible({ timeout: 10_000 });
   });
 
   test('the seeded seller logs in from the login options, lands on the business frame and logs out', async ({

@@ -109,9 +109,13 @@ test.describe('Consumer pages', () => {
     const product = page.getByTestId('single_product_screen');
     await expect(product.getByRole('heading', { name: 'Srijana Hybrid Tomato Seed' })).toBeVisible();
     await product.getByRole('button', { name: 'Add To Cart' }).click();
-    await expect(page.getByTestId('placeholder:/checkout')).toBeVisible();
+    await expect(page.getByTestId('check_out_page')).toBeVisible();
     await expect(page.getByTestId('snack-bar')).toContainText('Added to cart');
-    expect(await requestsSince(request, '/api/cart-items')).toEqual(['POST /api/cart-items']);
+    // One add; the checkout loads the cart as it opens.
+    expect((await requestsSince(request, '/api/cart-items')).sort()).toEqual([
+      'GET /api/cart-items',
+      'POST /api/cart-items',
+    ]);
   });
 
   test('a guest searches with suggestions and opens a result', async ({ page, request }, testInfo) => {

@@ -26,7 +26,7 @@ test.describe('Splash', () => {
     const started = Date.now();
     await expect(page.getByText('KORVANA', { exact: true })).toBeVisible();
 
-    await expect(page.getByTestId('placeholder:BuyerNavigationScreen')).toBeVisible({ timeout: 8_000 });
+    await expect(page.getByTestId('buyer_navigation_screen')).toBeVisible({ timeout: 8_000 });
     expect(Date.now() - started).toBeGreaterThan(2_000);
 
     const seen = (await (await request.get(`${api}/test/requests`)).json()) as {

@@ -3,26 +3,23 @@
 // controls can name routes without an import circle through the route table.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { AboutUsInfo } from './models/about_us_info';
 import type { Business } from './models/business';
 import type { Category } from './models/category';
 import type { BusinessCreationFirstStep } from './models/params/business_fields';
 import type { LoginCredentials } from './models/params/login_credentials';
 import type { ChildCategory } from './models/child_category';
 import type { Product } from './models/product';
+import type { AllPackages } from './models/response/package/packages_response';
 import type { SingleProduct } from './models/response/product/b2c_single_product_response';
 import type { RootCategory } from './models/response/category/root_categories_response';
 import type { SellerProduct } from './models/seller_product';
 import type { LeafCategory } from './models/response/category/leaf_category_response';
+import type { Lead } from './models/lead';
 import type { Place } from './models/place';
 import type { SubCategory } from './models/response/category/sub_categories_response';
 import type { UserType } from './models/user_type';
 import type { User } from './models/user';
-
-/**
- * Arguments of records whose screens come later are typed loosely until those records exist;
- * the screens narrow them.
- */
-type Later = unknown;
 
 /** Each route name with the type of its argument (`undefined` when it takes none). */
 export interface RouteArgs {
@@ -52,7 +49,7 @@ export interface RouteArgs {
   willingnessAboutOurPlatformQuestionScreen: undefined;
   benefitsQuestionScreen: undefined;
   aboutUsScreen: undefined;
-  '/editAboutUsScreen': Later | undefined;
+  '/editAboutUsScreen': AboutUsInfo | null | undefined;
   searchScreen: undefined;
   createSellerProfileFirstScreen: BusinessCreationFirstStep | undefined;
   viewLeadScreen: undefined;
@@ -77,7 +74,7 @@ export interface RouteArgs {
   productsScreen: string;
   productDetailScreen: Product;
   packagesScreen: undefined;
-  singlePackageSubscriptionScreen: { packages: Later };
+  singlePackageSubscriptionScreen: { packages: AllPackages };
   mapScreen: Place;
   BuyerNavigationScreen: number;
   buyerCategoryScreen: RootCategory;
@@ -190,13 +187,30 @@ export function resolveRoute(name: string, arg?: unknown): { name: RouteName; ar
 /** The splash screen's own route: the first screen, never opened by name. */
 export const splashRoute = '/';
 
+/** What the chat about a lead is opened with. */
+export interface LeadChatArgs {
+  readonly lead: Lead;
+  readonly userId: number;
+  readonly token: string;
+  /** The seller's business name ("" when absent). */
+  readonly title: string;
+}
+
+/** The chat's own route: opened over the current page by `openLeadChat`, never by name. */
+export const chatRoute = 'leadChat' as const;
+
 type ParamsOf<A> = undefined extends A ? { arg?: A } | undefined : { arg: A };
 
 /** Each route with its parameters: the route's one argument travels as `arg`. */
-export type RootStackParamList = { [splashRoute]: undefined } & { [N in RouteName]: ParamsOf<RouteArg<N>> };
+export type RootStackParamList = { [splashRoute]: undefined } & { [chatRoute]: { arg: LeadChatArgs } } & {
+  [N in RouteName]: ParamsOf<RouteArg<N>>;
+};
 
 /** Props of the screen of route N. */
 export type RouteProps<N extends RouteName> = NativeStackScreenProps<RootStackParamList, N>;
+
+/** Props of the chat screen. */
+export type ChatRouteProps = NativeStackScreenProps<RootStackParamList, typeof chatRoute>;
 
 /** The argument a screen was opened with. */
 export function routeArg<N extends RouteName>(route: RouteProps<N>['route']): RouteArg<N> {

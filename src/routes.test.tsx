@@ -1,7 +1,8 @@
-import { act, screen } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import { AppNavigator, navigationRef } from './common/navigation';
 import { isRouteName, resolveRoute, routeNames } from './route_names';
+import { routeScreens } from './routes';
 import { currentRoute, renderApp } from './testing/render_app';
 import { sellerProduct } from './testing/seller_product_fixtures';
 
@@ -67,10 +68,8 @@ describe('AppNavigator', () => {
     expect(currentRoute()).toEqual({ name: '/navigationScreen', arg: 0 });
   });
 
-  it('shows a placeholder titled with the route name until the screen exists', async () => {
-    await openApp();
-    act(() => AppNavigator.pushNamed('packagesScreen'));
-    expect(await screen.findByTestId('placeholder:packagesScreen')).toBeTruthy();
+  it('gives every name of the table its own screen, none left to the placeholder', () => {
+    expect(routeNames.filter((name) => routeScreens[name] === undefined)).toEqual([]);
   });
 
   it('pops every route above the named one', async () => {

@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { lazyScreen } from './common/lazy_screen';
 import { documentTitleFor } from './common/screen_title';
 import { usePaymentScope } from './platform/payment_scope';
-import { routeNames, splashRoute } from './route_names';
+import { chatRoute, routeNames, splashRoute } from './route_names';
 import type { RootStackParamList, RouteName, RouteProps } from './route_names';
 import { PlaceholderScreen } from './screens/placeholder_screen';
 import { SplashScreen } from './screens/splash_screen';
@@ -92,6 +92,10 @@ export const routeScreens: Screens = {
   ),
 
   // Favourite sellers.
+  checkFavouriteScreen: lazyScreen(
+    () => import('./screens/favorite/favorite_condition_check'),
+    (m) => m.FavoriteConditionCheck,
+  ),
 
   // Data collection.
   mainDataCollectionPage: lazyScreen(
@@ -129,6 +133,10 @@ export const routeScreens: Screens = {
   ),
 
   // Store page editing.
+  '/editAboutUsScreen': lazyScreen(
+    () => import('./screens/business_profile/edit_store_page_screen'),
+    (m) => m.EditStorePageScreen,
+  ),
 
   searchScreen: lazyScreen(
     () => import('./screens/search/search_screen'),
@@ -159,6 +167,14 @@ export const routeScreens: Screens = {
   ),
 
   // Seller store page.
+  sellerPopularProductsScreen: lazyScreen(
+    () => import('./screens/seller_page/seller_all_popular_products'),
+    (m) => m.SellerPopularProductsScreen,
+  ),
+  '/sellerHomePage': lazyScreen(
+    () => import('./screens/seller_page/seller_home_page'),
+    (m) => m.SellerHomePage,
+  ),
 
   // Category picker.
   '/selectCategoryScreen': lazyScreen(
@@ -215,6 +231,18 @@ export const routeScreens: Screens = {
   ),
 
   // Business profile view, store page.
+  businessProfileScreen: lazyScreen(
+    () => import('./screens/business_profile/business_profile_screen'),
+    (m) => m.BusinessProfileScreen,
+  ),
+  storePageScreen: lazyScreen(
+    () => import('./screens/business_profile/store_page_screen'),
+    (m) => m.StorePageScreen,
+  ),
+  editBusinessProfileScreen: lazyScreen(
+    () => import('./screens/business_profile/edit_business_profile'),
+    (m) => m.EditBusinessProfile,
+  ),
 
   productsScreen: lazyScreen(
     () => import('./screens/product/products_screen'),
@@ -226,6 +254,14 @@ export const routeScreens: Screens = {
   ),
 
   // Packages.
+  packagesScreen: lazyScreen(
+    () => import('./screens/business_profile/packages_screen'),
+    (m) => m.PackagesScreen,
+  ),
+  singlePackageSubscriptionScreen: lazyScreen(
+    () => import('./screens/business_profile/single_subscription_screen'),
+    (m) => m.SingleSubscriptionScreen,
+  ),
 
   // Map point picker.
   mapScreen: lazyScreen(
@@ -234,6 +270,42 @@ export const routeScreens: Screens = {
   ),
 
   // Consumer frame and its pages.
+  BuyerNavigationScreen: lazyScreen(
+    () => import('./screens/buyer_screens/buyer_navigation_screen'),
+    (m) => m.BuyerNavigationScreen,
+  ),
+  '/cart': lazyScreen(
+    () => import('./screens/buyer_screens/cart_page'),
+    (m) => m.CartPage,
+  ),
+  '/checkout': lazyScreen(
+    () => import('./screens/buyer_screens/check_out_page'),
+    (m) => m.CheckOutPage,
+  ),
+  retailer_cart: lazyScreen(
+    () => import('./screens/retailers/retailer_cart_page'),
+    (m) => m.RetailerCartPage,
+  ),
+  ShopDetailsScreen: lazyScreen(
+    () => import('./screens/buyer_screens/shop_details_screen'),
+    (m) => m.ShopdetailsScreen,
+  ),
+  '/checkBuyerConditionPage': lazyScreen(
+    () => import('./screens/buyer_screens/check_condition_buyer_page'),
+    (m) => m.CheckConditionBuyerPage,
+  ),
+  editPageScreen: lazyScreen(
+    () => import('./screens/buyer_screens/profile/edit_page_screen'),
+    (m) => m.EditPageScreen,
+  ),
+  buyerHistoryScreen: lazyScreen(
+    () => import('./screens/buyer_screens/profile/history_page'),
+    (m) => m.HistoryPage,
+  ),
+  buyerNotificationScreen: lazyScreen(
+    () => import('./screens/buyer_screens/profile/buyer_notification_screen'),
+    (m) => m.BuyerNotificationScreen,
+  ),
   buyerCategoryScreen: lazyScreen(
     () => import('./screens/buyer_screens/buyer_category_screen'),
     (m) => m.BuyerCategoryScreen,
@@ -267,6 +339,12 @@ export const routeScreens: Screens = {
     (m) => m.ProductfeatureScreen,
   ),
 };
+
+/** The chat about a lead, over the page it was opened from (see `openLeadChat`). */
+const ChatScreen = lazyScreen(
+  () => import('./screens/chat/chat_screen'),
+  (m) => m.ChatScreen,
+);
 
 /** Starts fetching a route's screen code ahead of its first opening (the splash does it for the frames). */
 export function preloadRoute(name: RouteName): void {
@@ -302,6 +380,7 @@ export function RootNavigator({ title }: { title: string }) {
         }}
       >
         <Stack.Screen name={splashRoute} component={SplashRoute} />
+        <Stack.Screen name={chatRoute} component={ChatScreen} />
         {routeNames.map((name) => (
           <Stack.Screen
             key={name}

@@ -18,12 +18,15 @@ import * as business from './routes/business';
 import * as cart from './routes/cart';
 import * as broadcasting from './routes/broadcasting';
 import * as categories from './routes/categories';
+import * as chat from './routes/chat';
 import * as dashboard from './routes/dashboard';
 import * as faqs from './routes/faqs';
+import * as favourites from './routes/favourites';
 import * as leads from './routes/leads';
 import * as notifications from './routes/notifications';
 import * as mapServices from './routes/map_services';
 import * as marketAnswers from './routes/market_answers';
+import * as packages from './routes/packages';
 import * as platform from './routes/platform';
 import * as productCategories from './routes/product_categories';
 import * as products from './routes/products';
@@ -32,6 +35,7 @@ import * as search from './routes/search';
 import * as sellerProducts from './routes/seller_products';
 import * as singleProductDetails from './routes/single_product_details';
 import * as storage from './routes/storage';
+import * as storePages from './routes/store_pages';
 import * as testSupport from './routes/test_support';
 import * as users from './routes/users';
 import { Store } from './store';
@@ -54,6 +58,7 @@ const routeModules: readonly RouteModule[] = [
   search,
   users,
   leads,
+  chat,
   notifications,
   singleProductDetails,
   cart,
@@ -61,6 +66,9 @@ const routeModules: readonly RouteModule[] = [
   mapServices,
   productCategories,
   sellerProducts,
+  storePages,
+  packages,
+  favourites,
 ];
 
 /** How to build a back end; everything is optional. */

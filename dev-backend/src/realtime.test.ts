@@ -100,14 +100,14 @@ describe('Realtime with pusher-js', () => {
   });
 
   it('delivers events posted to the test trigger route', async () => {
-    const channel = connectPusher(backend.store.issueToken(2)).subscribe('private-chat.9');
+    const channel = connectPusher(backend.store.issueToken(2)).subscribe('private-chat.1');
     await subscriptionOutcome(channel);
     const received = new Promise<unknown>((resolve) => channel.bind('chat-message', resolve));
 
     const res = await fetch(`${site}/api/test/trigger`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ channel: 'private-chat.9', event: 'chat-message', data: { id: 1 } }),
+      body: JSON.stringify({ channel: 'private-chat.1', event: 'chat-message', data: { id: 1 } }),
     });
 
     expect(await res.json()).toEqual({ delivered: 1 });

@@ -132,6 +132,12 @@ export class Realtime {
     return count;
   }
 
+  /** Drops every open connection, as a lost network would, and goes on accepting new ones. */
+  dropConnections(): void {
+    for (const connection of this.connections.values()) connection.socket.terminate();
+    this.connections.clear();
+  }
+
   /** Drops every connection and stops accepting new ones. */
   close(): Promise<void> {
     for (const connection of this.connections.values()) connection.socket.terminate();

@@ -86,6 +86,11 @@ export class BusinessesBloc {
     return response;
   }
 
+  /** True once a business-type list has arrived (a failed load does not count). */
+  get businessTypesLoaded(): boolean {
+    return (this._businessTypes.value?.businessTypes ?? null) !== null;
+  }
+
   /** Loads, publishes and returns the business types (failure included). */
   async getBusinessTypes(): Promise<AllBusinessTypeResponse> {
     const ticket = this._businessTypes.begin();

@@ -1,6 +1,8 @@
 import type { Observable } from 'rxjs';
 
 import { LatestStream } from '../common/latest_stream';
+import { PagedList } from '../common/paged_list';
+import type { OwnedList } from '../common/paged_list';
 import type {
   ChildCategoriesWithProductsResponse,
   ChildCategory as ChildCategoryWithProducts,
@@ -17,78 +19,6 @@ import type {
 } from '../models/response/category/root_with_sub_categories_response';
 import type { SubCategoriesResponse } from '../models/response/category/sub_categories_response';
 import { CategoryRepository } from '../repositories/category_repository';
-
-/** What a paged answer carried, or null for an answer without a list (a failed request). */
-interface LoadedPage<T> {
-  items: readonly T[];
-  lastPage: number | null;
-}
-
-/**
- * One paged list: page 1 starts it afresh, page n + 1 is appended to page n, anything else (a stale
- * or out-of-order answer) leaves it alone. The counter and the last page move only with a page that
- * was added, so a failed load can simply be asked for again; a page already on its way is not sent twice.
- */
-class PagedList<T, R> {
-  /** The page last added; 0 while nothing is loaded. */
-  loadedPage = 0;
-  /** "last_page" of the last page added; null before any or when the back end sent none. */
-  lastPage: number | null = null;
-
-  private accumulator: readonly T[] = [];
-  private owner: string | null = null;
-  /** Raised by `drain`, so that answers asked for before it are not added after it. */
-  private generation = 0;
-  private readonly inFlight = new Map<string, Promise<R>>();
-  private readonly stream = new LatestStream<readonly T[]>();
-  readonly list: Observable<readonly T[]> = this.stream.asObservable();
-
-  constructor(private readonly pageOf: (response: R) => LoadedPage<T> | null) {}
-
-  load(owner: string, page: number, send: () => Promise<R>, onAdded: (response: R) => void): Promise<R> {
-    const key = `${owner}#${page}`;
-    const running = this.inFlight.get(key);
-    if (running !== undefined) return running;
-
-    const generation = this.generation;
-    const request = send().then((response) => {
-      if (this.add(owner, page, generation, response)) onAdded(response);
-      return response;
-    });
-    this.inFlight.set(key, request);
-    const settled = (): void => {
-      if (this.inFlight.get(key) === request) this.inFlight.delete(key);
-    };
-    request.then(settled, settled);
-    return request;
-  }
-
-  drain(): void {
-    this.generation += 1;
-    this.inFlight.clear();
-    this.owner = null;
-    this.loadedPage = 0;
-    this.accumulator = [];
-    this.stream.publish(this.accumulator);
-  }
-
-  private add(owner: string, page: number, generation: number, response: R): boolean {
-    const loaded = this.pageOf(response);
-    if (loaded === null || generation !== this.generation) return false;
-    if (page === 1) {
-      this.accumulator = [...loaded.items];
-    } else if (owner === this.owner && page === this.loadedPage + 1) {
-      this.accumulator = [...this.accumulator, ...loaded.items];
-    } else {
-      return false;
-    }
-    this.owner = owner;
-    this.loadedPage = page;
-    this.lastPage = loaded.lastPage;
-    this.stream.publish(this.accumulator);
-    return true;
-  }
-}
 
 /**
  * The category tree's logic: loads every level through `CategoryRepository` and publishes the
@@ -140,6 +70,9 @@ export class CategoryBloc {
   /** The store page's categories with products, page after page, until drained. */
   readonly childWithProductList: Observable<readonly ChildCategoryWithProducts[]> =
     this.childrenWithProducts.list;
+  /** The same list with the business id (in decimal) whose pages it holds; null owner after a drain. */
+  readonly childWithProductStore: Observable<OwnedList<ChildCategoryWithProducts>> =
+    this.childrenWithProducts.owned;
 
   constructor(private readonly repository: CategoryRepository = new CategoryRepository()) {}
 

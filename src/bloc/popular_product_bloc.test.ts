@@ -107,6 +107,8 @@ describe('PopularProductBloc', () => {
 
     await bloc.getSellerPopularProduct(1);
 
-    expect(values).toEqual([expect.objectContaining({ data: [], error: Texts.serverError })]);
+    expect(values).toEqual([
+      { businessId: 1, response: expect.objectContaining({ data: [], error: Texts.serverError }) },
+    ]);
   });
 });

@@ -1,4 +1,5 @@
 import { LatestStream } from '../common/latest_stream';
+import type { StoreAnswer } from '../common/store_answer';
 import type { PopularProductResponse } from '../models/response/product/popular_product_response';
 import { PopularProductRepository } from '../repositories/popular_product_repository';
 
@@ -6,14 +7,14 @@ import { PopularProductRepository } from '../repositories/popular_product_reposi
 export class PopularProductBloc {
   private prefetched: Promise<PopularProductResponse> | null = null;
   private readonly _popularProducts = new LatestStream<PopularProductResponse>();
-  private readonly _sellerPopularProducts = new LatestStream<PopularProductResponse>();
+  private readonly _sellerPopularProducts = new LatestStream<StoreAnswer<PopularProductResponse>>();
 
   /**
    * Platform-wide popular products. A failure (an empty list and the error text) is published only
    * while no products are shown: a failed reload keeps the products already on screen.
    */
   readonly popularProducts = this._popularProducts.asObservable();
-  /** Popular products of the store opened last. */
+  /** Popular products of the store asked for last, with that store's business id. */
   readonly sellerPopularProducts = this._sellerPopularProducts.asObservable();
 
   constructor(private readonly repository: PopularProductRepository = new PopularProductRepository()) {}
@@ -46,7 +47,7 @@ export class PopularProductBloc {
   async getSellerPopularProduct(businessId: number): Promise<PopularProductResponse> {
     const ticket = this._sellerPopularProducts.begin();
     const response = await this.repository.getSellerPopularProducts(businessId);
-    this._sellerPopularProducts.publishFor(ticket, response);
+    this._sellerPopularProducts.publishFor(ticket, { businessId, response });
     return response;
   }
 }

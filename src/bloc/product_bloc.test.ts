@@ -56,6 +56,21 @@ describe('ProductBloc.getProducts', () => {
     expect(local.seen).toEqual(['/api/categories/50211']);
   });
 
+  it("asks for one store's products of a category, emptying the stream until they arrive", async () => {
+    const bloc = blocOn(local.apiUrl);
+    await bloc.getProducts(50211);
+    const values = recorded(bloc.categoryProducts);
+    expect(values).toHaveLength(1);
+
+    const pending = bloc.getProducts(50211, 2);
+    // A new listener (the list opened meanwhile) sees nothing of the category before.
+    expect(recorded(bloc.categoryProducts)).toEqual([]);
+    const response = await pending;
+
+    expect(response.data?.products).toEqual([]);
+    expect(local.seen.at(-1)).toBe('/api/categories/50211?business_id=2');
+  });
+
   it('drops a product that fails to parse and publishes the others', async () => {
     const bad = productRows().find((row) => row.name === 'Ilam CTC Tea');
     if (bad) bad.name = null as unknown as string;

@@ -157,10 +157,17 @@ export class ProductBloc {
     return this._b2cProductResponse;
   }
 
-  /** Loads one category's products, publishes the answer (also a failed one) and returns it. */
-  async getProducts(id: number): Promise<ProductsResponse> {
+  /**
+   * Loads one category's products (only one store's with `businessId`), publishes the answer (also a
+   * failed one) and returns it. A store's list opens before its answer, so the stream is emptied
+   * first: the list shows its placeholder, not the category shown before.
+   */
+  async getProducts(id: number, businessId?: number): Promise<ProductsResponse> {
+    if (businessId !== undefined) this._categoryProducts.reset();
     const ticket = this._categoryProducts.begin();
-    const response = await this.repository.getProducts(id);
+    const response = await (businessId === undefined
+      ? this.repository.getProducts(id)
+      : this.repository.getProducts(id, businessId));
     this._categoryProducts.publishFor(ticket, response);
     return response;
   }

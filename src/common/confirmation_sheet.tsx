@@ -20,6 +20,8 @@ export interface ConfirmationSheetProps {
   /** The red button's text ("Exit", "Logout", ...). */
   action: string;
   onAction: () => void;
+  /** The action ignores taps (its request is running); default false. */
+  actionDisabled?: boolean;
   /** The white "Cancel" button. */
   onCancel: () => void;
   /** Title and question centred, or at the start edge (the default). */
@@ -35,6 +37,7 @@ export function ConfirmationSheet({
   question,
   action,
   onAction,
+  actionDisabled = false,
   onCancel,
   align = 'start',
   panHandlers,
@@ -64,7 +67,7 @@ export function ConfirmationSheet({
       </Text>
       <Divider style={styles.divider} />
       <View style={styles.buttons}>
-        <BottomSheetButton color={actionRed} text={action} onPressed={onAction} />
+        <BottomSheetButton color={actionRed} text={action} onPressed={onAction} disabled={actionDisabled} />
         <BottomSheetButton color={KorvanaColors.white} text="Cancel" onPressed={onCancel} />
       </View>
     </LinearGradient>

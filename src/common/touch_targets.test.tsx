@@ -7,6 +7,8 @@ import type { Insets, ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { BottomSheetButton } from './bottom_sheet_button';
+import { CartGroupCard } from './cart_group_card';
+import { CustomButtomCartButton } from './custom_buttom_cart_button';
 import { AppBarBackButton, AppBarMenuButton, CustomAppBar } from './custom_app_bar';
 import { CustomElevatedButton } from './custom_elevated_button';
 import { CustomExpansionTile } from './custom_expansion_tile';
@@ -16,7 +18,9 @@ import { DrawerListTile } from './drawer_list_tile';
 import { DropDownField } from './drop_down_field';
 import { PageTitle } from './page_title';
 import { PageTitleForAuth } from './page_title_for_auth';
+import { QuantityStepper } from './quantity_stepper';
 import { RoundCategoryCard } from './round_category_card';
+import { SelectionMark } from './selection_mark';
 import { SettingsOptions } from './settings_options';
 import { SubmitRequirementButtons } from './submit_requirement_buttons';
 import { SwipeTabs } from './swipe_tabs';
@@ -25,6 +29,7 @@ import { minTouchTarget, touchSlop } from './touch_target';
 import { AuthLinkLine } from '../screens/auth/components/auth_link_line';
 import { PasswordEyeButton } from '../screens/auth/components/password_eye_button';
 import { SeeAllCategories } from '../screens/home/components/see_all_categories';
+import { BuyerBottomBar } from '../screens/buyer_screens/components/buyer_bottom_bar';
 import { BottomNavigationBar } from '../screens/navigation/components/bottom_navigation_bar';
 import { TabBarSection } from '../screens/product/components/tab_bar_section';
 import { Product } from '../models/product';
@@ -120,6 +125,27 @@ const cases: [string, ReactElement][] = [
       onSelect={noop}
     />,
   ],
+  [
+    'BuyerBottomBar',
+    <BuyerBottomBar
+      key="bb"
+      items={[{ label: 'Home', icon: 'home', tint: '#8064B5F6' }]}
+      current={0}
+      onSelect={noop}
+    />,
+  ],
+  ['SelectionMark', <SelectionMark key="sm" checked label="Select all" onPress={noop} />],
+  ['QuantityStepper', <QuantityStepper key="qs" count={2} name="Tea" onSub={noop} onAdd={noop} />],
+  [
+    'CustomButtomCartButton with a failed load',
+    <CustomButtomCartButton
+      key="cb"
+      amount="Rs.0"
+      action={noop}
+      failure={{ message: 'No internet connection', busy: false, onRetry: noop }}
+    />,
+  ],
+  ['CartGroupCard', <CartGroupCard key="cg" title="Sample Store" lines={[{ name: 'Tea' }]} />],
   ['TabBarSection', <TabBarSection key="tb" selected={0} onSelect={noop} />],
   ['SwipeTabs', <SwipeTabs key="st" labels={['Sent', 'Received']} renderPage={() => null} />],
   [

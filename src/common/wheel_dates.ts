@@ -58,3 +58,15 @@ export function clampedDate(year: number, month: number, day: number, latest: Da
   const d = Math.min(Math.max(day, 1), days[days.length - 1]);
   return new Date(y, m - 1, d);
 }
+
+/**
+ * The day a form's date text names, for the wheels to start from: "yyyy-mm-dd" that day, a bare year
+ * its first of January; null for anything else or a day that does not exist.
+ */
+export function dateOfText(text: string): Date | null {
+  const match = /^(\d{4})(?:-(\d{2})-(\d{2}))?$/.exec(text.trim());
+  if (!match) return null;
+  const [year, month, day] = [Number(match[1]), Number(match[2] ?? 1), Number(match[3] ?? 1)];
+  const date = new Date(year, month - 1, day);
+  return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day ? date : null;
+}

@@ -24,6 +24,7 @@ import { ProductSearchResponse } from './response/product/product_search_respons
 import { ProductsResponse } from './response/product/products_response';
 import { SellerProductsResponse } from './response/product/seller_products_response';
 import { CategoriesResponse } from './response/select_category/categories_response';
+import { AllMessageResponse } from './response/chat/all_message_response';
 import { ViewLeadsResponse } from './response/lead/view_leads_response';
 import { NotificationsResponse } from './response/notification/notifications_response';
 
@@ -66,6 +67,15 @@ const keptLists: [string, KeptList][] = [
       at: ['data', 'data'],
       spoil: ['seller', null],
       shown: (j) => ViewLeadsResponse.fromJson(j).data?.data.map((lead) => lead.id),
+    },
+  ],
+  [
+    "a chat's history page",
+    {
+      sample: 'AllMessageResponse',
+      at: ['data', 'data'],
+      spoil: ['id', 'seven'],
+      shown: (j) => AllMessageResponse.fromJson(j).data?.data.map((message) => message.id),
     },
   ],
   [

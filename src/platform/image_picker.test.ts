@@ -71,3 +71,39 @@ describe('imagePicker.pickImage (native)', () => {
     await expect(imagePicker.pickImage('camera')).resolves.toEqual({ kind: 'failed', reason: 'ERR_CAMERA' });
   });
 });
+
+describe('imagePicker.pickImages (native)', () => {
+  const many = (count: number) => ({
+    canceled: false as const,
+    assets: Array.from({ length: count }, (_, i) => ({ uri: `file:///p/${i}.jpg`, width: 1, height: 1 })),
+  });
+
+  it('asks the gallery for several pictures at quality 95 and keeps the first of the limit, in order', async () => {
+    mocked.launchImageLibraryAsync.mockResolvedValue(many(6));
+
+    const result = await imagePicker.pickImages(4);
+
+    expect(result).toEqual({
+      kind: 'picked',
+      images: [0, 1, 2, 3].map((i) => ({ uri: `file:///p/${i}.jpg`, name: `${i}.jpg` })),
+    });
+    expect(mocked.launchImageLibraryAsync).toHaveBeenCalledWith(
+      expect.objectContaining({ allowsMultipleSelection: true, selectionLimit: 4, quality: 0.95 }),
+    );
+    expect(mocked.launchCameraAsync).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a cancelled pick', { canceled: true, assets: null }, { kind: 'cancelled' }],
+    ['a pick of nothing', many(0), { kind: 'cancelled' }],
+  ])('reports %s as cancelled', async (_case, answer, expected) => {
+    mocked.launchImageLibraryAsync.mockResolvedValue(answer as never);
+    await expect(imagePicker.pickImages(4)).resolves.toEqual(expected);
+  });
+
+  it('opens nothing when the photo permission is refused', async () => {
+    mocked.requestMediaLibraryPermissionsAsync.mockResolvedValue(refused);
+    await expect(imagePicker.pickImages(4)).resolves.toEqual({ kind: 'denied' });
+    expect(mocked.launchImageLibraryAsync).not.toHaveBeenCalled();
+  });
+});

@@ -7,8 +7,14 @@ import {
   requestMediaLibraryPermissionsAsync,
 } from 'expo-image-picker';
 
-import { failureKind, pickedImageOf, pickOptions } from './image_picker_types';
-import type { ImagePicker, ImageSource, PickImageResult } from './image_picker_types';
+import {
+  failureKind,
+  pickedImageOf,
+  pickedImagesOf,
+  pickManyOptions,
+  pickOptions,
+} from './image_picker_types';
+import type { ImagePicker, ImageSource, PickImageResult, PickImagesResult } from './image_picker_types';
 
 export const imagePicker = {
   async pickImage(source: ImageSource): Promise<PickImageResult> {
@@ -24,6 +30,16 @@ export const imagePicker = {
           : await launchImageLibraryAsync(pickOptions);
       const asset = result.canceled ? undefined : result.assets[0];
       return asset ? { kind: 'picked', image: pickedImageOf(asset) } : { kind: 'cancelled' };
+    } catch (e: unknown) {
+      return { kind: 'failed', reason: failureKind(e) };
+    }
+  },
+
+  async pickImages(limit: number): Promise<PickImagesResult> {
+    try {
+      const permission = await requestMediaLibraryPermissionsAsync();
+      if (!permission.granted) return { kind: 'denied' };
+      return pickedImagesOf(await launchImageLibraryAsync(pickManyOptions(limit)), limit);
     } catch (e: unknown) {
       return { kind: 'failed', reason: failureKind(e) };
     }

@@ -1,8 +1,14 @@
 // Web: the browser's file chooser (with the camera where the device offers one); it needs no permission. Twin: image_picker.ts.
 import { CameraType, launchCameraAsync, launchImageLibraryAsync } from 'expo-image-picker';
 
-import { failureKind, pickedImageOf, pickOptions } from './image_picker_types';
-import type { ImagePicker, ImageSource, PickImageResult } from './image_picker_types';
+import {
+  failureKind,
+  pickedImageOf,
+  pickedImagesOf,
+  pickManyOptions,
+  pickOptions,
+} from './image_picker_types';
+import type { ImagePicker, ImageSource, PickImageResult, PickImagesResult } from './image_picker_types';
 
 export const imagePicker = {
   async pickImage(source: ImageSource): Promise<PickImageResult> {
@@ -13,6 +19,14 @@ export const imagePicker = {
           : await launchImageLibraryAsync(pickOptions);
       const asset = result.canceled ? undefined : result.assets[0];
       return asset ? { kind: 'picked', image: pickedImageOf(asset) } : { kind: 'cancelled' };
+    } catch (e: unknown) {
+      return { kind: 'failed', reason: failureKind(e) };
+    }
+  },
+
+  async pickImages(limit: number): Promise<PickImagesResult> {
+    try {
+      return pickedImagesOf(await launchImageLibraryAsync(pickManyOptions(limit)), limit);
     } catch (e: unknown) {
       return { kind: 'failed', reason: failureKind(e) };
     }

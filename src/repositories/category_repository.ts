@@ -100,8 +100,7 @@ export class CategoryRepository {
       });
       return ChildCategoriesWithProductsResponse.fromJson(body);
     } catch (e: unknown) {
-      this.failed(e);
-      return new ChildCategoriesWithProductsResponse();
+      return new ChildCategoriesWithProductsResponse(null, this.failed(e));
     }
   }
 }

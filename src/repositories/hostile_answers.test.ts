@@ -25,6 +25,7 @@ import { CategoryRepository } from './category_repository';
 import { DashBoardRepository } from './dash_board_repository';
 import { DataCollectionRepository } from './data_collection_repository';
 import { FaqRepository } from './faq_repository';
+import { ChatRepository } from './chat_repository';
 import { LeadRepository } from './lead_repository';
 import { NotificationRepository } from './notification_repository';
 import { PlatformDetailsRepository } from './platform_details_repository';
@@ -161,6 +162,15 @@ const calls: [string, (api: string) => Promise<unknown>][] = [
     'createLead',
     (api) =>
       new LeadRepository(client(api), api).createLead(new CreateLeadParams('S', '9800000001', 'd', null, 1)),
+  ],
+  ['fetchMessages', (api) => new ChatRepository(client(api), api).fetchMessages(12, 1)],
+  [
+    'sendMessage',
+    (api) =>
+      new ChatRepository(client(api), api).sendMessage(
+        { new_message: 'x', chat_id: 12, seller_id: 2, buyer_id: 1, sender_id: 1 },
+        null,
+      ),
   ],
   ['getPlatformDetails', (api) => new PlatformDetailsRepository(api).getPlatformDetails()],
   ['getPopularProducts', (api) => new PopularProductRepository(api).getPopularProducts()],

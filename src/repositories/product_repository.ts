@@ -41,10 +41,14 @@ export class ProductRepository {
     return BaseRepository.handleError(e);
   }
 
-  /** One category's products; on failure a response without data carrying the error text. */
-  async getProducts(id: number): Promise<ProductsResponse> {
+  /**
+   * One category's products, or only one store's products in it with `businessId`; on failure a
+   * response without data carrying the error text.
+   */
+  async getProducts(id: number, businessId?: number): Promise<ProductsResponse> {
     try {
-      return ProductsResponse.fromJson(await this.getObject(`/categories/${id}`));
+      const params = businessId === undefined ? undefined : { business_id: businessId };
+      return ProductsResponse.fromJson(await this.getObject(`/categories/${id}`, params));
     } catch (e: unknown) {
       return ProductsResponse.failure(this.failed(e));
     }

@@ -238,6 +238,18 @@ const writeScreens: [string, WriteScreen][] = [
       request: 'POST /api/logOut',
     },
   ],
+  [
+    'logout from the shop page',
+    {
+      open: async () => {
+        await openRoute(() => AppNavigator.pushNamed('ShopDetailsScreen'), 'shop_details_screen');
+        fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+        await screen.findByRole('menuitem', { name: 'Logout' });
+      },
+      press: () => screen.getByRole('menuitem', { name: 'Logout' }),
+      request: 'POST /api/logOut',
+    },
+  ],
 ];
 
 describe('a write screen', () => {

@@ -1,29 +1,8 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Button, Text } from 'react-native-paper';
+import { Appbar, Text } from 'react-native-paper';
 
 import { AppBarBackButton } from '../common/custom_app_bar';
-import { lazyScreen } from '../common/lazy_screen';
-import { AppNavigator } from '../common/navigation';
-
-// Until the consumer frame exists, its stand-in shows the consumer home.
-const BuyerHomeScreen = lazyScreen(
-  () => import('./buyer_screens/buyer_home_screen'),
-  (m) => m.BuyerHomeScreen,
-);
-
-function BusinessLogin() {
-  return (
-    <Button
-      mode="contained"
-      accessibilityLabel="Business login"
-      onPress={() => AppNavigator.pushNamed('/loginOptionsScreen')}
-      style={styles.login}
-    >
-      Business login
-    </Button>
-  );
-}
 
 /** The name of the record a route was opened with (a category, a product), or null. */
 function argName(params: unknown): string | null {
@@ -34,22 +13,11 @@ function argName(params: unknown): string | null {
 
 /**
  * Stands in for a screen that is not in the app yet: a page titled with its route name, naming the
- * record it was opened with. The consumer frame's stand-in shows the consumer home and, below it, a
- * way to the business sign-in.
+ * record it was opened with.
  */
 export function PlaceholderScreen() {
   const route = useRoute();
   const navigation = useNavigation();
-  if (route.name === 'BuyerNavigationScreen') {
-    return (
-      <View style={styles.root} testID={`placeholder:${route.name}`}>
-        <View style={styles.root}>
-          <BuyerHomeScreen />
-        </View>
-        <BusinessLogin />
-      </View>
-    );
-  }
   return (
     <View style={styles.root} testID={`placeholder:${route.name}`}>
       <Appbar.Header>
@@ -70,5 +38,4 @@ export function PlaceholderScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
-  login: { alignSelf: 'center', marginVertical: 8 },
 });

@@ -4,6 +4,13 @@ import { DataCollection } from '../models/data_collection';
 import { DataCollectionAnswer } from '../models/data_collection_answer';
 import { Place } from '../models/place';
 import { DataCollectionResponse } from '../models/response/data_collection_response';
+import { AboutUsResponse } from '../models/response/about_us/about_us_response';
+import { AddFavoriteResponse } from '../models/response/favorite/add_favorite_response';
+import { DeleteFavoriteResponse } from '../models/response/favorite/delete_favorite_response';
+import { FavoriteResponse } from '../models/response/favorite/favorite_response';
+import { UnfavoriteResponse } from '../models/response/favorite/unfavorite_response';
+import { PackageSubscriptionResponse } from '../models/response/package/package_subscription_response';
+import { PackagesResponse } from '../models/response/package/packages_response';
 import { LogOutResponse } from '../models/response/auth/log_out_response';
 import { LoginResponse } from '../models/response/auth/login_response';
 import { OTPResendResponse } from '../models/response/auth/otp_resend_response';
@@ -41,6 +48,8 @@ import { ProductStatusResponse } from '../models/response/product/product_status
 import { SellerProductsResponse } from '../models/response/product/seller_products_response';
 import { CategoriesResponse } from '../models/response/select_category/categories_response';
 import { SpecificationsResponse } from '../models/response/specifications_response';
+import { AllMessageResponse } from '../models/response/chat/all_message_response';
+import { SendMessageResponse } from '../models/response/chat/send_message_response';
 import { LeadResponse } from '../models/response/lead/lead_response';
 import { ViewLeadsResponse } from '../models/response/lead/view_leads_response';
 import { NotificationsResponse } from '../models/response/notification/notifications_response';
@@ -197,6 +206,42 @@ export const recordSamples: readonly RecordSample[] = [
     parse: UpdateBusinessResponse.fromJson,
     source: { literal: { status: 200, message: 'Business updated successfully.' } },
   },
+  { name: 'AboutUsResponse', parse: AboutUsResponse.fromJson, source: { get: '/seller/about/1' } },
+  {
+    name: 'AboutUsResponse (save)',
+    parse: AboutUsResponse.fromSaveJson,
+    source: { post: '/seller/about?payment_mode=Cash', signedIn: true },
+  },
+  {
+    name: 'PackagesResponse',
+    parse: PackagesResponse.fromJson,
+    source: { get: '/packages', signedIn: true },
+  },
+  {
+    name: 'PackageSubscriptionResponse',
+    parse: PackageSubscriptionResponse.fromJson,
+    source: { post: '/packages/subscribe-package?package_id=1', signedIn: true },
+  },
+  {
+    name: 'FavoriteResponse',
+    parse: FavoriteResponse.fromJson,
+    source: { get: '/favourites?page=1&per_page=5', signedIn: true, user: 1 },
+  },
+  {
+    name: 'UnfavoriteResponse',
+    parse: UnfavoriteResponse.fromJson,
+    source: { get: '/unfavourated-sellers', signedIn: true, user: 1 },
+  },
+  {
+    name: 'AddFavoriteResponse',
+    parse: AddFavoriteResponse.fromJson,
+    source: { post: '/favourites?business_id=7', signedIn: true, user: 1 },
+  },
+  {
+    name: 'DeleteFavoriteResponse',
+    parse: DeleteFavoriteResponse.fromJson,
+    source: { literal: { status: 200, data: true } },
+  },
   {
     name: 'SellerProductsResponse',
     parse: SellerProductsResponse.fromJson,
@@ -248,6 +293,17 @@ export const recordSamples: readonly RecordSample[] = [
     name: 'ViewLeadsResponse',
     parse: ViewLeadsResponse.fromJson,
     source: { get: '/chats?page=1&per_page=10', signedIn: true },
+  },
+  // Seller 2 is a party to lead 12, whose chat the seeds fill.
+  {
+    name: 'AllMessageResponse',
+    parse: AllMessageResponse.fromJson,
+    source: { get: '/chat-message/12?per_page=15&page=1', signedIn: true },
+  },
+  {
+    name: 'SendMessageResponse',
+    parse: SendMessageResponse.fromJson,
+    source: { post: '/lead-message?chat_id=12', signedIn: true, body: { new_message: 'Noted, thank you.' } },
   },
   {
     name: 'LeadResponse',

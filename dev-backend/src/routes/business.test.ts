@@ -213,6 +213,19 @@ describe('POST /api/businesses/{id}', () => {
   });
 
   it.each([
+    ['keeps the stored "2008" sent back unchanged', '2008', 200, '2008'],
+    ['refuses a new date in another form', '2009', 422, '2008'],
+    ['refuses a date in the future', '2999-01-01', 422, '2008'],
+  ])('%s', async (_case, date, status, kept) => {
+    const query = update.replace('established_date=2008-01-01', `established_date=${date}`);
+    const res = await post('/businesses/1', query, backend.store.issueToken(2));
+
+    expect(res.status).toBe(status);
+    const row = backend.store.table<{ id: number; established_date: string }>('businesses')[0];
+    expect(row.established_date).toBe(kept);
+  });
+
+  it.each([
     ["another user's business", '/businesses/2', 403],
     ['an unknown business', '/businesses/999', 404],
   ])('refuses %s', async (_case, path, status) => {

@@ -111,12 +111,14 @@ function isPastDate(text: string): boolean {
 
 /**
  * The fields of a create or update request, checked. `creating` requires every required field; an
- * update changes only the fields it carries (the app sends them all).
+ * update changes only the fields it carries (the app sends them all). An update may send the
+ * business's own established date back unchanged, whatever form older records keep it in ("2008").
  */
 function readChanges(
   req: Request,
   types: readonly BusinessTypeRow[],
   creating: boolean,
+  current?: BusinessRow,
 ): { changes: Changes; errors: FieldErrors } {
   const errors: FieldErrors = {};
   const changes: Changes = {};
@@ -157,7 +159,11 @@ function readChanges(
   if (typeof changes.email === 'string' && !EMAIL.test(changes.email)) {
     errors.email = ['The email field must be a valid email address.'];
   }
-  if (typeof changes.established_date === 'string' && !isPastDate(changes.established_date)) {
+  if (
+    typeof changes.established_date === 'string' &&
+    changes.established_date !== current?.established_date &&
+    !isPastDate(changes.established_date)
+  ) {
     errors.established_date = ['The established date field must be a date before today.'];
   }
   const typeText = queryText(req, 'business_type_id', errors);
@@ -291,7 +297,7 @@ export function register(api: Router, ctx: BackendContext): void {
   api.post('/businesses/:id', requireAuth(store), optionalMultipart('company_logo'), (req, res) => {
     const row = ownBusiness(req, res, ctx);
     if (!row) return;
-    const { changes, errors } = readChanges(req, types(), false);
+    const { changes, errors } = readChanges(req, types(), false, row);
     const logo = logoOf(req, 'company_logo', errors);
     if (Object.keys(errors).length > 0) {
       validationError(res, errors);

@@ -40,6 +40,17 @@ describe('category routes', () => {
   });
 
   it.each([
+    ['every seller', '', 2],
+    ['the store that sells them', '?business_id=1', 2],
+    ['a store that sells none', '?business_id=2', 0],
+  ])("lists a leaf's products of %s", async (_case, query, count) => {
+    const { status, body } = await get(`/categories/10111${query}`);
+    expect(status).toBe(200);
+    expect((body.data as { products: unknown[] }).products).toHaveLength(count);
+  });
+
+  it.each([
+    ['a business id that is not a number', '/categories/10111?business_id=one', 422],
     ['an unknown category type', '/categories?category_type=branch', 422],
     ['a page that is not a number', '/categories?category_type=root&page=two', 422],
     ['leaf categories without a business', '/categories?category_type=leaf', 422],

@@ -39,12 +39,19 @@ export function register(api: Router, ctx: BackendContext): void {
     res.json({ status: 200, data: list(req, store, [...rows].sort(byViews).slice(0, POPULAR_COUNT)) });
   });
 
-  // GET /categories/{leaf id}: the leaf with its products. Other levels are the category routes' (next()).
+  // GET /categories/{leaf id}[?business_id=]: the leaf with its products, or with one store's products
+  // in it. Other levels are the category routes' (next()).
   api.get('/categories/:id', (req, res, next) => {
     const id = intParam(req.params.id);
     const leaf = id === null ? undefined : leafCategory(store, id);
     if (!leaf) {
       next();
+      return;
+    }
+    const raw = input(req).business_id;
+    const businessId = raw === undefined ? null : intParam(raw);
+    if (raw !== undefined && businessId === null) {
+      validationError(res, { business_id: ['The business id must be an integer.'] });
       return;
     }
     res.json({
@@ -56,7 +63,10 @@ export function register(api: Router, ctx: BackendContext): void {
         products: list(
           req,
           store,
-          products(store).filter((row) => row.category_id === leaf.id),
+          products(store).filter(
+            (row) =>
+              row.category_id === leaf.id && (businessId === null || businessIdOf(store, row) === businessId),
+          ),
         ),
       },
     });

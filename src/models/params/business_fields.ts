@@ -69,6 +69,35 @@ export interface BusinessUpdateForm {
   businessTypeId: number | null;
 }
 
+/** A value as the edit form shows it: text as it is, a number in decimal, the empty text when absent. */
+function formText(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  return typeof value === 'string' ? value : String(value);
+}
+
+/**
+ * The edit form filled from the business, every field of it, so that saving sends back unchanged
+ * whatever the user did not touch. The type stays unchosen: the drop-down shows the business's own.
+ */
+export function updateFormOf(business: Business): BusinessUpdateForm {
+  return {
+    name: business.enName,
+    ceoName: business.ceoName,
+    contactNumber: formText(business.contactNumber),
+    alternateContactNumber: formText(business.alternateContactNumber),
+    address: formText(business.address),
+    email: formText(business.email),
+    pan: formText(business.pan),
+    importExportCode: formText(business.importExportCode),
+    establishedDate: formText(business.establishedDate),
+    whatsappNumber: formText(business.whatsappNumber),
+    websiteUrl: formText(business.websiteUrl),
+    facebookUrl: formText(business.facebookUrl),
+    instagramUrl: formText(business.instagramUrl),
+    businessTypeId: null,
+  };
+}
+
 /** The update fields in the order the back end expects them. */
 export function updateFields(form: BusinessUpdateForm, current: Business): BusinessFields {
   return {

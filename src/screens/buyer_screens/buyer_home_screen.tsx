@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, FlatList, RefreshControl, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
@@ -8,6 +7,7 @@ import { bannerBloc } from '../../bloc/banner_bloc';
 import { categoryBloc } from '../../bloc/category_bloc';
 import { productBloc } from '../../bloc/product_bloc';
 import { hideSnackBar, showSnackBar } from '../../common/snack_bar';
+import { useTabFocusEffect } from '../../common/tab_focus';
 import { useObservable } from '../../common/use_observable';
 import { KorvanaColors } from '../theme/korvana_theme';
 import { B2CBanners, B2CSingleBanners } from './components/b2c_banners';
@@ -52,7 +52,8 @@ function startLoads(): void {
  */
 function useBackTwiceToExit(): void {
   const lastBackPressTime = useRef<number | null>(null);
-  useFocusEffect(
+  // Only while the home is the tab shown: the frame keeps it mounted behind the other tabs.
+  useTabFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
         const now = Date.now();

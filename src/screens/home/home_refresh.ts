@@ -1,14 +1,14 @@
 // The home tab's pull-to-refresh: every section's load started again, none awaited.
 import { bannerBloc } from '../../bloc/banner_bloc';
+import { packageBloc } from '../../bloc/package_bloc';
 import { platformDetailsBloc } from '../../bloc/platform_details_bloc';
 import { usersBloc } from '../../bloc/users_bloc';
 import { homeLoads } from './home_loads';
 
-/**
- * Reloads the seller's packages. NOTE: the package logic comes with the packages screens; until it
- * lands there is nothing to reload, and this is where its `getPackages` call goes.
- */
-export function reloadPackages(): void {}
+/** Reloads the seller's packages on the process-wide package logic (no screen shows them). */
+export function reloadPackages(): void {
+  void packageBloc.getPackages();
+}
 
 /**
  * Starts every home load one after the other without waiting for any of them, then resets the

@@ -10,6 +10,7 @@ import {
 import { PaperProvider } from 'react-native-paper';
 
 import { bannerBloc } from '../../bloc/banner_bloc';
+import { packageBloc } from '../../bloc/package_bloc';
 import { brandBloc } from '../../bloc/brand_bloc';
 import { businessesBloc } from '../../bloc/businesses_bloc';
 import { categoryBloc } from '../../bloc/category_bloc';
@@ -288,6 +289,7 @@ describe('HomeScreen refresh', () => {
   it('starts every reload at once, without waiting for any, and ends the indicator at once', async () => {
     const never = () => new Promise<never>(() => undefined);
     const loads = [
+      jest.spyOn(packageBloc, 'getPackages').mockImplementation(never),
       jest.spyOn(bannerBloc, 'getBanner').mockImplementation(never),
       jest.spyOn(brandBloc, 'fetchAll').mockImplementation(never),
       jest.spyOn(categoryBloc, 'getRootWithSubCategories').mockImplementation(never),

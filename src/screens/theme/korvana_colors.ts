@@ -104,4 +104,26 @@ export const KorvanaColors = {
   sellerDelete: argb(0xfff44336),
   /** Seller products: the frame of a photo slot and the switch's track when off. */
   sellerSlotFrame: argb(0xff9e9e9e),
+  /** Consumer frame: the bottom bar and the selected tab's ground (home blue, the others green). */
+  consumerTabBar: argb(0xff0d47a1),
+  consumerTabHome: argb(0x8064b5f6),
+  consumerTabOther: argb(0x8081c784),
+  /** Consumer carts: the selection marks, marked and not, and the stepper's caps. */
+  cartMarkOn: argb(0xffff9800),
+  cartMarkOff: argb(0xffb9e4c9),
+  cartStepMinus: argb(0xffbdbdbd),
+  cartStepPlus: argb(0xff43a047),
+  /** Consumer profile and shop pages: the pale green bands, cards and fields, and the thin rules. */
+  shopPaleGreen: argb(0xffe0f2e9),
+  shopDivider: argb(0xffe0e0e0),
+  /** Checkout: the cash mark while cash on hand is off. */
+  shopMarkOff: argb(0xff9e9e9e),
+  /** Chat: the user's own messages and the composer (green at 30 %). */
+  chatOwn: argb(0x4c29de92),
+  /** Chat: the other party's messages (blue at 30 %). */
+  chatOther: argb(0x4c1d4ed8),
+  /** Chat: the snack bar of a finished download. */
+  chatSnackBar: argb(0xff323232),
+  /** Chat: the snack bar's "Open" action. */
+  chatSnackAction: argb(0xff69f0ae),
 } as const;

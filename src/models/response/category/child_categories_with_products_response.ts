@@ -42,9 +42,12 @@ export class ChildCategories {
   }
 }
 
-/** The answer to a business's categories with products; `data` is null after a failed request. */
+/** The answer to a business's categories with products; a failed request has no `data` and its error text. */
 export class ChildCategoriesWithProductsResponse {
-  constructor(readonly data: ChildCategories | null = null) {}
+  constructor(
+    readonly data: ChildCategories | null = null,
+    readonly error: string | null = null,
+  ) {}
 
   /** Reads the whole answer; a wrong type anywhere throws FormatError. */
   static fromJson(json: unknown): ChildCategoriesWithProductsResponse {

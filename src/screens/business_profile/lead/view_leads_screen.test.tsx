@@ -7,6 +7,7 @@ import { preferences } from '../../../common/preferences';
 import { routeScreens } from '../../../routes';
 import { leadOf } from '../../../testing/lead_fixtures';
 import { renderApp } from '../../../testing/render_app';
+import { redirectRealtime } from '../../../testing/redirect_realtime';
 import { redirectSignedIn } from '../../../testing/signed_in_api';
 import type { TestBackend } from '../../../testing/backend_test_support';
 import { isLeadOf } from './view_leads_screen';
@@ -37,15 +38,18 @@ describe('ViewLeadsScreen', () => {
   let backend: TestBackend;
   let token: string | null = null;
   let undoRedirect: () => void = () => undefined;
+  let undoRealtime: () => void = () => undefined;
 
   beforeAll(async () => {
     await routeScreens.viewLeadScreen?.preload?.();
     backend = await startBackend();
     undoRedirect = redirectSignedIn(backend.apiUrl, () => token);
+    undoRealtime = redirectRealtime(backend.apiUrl);
   });
 
   afterAll(async () => {
     undoRedirect();
+    undoRealtime();
     await backend.close();
   });
 
@@ -115,8 +119,9 @@ describe('ViewLeadsScreen', () => {
 
     await act(async () => fireEvent.press(card));
 
-    const page = within(await screen.findByTestId('lead-chat-page'));
+    const page = within(await screen.findByTestId('chat_screen'));
     expect(page.getByRole('header')).toHaveTextContent('Ilam Tea & Spice House');
+    expect(await page.findByText('No messages yet')).toBeOnTheScreen();
   });
 
   it('opens nothing for a tapped lead while no token is stored', async () => {
@@ -126,7 +131,7 @@ describe('ViewLeadsScreen', () => {
 
     await act(async () => fireEvent.press(cards[0]));
 
-    expect(screen.queryByTestId('lead-chat-page')).toBeNull();
+    expect(screen.queryByTestId('chat_screen')).toBeNull();
   });
 
   it('empties the shared list when it closes', async () => {

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { leadBloc } from '../../../bloc/lead_bloc';
 import { DrawerScaffold } from '../../../common/drawer_scaffold';
-import { LeadChatHost, closeLeadChat, openLeadChat } from '../../../common/open_lead_chat';
+import { openLeadChat } from '../../../common/open_lead_chat';
 import { PageTitle } from '../../../common/page_title';
 import { PrefKeys } from '../../../common/pref_keys';
 import { preferences } from '../../../common/preferences';
@@ -51,7 +51,6 @@ export function ViewLeadsScreen(_props: Props) {
     });
     return () => {
       open = false;
-      closeLeadChat();
       leadBloc.drainLead();
     };
   }, []);
@@ -93,7 +92,6 @@ export function ViewLeadsScreen(_props: Props) {
           testID="lead-tabs"
         />
       </View>
-      <LeadChatHost />
     </DrawerScaffold>
   );
 }

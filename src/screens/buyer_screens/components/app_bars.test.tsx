@@ -4,35 +4,21 @@ import { AppNavigator } from '../../../common/navigation';
 import { currentRoute, renderApp, settle } from '../../../testing/render_app';
 import { searchFieldHint } from './buyer_custom_app_bar';
 
-// The bars' own pages come later; the consumer frame's placeholder hosts them here.
+// The bars on their own, in place of the consumer frame; the cart page brings its own bar.
 jest.mock('../../splash_screen', () => ({ SplashScreen: () => null }));
-jest.mock('../../placeholder_screen', () => {
-  const { useRoute } = require('@react-navigation/native');
+jest.mock('../buyer_navigation_screen', () => {
   const { View } = require('react-native');
   const { BuyerCustomAppBar } = require('./buyer_custom_app_bar');
   const { CustomAppBarForAllPage } = require('./custom_app_bar_for_all_page');
   return {
-    PlaceholderScreen: () => {
-      const route = useRoute();
-      if (route.name === 'BuyerNavigationScreen') {
-        return (
-          <View testID="bars">
-            <BuyerCustomAppBar />
-            <View testID="checkout-bar">
-              <CustomAppBarForAllPage title="Checkout" search={false} back />
-            </View>
-          </View>
-        );
-      }
-      if (route.name === '/cart') {
-        return (
-          <View testID="cart-page">
-            <CustomAppBarForAllPage title="Cart" search back={false} />
-          </View>
-        );
-      }
-      return <View testID={`placeholder:${route.name}`} />;
-    },
+    BuyerNavigationScreen: () => (
+      <View testID="bars">
+        <BuyerCustomAppBar />
+        <View testID="checkout-bar">
+          <CustomAppBarForAllPage title="Checkout" search={false} back />
+        </View>
+      </View>
+    ),
   };
 });
 
@@ -68,7 +54,7 @@ describe('CustomAppBarForAllPage', () => {
     act(() =>
       fireEvent.press(within(screen.getByTestId('checkout-bar')).getByRole('button', { name: 'Cart' })),
     );
-    const cart = within(await screen.findByTestId('cart-page'));
+    const cart = within(await screen.findByTestId('cart_page'));
     expect(cart.getByRole('button', { name: 'Back' })).toBeTruthy();
 
     act(() => fireEvent.press(cart.getByRole('button', { name: 'Cart' })));

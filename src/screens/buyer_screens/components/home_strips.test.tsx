@@ -14,15 +14,15 @@ import type { ScrollDirection } from './strip_pager';
 import type { BrandRow } from '../../../../dev-backend/src/catalogue';
 import type { CategoryRow } from '../../../../dev-backend/src/routes/categories';
 
-// The strips sit on pages still to come; the placeholder of the consumer frame hosts them here.
+// The strips on their own, in place of the consumer frame, so each is seen apart from its page.
 jest.mock('../../splash_screen', () => ({ SplashScreen: () => null }));
-jest.mock('../../placeholder_screen', () => {
+jest.mock('../buyer_navigation_screen', () => {
   const { View } = require('react-native');
   const { Brands } = require('./brands');
   const { CategoriesSection } = require('./categories_section');
   const { StoreProductCategory } = require('./store_product_category');
   return {
-    PlaceholderScreen: () => (
+    BuyerNavigationScreen: () => (
       <View testID="strips">
         <CategoriesSection />
         <StoreProductCategory />

@@ -25,9 +25,10 @@ function renderCard({ item }: ListRenderItemInfo<Product>) {
 /**
  * The featured strip: one featured card per product, scrolling sideways. Before the list arrives and
  * for an empty list it says "No Featured Found"; a list that failed to load shows its error and
- * "Retry", with placeholder cards while the retry runs.
+ * "Retry", with placeholder cards while the retry runs. With `boxHeight` the cards stand in a plain
+ * box of that height (the shop page's strip) instead of the home's tinted band.
  */
-export function Products() {
+export function Products({ boxHeight }: { readonly boxHeight?: number } = {}) {
   const metrics = useDisplayMetrics();
   const products = useObservable(productBloc.featuredProducts);
   const failure = useObservable(productBloc.featuredProductsFailure) ?? null;
@@ -67,7 +68,7 @@ export function Products() {
     );
   }
   return (
-    <View style={styles.box} testID="products">
+    <View style={boxHeight === undefined ? styles.box : { height: boxHeight }} testID="products">
       <FlatList
         data={products}
         keyExtractor={(product) => String(product.id)}

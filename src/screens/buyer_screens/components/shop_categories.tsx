@@ -1,9 +1,19 @@
-import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { memo, useEffect } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ListRenderItemInfo } from 'react-native';
 
+import { categoryBloc } from '../../../bloc/category_bloc';
+import { popularProductBloc } from '../../../bloc/popular_product_bloc';
 import { openRootCategory } from '../../../common/consumer_taps';
-import { KorvanaColors } from '../../theme/korvana_theme';
+import { scaleTextStyle, useDisplayMetrics } from '../../../common/display_metrics';
+import { useSingleFlight } from '../../../common/single_flight';
+import { useObservable } from '../../../common/use_observable';
+import { KorvanaColors, KorvanaTheme } from '../../theme/korvana_theme';
+import { noCategoriesText } from './categories_section';
 import { CategoryIcon } from './category_icon';
+import { CategoryShimmer } from './category_shimmer';
+import { FeedFailure } from './feed_failure';
+import { useStripPaging } from './strip_pager';
 import type { RootCategory } from '../../../models/response/category/root_categories_response';
 
 /** A root category on the shop tab's strip: a cream circle with the icon as its picture, no name shown; a tap opens it. */
@@ -27,9 +37,89 @@ export const UserCategoryItem = memo(function UserCategoryItem({
   );
 });
 
+const tileWidth = 50;
+// The 60-wide circles overhang their 50-wide tiles; this keeps 5 between neighbouring circles.
+const separator = 15;
+
+function renderTile({ item }: ListRenderItemInfo<RootCategory>) {
+  return <UserCategoryItem category={item} />;
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+/**
+ * The shop tab's strip of root categories, as last published by the category logic, paging by four
+ * tiles as the user's scroll direction changes. Placeholders until a list arrives; a failed load
+ * with nothing to show gives its error and "Retry"; an empty list says so.
+ */
+export function ShopCatagories() {
+  const metrics = useDisplayMetrics();
+  const list = useObservable(categoryBloc.rootCategories)?.data?.data;
+  const failure = useObservable(categoryBloc.rootCategoriesFailure) ?? null;
+  const { busy, run } = useSingleFlight();
+  const categories = list ?? [];
+  const { listRef, onScroll } = useStripPaging<RootCategory>(categories.length);
+
+  useEffect(() => {
+    void popularProductBloc.getPopularProduct();
+  }, []);
+
+  if (categories.length === 0 && !busy && failure !== null) {
+    return (
+      <FeedFailure
+        error={failure}
+        busy={busy}
+        onRetry={() => void run(() => categoryBloc.getRootCategories())}
+        testID="shop-categories:failure"
+      />
+    );
+  }
+  if (list !== undefined && list.length === 0 && !busy) {
+    return (
+      <View style={[styles.placeholder, styles.centred]} testID="shop-categories:empty">
+        <Text style={scaleTextStyle(KorvanaTheme.textTheme.headlineMedium, metrics)}>{noCategoriesText}</Text>
+      </View>
+    );
+  }
+  if (categories.length === 0) {
+    return (
+      <View style={styles.placeholder} testID="shop-categories:loading">
+        <CategoryShimmer />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.box} testID="shop-categories">
+      <FlatList
+        ref={listRef}
+        data={categories}
+        keyExtractor={(category) => String(category.id)}
+        renderItem={renderTile}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        ItemSeparatorComponent={Separator}
+        getItemLayout={(_, index) => ({
+          length: tileWidth + separator,
+          offset: (tileWidth + separator) * index,
+          index,
+        })}
+        contentContainerStyle={styles.list}
+      />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
-  // 50 wide, the 60-wide circle centred across it, as the strip spaces its tiles.
-  tile: { width: 50, minHeight: 60, alignItems: 'center', justifyContent: 'center' },
+  placeholder: { height: 70 },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  box: { height: 100 },
+  list: { paddingHorizontal: 5, alignItems: 'center' },
+  separator: { width: separator },
+  tile: { width: tileWidth, minHeight: 60, alignItems: 'center', justifyContent: 'center' },
   circle: {
     width: 60,
     height: 60,

@@ -1,0 +1,150 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { businessesBloc } from '../../bloc/businesses_bloc';
+import { absentValueText } from '../../common/description_field';
+import { AppNavigator } from '../../common/navigation';
+import { Texts } from '../../common/texts';
+import { Business } from '../../models/business';
+import { AllBusinessTypeResponse } from '../../models/response/business/all_business_type_response';
+import { BusinessesRepository } from '../../repositories/businesses_repository';
+import { businessJson } from '../../testing/business_fixtures';
+import { renderApp, settle } from '../../testing/render_app';
+import { signedInApp } from '../../testing/signed_in_app';
+import type { SignedInApp } from '../../testing/signed_in_app';
+
+jest.mock('../splash_screen', () => ({ SplashScreen: () => null }));
+jest.mock('../navigation/tab_pages', () => require('../../testing/stand_in_tab_pages'));
+
+let app: SignedInApp;
+
+beforeEach(async () => {
+  app = await signedInApp(2);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await app.close();
+});
+
+async function open(route: 'businessProfileScreen' | 'editBusinessProfileScreen', business: Business) {
+  renderApp();
+  await settle();
+  act(() => AppNavigator.resetThenPush('/navigationScreen', undefined, route, business));
+  await screen.findByTestId(
+    route === 'businessProfileScreen' ? 'business_profile_screen' : 'edit_business_profile',
+    {},
+    { timeout: 5000 },
+  );
+  await settle();
+}
+
+/** The seller's own business, as the dashboard has it. */
+async function ownBusiness(): Promise<Business> {
+  const answer = await businessesBloc.getBusiness();
+  if (answer.business === null) throw new Error('the seeded seller has no business');
+  return answer.business;
+}
+
+const value = (label: string) => screen.getByTestId(`detail:${label}.value`).props.children as string;
+
+describe('BusinessProfileScreen', () => {
+  it('shows every value, dashes for the absent ones, and the type name once the types arrive', async () => {
+    const release: { open?: () => void } = {};
+    const real = BusinessesRepository.prototype.getBusinessTypes;
+    jest.spyOn(BusinessesRepository.prototype, 'getBusinessTypes').mockImplementation(async function (
+      this: BusinessesRepository,
+    ) {
+      await new Promise<void>((resolve) => (release.open = resolve));
+      return real.call(this);
+    });
+    await open('businessProfileScreen', await ownBusiness());
+
+    expect(value('Business Name (English)')).toBe('Himalayan Agro Traders');
+    expect(value('Pan no.')).toBe('300012345');
+    expect(value('Import/Export Code')).toBe(absentValueText);
+    expect(value('Website URL')).toBe(absentValueText);
+    expect(value('Established Date')).toBe('2008');
+    expect(value('Business Type')).toBe(absentValueText);
+    // The first letter stands in for the picture until it has loaded.
+    expect(screen.getByTestId('business-picture.letter').props.children).toBe('H');
+
+    await act(async () => release.open?.());
+    await waitFor(() => expect(value('Business Type')).toBe('Wholesaler'));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
+    expect(await screen.findByTestId('edit_business_profile')).toBeTruthy();
+  });
+
+  it.each([
+    ['a type the list does not hold', { business_type_id: 99 }, 'Business Type', absentValueText],
+    ['a number where a text is expected', { contact_number: 9841001371 }, 'Contact Number', '9841001371'],
+  ])('copes with %s', async (_case, overrides, label, shown) => {
+    await open('businessProfileScreen', Business.fromJson(businessJson(overrides)));
+    await settle();
+    expect(value(label)).toBe(shown);
+  });
+});
+
+describe('EditBusinessProfile', () => {
+  it('sends one changed field with every other field as it was, once for a double tap on "Save"', async () => {
+    await open('editBusinessProfileScreen', await ownBusiness());
+    expect(screen.getByLabelText('Alternate Contact Number (Optional)').props.value).toBe('01-4200313');
+    expect(screen.getByTestId('established-date').props.value).toBe('2008');
+    fireEvent.changeText(screen.getByLabelText('Website URL'), 'https://himalayanagro.com.np');
+    const rows = app.local.backend.store.table<Record<string, unknown>>('businesses');
+    const before = { ...rows[0] };
+
+    act(() => {
+      fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    });
+    expect(await screen.findByText('Success')).toBeTruthy();
+
+    expect(app.sent('POST')).toEqual([
+      '/api/businesses/1?name=Himalayan%20Agro%20Traders&en_name=Himalayan%20Agro%20Traders' +
+        '&ceo_name=Ram%20Thapa&contact_number=9841001371&alternate_contact_number=01-4200313' +
+        '&address=Kathmandu&email=info%40himalayanagro.com.np&pan=300012345&import_export_code=' +
+        '&established_date=2008&whatsapp_number=9841001371' +
+        '&website_url=https%3A%2F%2Fhimalayanagro.com.np' +
+        '&facebook_url=https%3A%2F%2Ffacebook.com%2Fhimalayan-agro-traders&instagram_url=&business_type_id=1',
+    ]);
+    expect(rows[0]).toEqual({ ...before, website_url: 'https://himalayanagro.com.np' });
+    expect(AppNavigator.stackNames()).toEqual(['/navigationScreen', '/checkConditionPage']);
+  });
+
+  it('replaces the date with the one picked, starting the wheels at the stored year, and sends a chosen type', async () => {
+    await open('editBusinessProfileScreen', await ownBusiness());
+    fireEvent.press(screen.getByRole('button', { name: 'Established Date' }));
+    const popUp = await screen.findByTestId('date-pop-up');
+    expect(within(popUp).getByLabelText('Year').props.accessibilityValue.text).toBe('2008');
+    fireEvent.press(within(popUp).getByTestId('wheel-month.Apr'));
+    fireEvent.press(within(popUp).getByTestId('wheel-day.3'));
+    fireEvent.press(screen.getByLabelText('Close date picker'));
+    await settle();
+    expect(screen.getByTestId('established-date').props.value).toBe('2008-04-03');
+    fireEvent.press(screen.getByLabelText('Business Type'));
+    fireEvent.press(await screen.findByLabelText('Manufacturer'));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await screen.findByText('Success');
+
+    expect(app.sent('POST')[0]).toMatch(/&established_date=2008-04-03&.*&business_type_id=3$/);
+  });
+
+  it("without a type list shows no drop-down and keeps the business's type; a refusal keeps the form", async () => {
+    jest
+      .spyOn(BusinessesRepository.prototype, 'getBusinessTypes')
+      .mockResolvedValue(AllBusinessTypeResponse.failure(Texts.noInternet));
+    await open('editBusinessProfileScreen', await ownBusiness());
+    expect(screen.queryByLabelText('Business Type')).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Email Address'), 'not-an-email');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+
+    expect(await screen.findByText('The email field must be a valid email address.')).toBeTruthy();
+    expect(app.sent('POST')[0]).toMatch(/&business_type_id=1$/);
+    expect(screen.getByLabelText('Email Address').props.value).toBe('not-an-email');
+  });
+});

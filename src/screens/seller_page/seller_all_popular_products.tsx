@@ -1,0 +1,48 @@
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { popularProductBloc } from '../../bloc/popular_product_bloc';
+import { scaleTextStyle, useDisplayMetrics } from '../../common/display_metrics';
+import { DrawerScaffold } from '../../common/drawer_scaffold';
+import { PageTitle } from '../../common/page_title';
+import { ProductShimmer } from '../../common/product_shimmer';
+import { useObservable } from '../../common/use_observable';
+import { ProductListTile } from '../product/components/product_list_tile';
+import { KorvanaTheme } from '../theme/korvana_theme';
+import { noProductsText } from './tabs/seller_top_product_builder';
+
+/** The top products of the store opened last, as rows; it sends no request of its own. */
+export function SellerPopularProductsScreen() {
+  const metrics = useDisplayMetrics();
+  const response = useObservable(popularProductBloc.sellerPopularProducts)?.response;
+
+  function body() {
+    if (response === undefined) return <ProductShimmer />;
+    if (response.error !== null || response.data.length === 0) {
+      return (
+        <View style={styles.centre}>
+          <Text style={scaleTextStyle(KorvanaTheme.textTheme.headlineMedium, metrics)}>{noProductsText}</Text>
+        </View>
+      );
+    }
+    return (
+      <FlatList
+        data={response.data}
+        keyExtractor={(product) => String(product.id)}
+        renderItem={({ item }) => <ProductListTile product={item} />}
+        testID="seller-popular-products"
+      />
+    );
+  }
+
+  return (
+    <DrawerScaffold testID="seller_popular_products_screen">
+      <PageTitle title="Seller's Top Products" />
+      <View style={styles.list}>{body()}</View>
+    </DrawerScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+});
