@@ -178,6 +178,8 @@ test.describe('Catalogue: store page and favourites', () => {
     await testInfo.attach('favourites at 360x640', { path: shot, contentType: 'image/png' });
 
     await favourites.getByRole('combobox', { name: 'Choose Your Favorite' }).click();
+    await expect(page.getByRole('radio', { name: 'Pokhara Building Materials' })).toBeVisible();
+    await expectAccessible(page, 'favourites, drop-down open');
     await page.getByRole('radio', { name: 'Pokhara Building Materials' }).click();
     await expect(page.getByText('Added successfully')).toBeVisible();
     const remove = favourites.getByRole('button', { name: 'Remove Pokhara Building Materials' });

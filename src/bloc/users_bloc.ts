@@ -1,7 +1,7 @@
 import { BehaviorSubject } from 'rxjs';
-import { filter } from 'rxjs/operators';
 import type { Observable } from 'rxjs';
 
+import { streamEmpty, withoutEmpty } from '../common/latest_stream';
 import { PrefKeys } from '../common/pref_keys';
 import { userScope } from '../common/user_scope';
 import { showCustomProgressDialog } from '../common/custom_progress_dialog';
@@ -17,8 +17,6 @@ import type { Preferences } from '../common/preferences';
 import type { User } from '../models/user';
 import type { FormFile, PickedImage } from '../platform/form_file_types';
 
-const none: unique symbol = Symbol('none');
-
 /** Texts of the save. */
 export const UsersTexts = {
   updating: 'Updating User',
@@ -30,15 +28,13 @@ export const UsersTexts = {
  * for the profile tab, the drawer greeting, the home tab and the requirement forms.
  */
 export class UsersBloc {
-  private readonly subject = new BehaviorSubject<UserResponse | typeof none>(none);
+  private readonly subject = new BehaviorSubject<UserResponse | typeof streamEmpty>(streamEmpty);
   // Bumped by `reset`, so a load that started before sign-out cannot publish the old user after it.
   private generation = 0;
   private readonly log = getLogger('UsersBloc');
 
   /** The latest answer (a user or an error); nothing until the first load with a stored "userID". */
-  readonly userStream: Observable<UserResponse> = this.subject.pipe(
-    filter((value): value is UserResponse => value !== none),
-  );
+  readonly userStream: Observable<UserResponse> = withoutEmpty(this.subject);
 
   constructor(
     private readonly repository: UsersRepository = new UsersRepository(),
@@ -49,7 +45,7 @@ export class UsersBloc {
   /** The answer on `userStream` now, or undefined before the first one. */
   get latest(): UserResponse | undefined {
     const value = this.subject.value;
-    return value === none ? undefined : value;
+    return value === streamEmpty ? undefined : value;
   }
 
   /**
@@ -107,7 +103,7 @@ export class UsersBloc {
    */
   reset(): void {
     this.generation++;
-    this.subject.next(none);
+    this.subject.next(streamEmpty);
   }
 }
 

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 /** The states a control can be in, as screen readers announce them. */
 export interface ControlState {
   readonly disabled?: boolean;
@@ -39,3 +41,14 @@ export function a11yState(state: ControlState): ControlStateProps {
  * under the screen's own title (`PageTitle`), on the web `<h2>`.
  */
 export const sectionHeading = { accessibilityRole: 'header', 'aria-level': 2 } as const;
+
+/**
+ * Spread on a button that stays on or off (a like heart) instead of `accessibilityRole` and a state:
+ * on the web a button with aria-pressed, on Android and iOS a toggle button with its checked state.
+ * A toggle is never "selected"; that is for tabs and options.
+ */
+export function toggleButton(on: boolean) {
+  return Platform.OS === 'web'
+    ? ({ accessibilityRole: 'button', 'aria-pressed': on } as const)
+    : ({ accessibilityRole: 'togglebutton', accessibilityState: { checked: on } } as const);
+}

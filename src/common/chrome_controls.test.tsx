@@ -46,12 +46,14 @@ describe('CustomExpansionTile and SettingsOptions', () => {
     expect(screen.queryByText('Create a seller profile.')).toBeNull();
   });
 
-  it('starts each settings row off and flips it', () => {
+  it('starts each settings row off and flips it, telling screen readers its state', () => {
     const { unmount } = render(<SettingsOptions title="Notifications" />);
-    const toggle = screen.getByLabelText('Notifications');
+    const toggle = screen.getByRole('switch', { name: 'Notifications' });
     expect(toggle.props.value).toBe(false);
+    expect(toggle.props.accessibilityState).toEqual({ checked: false });
     fireEvent(toggle, 'valueChange', true);
     expect(screen.getByLabelText('Notifications').props.value).toBe(true);
+    expect(screen.getByLabelText('Notifications').props.accessibilityState).toEqual({ checked: true });
     unmount();
     render(<SettingsOptions title="Notifications" />);
     expect(screen.getByLabelText('Notifications').props.value).toBe(false);

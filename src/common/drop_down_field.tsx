@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
@@ -46,6 +46,7 @@ export function DropDownField({
   testID,
 }: DropDownFieldProps) {
   const [open, setOpen] = useState(false);
+  const menuId = `drop-down-menu${useId()}`;
   const metrics = useDisplayMetrics();
   const textStyle = scaleTextStyle(KorvanaTheme.textTheme.headlineMedium, metrics);
 
@@ -63,6 +64,8 @@ export function DropDownField({
         accessibilityLabel={accessibilityLabel}
         accessibilityValue={{ text: value ?? hint ?? '' }}
         {...a11yState({ expanded: open })}
+        // An expanded combobox names the list it opened (web); the id exists only while it is open.
+        {...(open ? { 'aria-controls': menuId } : null)}
         hitSlop={bare ? touchSlop(48, 40) : undefined}
         style={[styles.anchor, bare ? styles.bare : styles.box, boxStyle, errorText ? styles.errorBox : null]}
       >
@@ -80,7 +83,12 @@ export function DropDownField({
       >
         <ModalBarrier onPress={() => setOpen(false)} style={styles.barrier} />
         <View style={styles.center} pointerEvents="box-none">
-          <View style={styles.menu} accessibilityRole="radiogroup" accessibilityLabel={accessibilityLabel}>
+          <View
+            style={styles.menu}
+            accessibilityRole="radiogroup"
+            accessibilityLabel={accessibilityLabel}
+            nativeID={menuId}
+          >
             <ScrollView>
               {items.map((item) => (
                 <Pressable

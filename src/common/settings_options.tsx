@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { scaleTextStyle, useDisplayMetrics } from './display_metrics';
@@ -26,6 +26,10 @@ export function SettingsOptions({ title, style }: SettingsOptionsProps) {
         value={isOn}
         onValueChange={setIsOn}
         accessibilityLabel={title}
+        // Role switch is the control's own. Android and iOS read the state from here; on the web the
+        // switch is a native checkbox with role switch carrying its own checked state (aria-* or a
+        // role given here would land on its wrapper instead).
+        accessibilityState={Platform.OS === 'web' ? undefined : { checked: isOn }}
         // Drawn 40 by 20 on the web; Android's own switch is 48 high already.
         hitSlop={touchSlop(40, 20)}
         style={styles.switch}

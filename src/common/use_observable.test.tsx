@@ -3,6 +3,8 @@ import { Text } from 'react-native';
 import { BehaviorSubject, Subject } from 'rxjs';
 import type { Observable } from 'rxjs';
 
+import { LatestStream } from './latest_stream';
+import { userScope } from './user_scope';
 import { useObservable } from './use_observable';
 
 function Show({ source }: { source: Observable<string> }) {
@@ -32,5 +34,28 @@ describe('useObservable', () => {
     const view = render(<Show source={subject} />);
     view.unmount();
     expect(subject.observed).toBe(false);
+  });
+
+  it('goes back to the initial value when a latest-value stream is emptied, and follows the next value', async () => {
+    const stream = new LatestStream<string>();
+    userScope.register(stream);
+    stream.publish('old user');
+    render(<Show source={stream.asObservable()} />);
+    expect(screen.getByText('old user')).toBeTruthy();
+
+    act(() => userScope.resetAll());
+    expect(await screen.findByText('none yet')).toBeTruthy();
+    expect(screen.queryByText('old user')).toBeNull();
+
+    act(() => stream.publish('next user'));
+    expect(await screen.findByText('next user')).toBeTruthy();
+  });
+
+  it('shows the initial value on the first render of a stream emptied before it', () => {
+    const stream = new LatestStream<string>();
+    stream.publish('old user');
+    stream.reset();
+    render(<Show source={stream.asObservable()} />);
+    expect(screen.getByText('none yet')).toBeTruthy();
   });
 });

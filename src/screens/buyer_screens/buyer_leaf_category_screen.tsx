@@ -13,6 +13,7 @@ import {
 import type { ListRenderItemInfo } from 'react-native';
 
 import { productBloc } from '../../bloc/product_bloc';
+import { a11yState } from '../../common/a11y_state';
 import { AppIcon } from '../../common/app_icon';
 import { scaleTextStyle, useDisplayMetrics } from '../../common/display_metrics';
 import { SideDrawer } from '../../common/side_drawer';
@@ -74,9 +75,7 @@ function ToolBox({
       onPress={onPress}
       accessibilityRole={role}
       accessibilityLabel={label}
-      accessibilityState={role === 'switch' ? { checked } : { expanded }}
-      // The web reads a switch's state from aria-checked only.
-      aria-checked={role === 'switch' ? checked : undefined}
+      {...a11yState(role === 'switch' ? { checked } : { expanded })}
       style={styles.toolButton}
     >
       <LinearGradient

@@ -90,12 +90,12 @@ describe('SingleProductScreen', () => {
     const seller = within(screen.getByTestId('seller-section'));
     const selected = () =>
       ['91+ Positive', '100% Shipping on time', '100% Chat Replies', '0 +Follow'].filter(
-        (name) => seller.getByRole('button', { name }).props.accessibilityState.selected,
+        (name) => seller.getByRole('radio', { name }).props.accessibilityState.checked,
       );
     expect(selected()).toEqual([]);
-    fireEvent.press(seller.getByRole('button', { name: '100% Shipping on time' }));
+    fireEvent.press(seller.getByRole('radio', { name: '100% Shipping on time' }));
     expect(selected()).toEqual(['100% Shipping on time']);
-    fireEvent.press(seller.getByRole('button', { name: '0 +Follow' }));
+    fireEvent.press(seller.getByRole('radio', { name: '0 +Follow' }));
     expect(selected()).toEqual(['0 +Follow']);
     fireEvent.press(seller.getByRole('button', { name: 'Visit Store' }));
     expect(currentRoute().name).toBe('ShopDetailsScreen');

@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { a11yState } from '../../../common/a11y_state';
 import { AppIcon } from '../../../common/app_icon';
 import { absentValueText } from '../../../common/description_field';
 import { scaleTextStyle, useDisplayMetrics } from '../../../common/display_metrics';
@@ -62,7 +63,7 @@ const SubscriptionTile = memo(function SubscriptionTile({
         onPress={() => setExpanded((open) => !open)}
         accessibilityRole="button"
         accessibilityLabel={`${subscription.status ?? ''} ${shownName}`.trim()}
-        accessibilityState={{ expanded }}
+        {...a11yState({ expanded })}
         style={[styles.header, colors.badge !== null && { backgroundColor: colors.badge }]}
         testID="subscription-header"
       >

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { a11yState } from '../../../common/a11y_state';
 import { AppIcon } from '../../../common/app_icon';
 import { scaleTextStyle, useDisplayMetrics } from '../../../common/display_metrics';
 import { KorvanaColors } from '../../theme/korvana_theme';
@@ -26,7 +27,7 @@ export function AddToCartBar({ busy, onPress }: { readonly busy: boolean; readon
         disabled={busy}
         accessibilityRole="button"
         accessibilityLabel={addToCartText}
-        accessibilityState={{ disabled: busy, busy }}
+        {...a11yState({ disabled: busy, busy })}
         style={[styles.bar, look, { width: width - 30 }]}
         testID="add-to-cart-bar"
       >

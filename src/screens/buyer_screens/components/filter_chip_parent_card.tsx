@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
 
+import { a11yState } from '../../../common/a11y_state';
 import { scaleTextStyle, useDisplayMetrics } from '../../../common/display_metrics';
 import { KorvanaColors } from '../../theme/korvana_theme';
 
@@ -56,7 +57,7 @@ export function Customchip({ index }: { readonly index: number }) {
               }}
               accessibilityRole="checkbox"
               accessibilityLabel={label}
-              accessibilityState={{ checked: selected }}
+              {...a11yState({ checked: selected })}
               hitSlop={{ top: 8, bottom: 8 }}
               style={[styles.chip, selected ? styles.chipSelected : null]}
               testID={`customchip:${index}:${j}`}

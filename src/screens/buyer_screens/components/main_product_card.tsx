@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { toggleButton } from '../../../common/a11y_state';
 import { AppIcon } from '../../../common/app_icon';
 import { openB2CProduct } from '../../../common/consumer_taps';
 import { scaleTextStyle, useDisplayMetrics } from '../../../common/display_metrics';
@@ -138,9 +139,8 @@ export function MainProductCard({
       {/* Beside the card's button, not inside it: a control within a control cannot be reached on its own. */}
       <Pressable
         onPress={liked ? animationController.reverse : animationController.forward}
-        accessibilityRole="button"
+        {...toggleButton(liked)}
         accessibilityLabel="Like"
-        accessibilityState={{ selected: liked }}
         style={[styles.heartButton, { top: pictureHeight - 48 }]}
         testID={`main-product-card-heart:${product.id}`}
       >

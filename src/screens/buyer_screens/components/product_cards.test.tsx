@@ -108,19 +108,21 @@ describe('consumer product cards', () => {
     expect(screen.getAllByText(long.name).map((text) => text.props.numberOfLines)).toEqual([1, 1, 2]);
   });
 
-  it("turns the large card's heart on and off and tells its state", () => {
+  it("turns the large card's heart on and off and tells its state as a toggle, not a selection", () => {
     jest.useFakeTimers();
     show(<LargeCard />);
-    const heart = () => screen.getByRole('button', { name: 'Like' });
+    const heart = () => screen.getByRole('togglebutton', { name: 'Like' });
+    expect(heart().props.accessibilityState).toEqual({ checked: false });
     expect(heart()).not.toBeSelected();
 
     fireEvent.press(heart());
     act(() => jest.advanceTimersByTime(300));
-    expect(heart()).toBeSelected();
+    expect(heart().props.accessibilityState).toEqual({ checked: true });
+    expect(heart()).not.toBeSelected();
 
     fireEvent.press(heart());
     act(() => jest.advanceTimersByTime(300));
-    expect(heart()).not.toBeSelected();
+    expect(heart().props.accessibilityState).toEqual({ checked: false });
     jest.useRealTimers();
   });
 });

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { toggleButton } from '../../../common/a11y_state';
 import { AppIcon } from '../../../common/app_icon';
 import { decorativeImage } from '../../../common/decorative_image';
 import { ShimmerWidget } from '../../../common/shimmer_widget';
@@ -53,9 +54,8 @@ export function ProductImageCarousel({ image, label, tag }: ProductImageCarousel
       )}
       <Pressable
         onPress={() => setLiked((was) => !was)}
-        accessibilityRole="button"
+        {...toggleButton(liked)}
         accessibilityLabel="Like"
-        accessibilityState={{ selected: liked }}
         style={styles.heartButton}
       >
         <View

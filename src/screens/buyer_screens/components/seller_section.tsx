@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import samplePicture from '../../../../assets/images/ah.jpg';
 import personPicture from '../../../../assets/images/person.png';
 import shopPicture from '../../../../assets/images/shop.png';
+import { a11yState } from '../../../common/a11y_state';
 import { decorativeImage } from '../../../common/decorative_image';
 import { scaleTextStyle, useDisplayMetrics } from '../../../common/display_metrics';
 import { AppNavigator } from '../../../common/navigation';
@@ -27,9 +28,10 @@ function CounterCard({
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
+      // One card is chosen at a time, as in a set of options.
+      accessibilityRole="radio"
       accessibilityLabel={`${value} ${label}`}
-      accessibilityState={{ selected }}
+      {...a11yState({ checked: selected })}
       style={[styles.card, selected ? styles.selected : null]}
     >
       <Text style={scaleTextStyle(styles.value, metrics)} numberOfLines={1} adjustsFontSizeToFit>
