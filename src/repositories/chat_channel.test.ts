@@ -122,11 +122,20 @@ describe('ChatChannel', () => {
   });
 
   it('gives up after the allowed attempts when the service never answers', async () => {
-    // A port that takes connections and never answers a handshake: one connection per attempt.
+    // A port that takes connections and never answers a handshake: one connection per attempt. It
+    // reads what arrives, or it would never see the client close an attempt it gave up on.
     let connections = 0;
+    let closed = 0;
+    const sockets = new Set<net.Socket>();
     const silent = net.createServer((socket) => {
       connections++;
+      sockets.add(socket);
+      socket.resume();
       socket.on('error', () => undefined);
+      socket.on('close', () => {
+        closed++;
+        sockets.delete(socket);
+      });
     });
     await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
     try {
@@ -147,8 +156,11 @@ describe('ChatChannel', () => {
       await new Promise((resolve) => setTimeout(resolve, 600));
       expect(connections).toBe(3);
       expect(repository.socketId).toBeNull();
+      // Every attempt given up on was closed by the client, not left half open.
+      await until(() => closed === 3, 3000);
     } finally {
-      silent.close();
+      for (const socket of sockets) socket.destroy();
+      await new Promise<void>((resolve) => silent.close(() => resolve()));
     }
   });
 });

@@ -4,9 +4,11 @@ import type { ListRenderItemInfo } from 'react-native';
 import { b2cBrandBloc } from '../../../bloc/B2C/b2c_brand_bloc';
 import { BrandShimmer } from '../../../common/brand_shimmer';
 import { openB2CBrand } from '../../../common/consumer_taps';
+import { useSingleFlight } from '../../../common/single_flight';
 import { useObservable } from '../../../common/use_observable';
 import { KorvanaColors } from '../../theme/korvana_theme';
 import { BrandItem } from './brand_item';
+import { FeedFailure } from './feed_failure';
 import type { Brand } from '../../../models/brand';
 
 const stripHeight = 80;
@@ -29,13 +31,29 @@ function renderTile({ item }: ListRenderItemInfo<Brand>) {
 
 /**
  * The consumer home's brand strip: each brand's round picture in the order received; a tap loads
- * the brand and opens its products. Placeholders while there is no list (none yet, a failed answer,
- * or an empty one).
+ * the brand and opens its products. Placeholders until a list arrives and for an empty one; a failed
+ * load with no brands shown gives its error and "Retry".
  */
 export function Brands() {
-  const brands = useObservable(b2cBrandBloc.allBrands)?.data ?? [];
+  const answer = useObservable(b2cBrandBloc.allBrands);
+  const { busy, run } = useSingleFlight();
+  const brands = answer?.data ?? [];
+  const failure = answer !== undefined && answer.data === null ? answer.error : null;
+
+  if (failure !== null && !busy) {
+    return (
+      <View style={[styles.tint, styles.failure]} testID="b2c-brands">
+        <FeedFailure
+          error={failure}
+          busy={busy}
+          onRetry={() => void run(() => b2cBrandBloc.fetchAll())}
+          testID="b2c-brands:failure"
+        />
+      </View>
+    );
+  }
   return (
-    <View style={styles.box} testID="b2c-brands">
+    <View style={[styles.tint, styles.box]} testID="b2c-brands">
       {brands.length === 0 ? (
         <BrandShimmer />
       ) : (
@@ -53,6 +71,8 @@ export function Brands() {
 }
 
 const styles = StyleSheet.create({
-  box: { height: stripHeight, backgroundColor: KorvanaColors.shopBrandTint, overflow: 'hidden' },
+  tint: { backgroundColor: KorvanaColors.shopBrandTint },
+  box: { height: stripHeight, overflow: 'hidden' },
+  failure: { minHeight: stripHeight },
   tile: { width: tileWidth, paddingLeft: 20, paddingVertical: 15, justifyContent: 'center' },
 });

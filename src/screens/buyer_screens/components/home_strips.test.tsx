@@ -82,19 +82,26 @@ describe('CategoriesSection and StoreProductCategory', () => {
     expect(popular).toHaveBeenCalledTimes(2);
   });
 
-  it('show a failed first load with "Retry" instead of the placeholder, and the roots once it loads', async () => {
+  it('show a failed first load with "Retry" instead of the placeholder, and the roots once either retries', async () => {
     const restore = serverFails(backend());
     await categoryBloc.getRootCategories();
-    restore();
+    const failures = ['categories-section:failure', 'store-product-category:failure'];
+    const retry = async (id: string) => {
+      await act(async () => {
+        fireEvent.press(within(screen.getByTestId(id)).getByRole('button', { name: Texts.retry }));
+      });
+    };
     await openStrips();
-    const failure = within(screen.getByTestId('categories-section:failure'));
-    expect(failure.getByText(Texts.serverError)).toBeTruthy();
-    await act(async () => {
-      fireEvent.press(failure.getByRole('button', { name: Texts.retry }));
-    });
-    expect(
-      await within(screen.getByTestId('categories-section')).findByRole('button', { name: 'Agriculture' }),
-    ).toBeTruthy();
+    await retry(failures[0]);
+    for (const id of failures) {
+      expect(within(await screen.findByTestId(id)).getByText(Texts.serverError)).toBeTruthy();
+    }
+
+    restore();
+    await retry(failures[1]);
+    for (const id of ['categories-section:list', 'store-product-category']) {
+      expect(within(await screen.findByTestId(id)).getByRole('button', { name: 'Agriculture' })).toBeTruthy();
+    }
   });
 
   it('glide one page on when a drag turns towards the end, and not past the last page', async () => {
@@ -142,6 +149,23 @@ describe('CategoriesSection with no root categories', () => {
 });
 
 describe('Brands', () => {
+  it('show a failed load with "Retry" instead of the placeholder, and the brands once it loads', async () => {
+    const restore = serverFails(backend());
+    await b2cBrandBloc.fetchAll();
+    restore();
+    await openStrips();
+    const failure = within(screen.getByTestId('b2c-brands:failure'));
+    expect(failure.getByText(Texts.serverError)).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(failure.getByRole('button', { name: Texts.retry }));
+    });
+    const [first] = backend().backend.store.table<BrandRow>('brands');
+    expect(
+      await within(screen.getByTestId('b2c-brands')).findByRole('button', { name: first.name }),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('b2c-brands:failure')).toBeNull();
+  });
+
   it('open a brand with its products after "Loading...", or show the error toast and stay', async () => {
     await b2cBrandBloc.fetchAll();
     await openStrips();
