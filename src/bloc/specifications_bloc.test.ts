@@ -1,9 +1,10 @@
 import { Texts } from '../common/texts';
+import { userScope } from '../common/user_scope';
 import { BaseRepository } from '../repositories/base_repository';
 import { SpecificationsRepository } from '../repositories/specifications_repository';
 import { startGatedServer } from '../testing/gated_server';
 import { recorded, startBackend } from '../testing/backend_test_support';
-import { SpecificationsBloc } from './specifications_bloc';
+import { SpecificationsBloc, specificationsBloc } from './specifications_bloc';
 import type { ListEvent } from '../common/list_event';
 import type { Specification } from '../models/specification';
 
@@ -78,5 +79,21 @@ describe('SpecificationsBloc', () => {
 
       expect(recorded(bloc.specifications).map(names)).toEqual([[]]);
     });
+
+    it('holds no template after sign-out and drops the answer still on its way', async () => {
+      const load = bloc.getSpecifications(3);
+      await server.arrived(1);
+      bloc.reset();
+      server.held[0].answer(template('late'));
+      await load;
+
+      expect(recorded(bloc.specifications)).toEqual([]);
+    });
+  });
+
+  it('is forgotten with the other per-user logic at sign-out', () => {
+    const reset = jest.spyOn(specificationsBloc, 'reset');
+    userScope.resetAll();
+    expect(reset).toHaveBeenCalledTimes(1);
   });
 });

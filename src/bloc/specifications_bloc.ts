@@ -1,5 +1,6 @@
 import { LatestStream } from '../common/latest_stream';
 import { ListEvents } from '../common/list_event';
+import { userScope } from '../common/user_scope';
 import { SpecificationsRepository } from '../repositories/specifications_repository';
 import type { ListEvent } from '../common/list_event';
 import type { Specification } from '../models/specification';
@@ -34,7 +35,12 @@ export class SpecificationsBloc {
   dispose(): void {
     this._specifications.publish(ListEvents.list([]));
   }
+
+  /** Forgets the template (sign-out): no value until the next load; answers on their way are dropped. */
+  reset(): void {
+    this._specifications.reset();
+  }
 }
 
 /** The process-wide specifications logic object. */
-export const specificationsBloc = new SpecificationsBloc();
+export const specificationsBloc = userScope.register(new SpecificationsBloc());

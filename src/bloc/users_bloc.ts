@@ -62,6 +62,11 @@ export class UsersBloc {
     return response;
   }
 
+  /** True when a user id is stored, so `getUser` has someone to load. */
+  async hasStoredUser(): Promise<boolean> {
+    return (await this.prefs.getInt(PrefKeys.userID)) !== null;
+  }
+
   /**
    * Saves an edited user from the edit-profile page, with the new picture when one was picked,
    * behind the "Updating User" dialog. On success: the success toast, a reload of the user (not

@@ -4,7 +4,8 @@ import { SelectRootCategoryRepository } from '../../repositories/select_category
 import { startGatedServer } from '../../testing/gated_server';
 import { recorded, startBackend } from '../../testing/backend_test_support';
 import { SelectChildCategoryBloc } from './select_child_category_bloc';
-import { SelectLeafCategoryBloc } from './select_leaf_category_bloc';
+import { userScope } from '../../common/user_scope';
+import { SelectLeafCategoryBloc, selectLeafCategoryBloc } from './select_leaf_category_bloc';
 import { SelectRootCategoryBloc } from './select_root_category_bloc';
 import { SelectSubCategoryBloc } from './select_sub_category_bloc';
 import { SelectChildCategoryRepository } from '../../repositories/select_category/select_child_category_repository';
@@ -114,6 +115,17 @@ describe('CategoryLevelBloc paging', () => {
     expect(leaf.nextPage(7)).toBeNull();
   });
 
+  it('forgets the list at sign-out and drops the page still on its way', async () => {
+    const load = leaf.getLeafCategories(7, 1);
+    await server.arrived(1);
+    leaf.reset();
+    server.held[0].answer(page(1, 20, 1));
+    await load;
+
+    expect(recorded(leaf.categories)).toEqual([]);
+    expect(leaf.nextPage(7)).toBeNull();
+  });
+
   it('drops a late page 2 of the parent whose page was closed', async () => {
     const events = recorded(leaf.categories);
     const a1 = leaf.getLeafCategories(7, 1);
@@ -192,5 +204,15 @@ describe('CategoryLevelBloc paging', () => {
     leaf.release(newer);
     expect(recorded(leaf.categories)).toEqual([]);
     expect(leaf.nextPage(7)).toBeNull();
+  });
+});
+
+describe('selectLeafCategoryBloc at sign-out', () => {
+  it("leaves edit mode and forgets the chosen leaf, so the next seller's picker hands nothing back", () => {
+    selectLeafCategoryBloc.isEditMode = true;
+    selectLeafCategoryBloc.setChosenCategoryName('Orthodox Tea');
+    userScope.resetAll();
+    expect(selectLeafCategoryBloc.isEditMode).toBe(false);
+    expect(selectLeafCategoryBloc.chosenCategoryNameValue).toBe('');
   });
 });

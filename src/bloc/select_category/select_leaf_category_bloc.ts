@@ -1,6 +1,7 @@
 import { BehaviorSubject } from 'rxjs';
 import type { Observable } from 'rxjs';
 
+import { userScope } from '../../common/user_scope';
 import { SelectLeafCategoryRepository } from '../../repositories/select_category/select_leaf_category_repository';
 import { CategoryLevelBloc } from './category_level_bloc';
 
@@ -38,7 +39,17 @@ export class SelectLeafCategoryBloc extends CategoryLevelBloc {
   getLeafCategories(parentId: number, page: number): Promise<void> {
     return this.load(parentId, page, () => this.repository.getLeafCategories(page, parentId));
   }
+
+  /**
+   * Sign-out: leaves edit mode and forgets the chosen name and the list (answers on their way are
+   * dropped), so the next seller's picker does not hand a leaf to the last seller's product.
+   */
+  reset(): void {
+    this.isEditMode = false;
+    this._chosenCategoryName.next('');
+    this.dispose();
+  }
 }
 
 /** The process-wide leaf level of the picker. */
-export const selectLeafCategoryBloc = new SelectLeafCategoryBloc();
+export const selectLeafCategoryBloc = userScope.register(new SelectLeafCategoryBloc());

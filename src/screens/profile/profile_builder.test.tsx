@@ -65,6 +65,16 @@ describe('ProfileBuilder', () => {
     expect(AppNavigator.stackNames()).toEqual(['/loginOptionsScreen']);
   });
 
+  it('invites a session whose token came without a user id to sign in again instead of spinning', async () => {
+    await preferences.setString('token', local.bearer);
+    baseRepository.isLoggedIn = true;
+    await openProfileTab();
+
+    expect(await screen.findByText('Looks like you don’t have a profile.')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(userRequests()).toEqual([]);
+  });
+
   it('shows the signed-in user’s picture letter, name, e-mail and details', async () => {
     await signIn(2);
     await openProfileTab();

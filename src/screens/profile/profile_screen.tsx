@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ButtonsSection } from './components/buttons_section';
+import { CreateProfileMessage } from './components/create_profile_message';
 import { LogoutPopUpHost } from './components/logout_pop_up';
 import { ProfileDetailsSection } from './components/profile_details_section';
 import { ProfilePictureSection } from './components/profile_picture_section';
@@ -14,12 +15,24 @@ import { KorvanaColors, KorvanaTheme } from '../theme/korvana_theme';
 /**
  * The signed-in user's profile from the latest answer of `usersBloc`: a spinner until a user
  * arrives, the failure's text with "Retry" after a failed load, else the picture, details and actions.
+ * A session without a stored user id has nobody to load: it gets the invitation to sign in again.
  */
 export function ProfileScreen() {
   const metrics = useDisplayMetrics();
   const answer = useObservable(usersBloc.userStream);
   const [retrying, setRetrying] = useState(false);
+  const [nobodyStored, setNobodyStored] = useState(false);
   const user = answer?.data ?? null;
+
+  useEffect(() => {
+    let live = true;
+    void usersBloc.hasStoredUser().then((stored) => {
+      if (live) setNobodyStored(!stored);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
 
   function onRetry() {
     setRetrying(true);
@@ -37,6 +50,8 @@ export function ProfileScreen() {
       </View>
     );
   }
+
+  if (user === null && nobodyStored) return <CreateProfileMessage />;
 
   if (user === null) {
     return (
