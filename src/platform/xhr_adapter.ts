@@ -173,6 +173,11 @@ export function createXhrAdapter(timeouts: PhaseTimeouts): AxiosAdapter {
       config.signal?.addEventListener?.('abort', onAbort);
 
       arm(timeouts.connectTimeoutMs, HttpFailureCode.connectTimeout, 'connect timeout');
-      xhr.send(body ?? null);
+      try {
+        xhr.send(body ?? null);
+      } catch (e: unknown) {
+        // A body the stack refuses fails now; the armed time-out must not outlive the request.
+        fail(e instanceof Error ? e : new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, xhr));
+      }
     });
 }
