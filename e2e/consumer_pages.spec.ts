@@ -76,6 +76,17 @@ test.describe('Consumer pages', () => {
       /Ramdhan Paddy Seed/,
     ]);
     await expectAccessible(page, 'leaf-category page');
+    const filter = leaf.getByRole('button', { name: 'Filter' });
+    await expect(filter).toHaveAttribute('aria-expanded', 'false');
+    await filter.click();
+    const filters = page.getByRole('dialog', { name: 'Filters' });
+    const chip = filters.getByRole('checkbox', { name: 'running' }).first();
+    await expect(chip).not.toBeChecked();
+    await chip.click();
+    await expect(chip).toBeChecked();
+    await expectAccessible(page, 'filter drawer');
+    await page.keyboard.press('Escape');
+    await expect(filters).toHaveCount(0);
     const view = leaf.getByRole('switch', { name: 'Grid view' });
     await view.click();
     await expect(view).not.toBeChecked();
@@ -86,6 +97,11 @@ test.describe('Consumer pages', () => {
 
     const product = page.getByTestId('single_product_screen');
     await expect(product.getByRole('heading', { name: 'Hybrid Paddy Seed (Sabitri)' })).toBeVisible();
+    // The heart is a toggle: pressed, never "selected".
+    const like = product.getByRole('button', { name: 'Like', exact: true }).first();
+    await expect(like).toHaveAttribute('aria-pressed', 'false');
+    await like.click();
+    await expect(like).toHaveAttribute('aria-pressed', 'true');
     await expectAccessible(page, 'product page');
     await product.getByRole('button', { name: 'Add To Cart' }).click();
     const snack = page.getByTestId('snack-bar');

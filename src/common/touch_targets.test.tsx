@@ -29,6 +29,7 @@ import { minTouchTarget, touchSlop } from './touch_target';
 import { AuthLinkLine } from '../screens/auth/components/auth_link_line';
 import { PasswordEyeButton } from '../screens/auth/components/password_eye_button';
 import { SeeAllCategories } from '../screens/home/components/see_all_categories';
+import { AddToCartBar } from '../screens/buyer_screens/components/add_to_cart_bar';
 import { BuyerBottomBar } from '../screens/buyer_screens/components/buyer_bottom_bar';
 import { BottomNavigationBar } from '../screens/navigation/components/bottom_navigation_bar';
 import { TabBarSection } from '../screens/product/components/tab_bar_section';
@@ -147,6 +148,7 @@ const cases: [string, ReactElement][] = [
   ],
   ['CartGroupCard', <CartGroupCard key="cg" title="Sample Store" lines={[{ name: 'Tea' }]} />],
   ['TabBarSection', <TabBarSection key="tb" selected={0} onSelect={noop} />],
+  ['AddToCartBar', <AddToCartBar key="ac" busy={false} onPress={noop} />],
   ['SwipeTabs', <SwipeTabs key="st" labels={['Sent', 'Received']} renderPage={() => null} />],
   [
     'SubmitRequirementButtons',

@@ -4,10 +4,13 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensio
 import { a11yState } from '../../../common/a11y_state';
 import { AppIcon } from '../../../common/app_icon';
 import { scaleTextStyle, useDisplayMetrics } from '../../../common/display_metrics';
+import { touchSlop } from '../../../common/touch_target';
 import { KorvanaColors } from '../../theme/korvana_theme';
 
 /** The text of the product page's bottom bar. */
 export const addToCartText = 'Add To Cart';
+
+const barHeight = 45;
 
 /**
  * The product page's "Add To Cart" bar, 30 narrower than the screen, in its pressed look while a
@@ -28,6 +31,7 @@ export function AddToCartBar({ busy, onPress }: { readonly busy: boolean; readon
         accessibilityRole="button"
         accessibilityLabel={addToCartText}
         {...a11yState({ disabled: busy, busy })}
+        hitSlop={touchSlop(width - 30, barHeight)}
         style={[styles.bar, look, { width: width - 30 }]}
         testID="add-to-cart-bar"
       >
@@ -44,9 +48,10 @@ export function AddToCartBar({ busy, onPress }: { readonly busy: boolean; readon
 
 const styles = StyleSheet.create({
   holder: { alignItems: 'center', paddingVertical: 6, backgroundColor: KorvanaColors.white },
-  // 45 high to the eye; the touch target reaches 48.
+  // 45 high to the eye; the hit slop takes the touch target to 48.
   bar: {
-    height: 45,
+    height: barHeight,
+    minHeight: barHeight,
     borderRadius: 10,
     flexDirection: 'row',
     alignItems: 'center',
