@@ -144,6 +144,15 @@ test.describe('Consumer frame', () => {
     await expectAccessible(page, 'shop page');
     await shop.getByRole('button', { name: 'Menu' }).click();
     await expectAccessible(page, 'shop menu');
+    await page.getByRole('menuitem', { name: 'Setting' }).click();
+    const settings = page.getByTestId('settings_screen');
+    const notifications = settings.getByRole('switch', { name: 'Receive Notification' });
+    await expect(notifications).not.toBeChecked();
+    await notifications.click();
+    await expect(notifications).toBeChecked();
+    await expectAccessible(page, 'settings');
+    await settings.getByRole('button', { name: 'Back' }).click();
+    await shop.getByRole('button', { name: 'Menu' }).click();
     await page.getByRole('menuitem', { name: 'Logout' }).click();
     await expect(page.getByTestId('login_options_screen')).toBeVisible();
 
