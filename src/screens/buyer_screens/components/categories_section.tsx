@@ -1,19 +1,14 @@
-import { memo, useEffect } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
 
-import { categoryBloc } from '../../../bloc/category_bloc';
-import { popularProductBloc } from '../../../bloc/popular_product_bloc';
 import { openRootCategory } from '../../../common/consumer_taps';
 import { scaleTextStyle, useDisplayMetrics } from '../../../common/display_metrics';
 import { getLogger } from '../../../common/logger';
-import { useSingleFlight } from '../../../common/single_flight';
-import { useObservable } from '../../../common/use_observable';
 import { KorvanaColors, KorvanaTheme } from '../../theme/korvana_theme';
 import { CategoryIcon } from './category_icon';
 import { CategoryShimmer } from './category_shimmer';
-import { FeedFailure } from './feed_failure';
-import { useStripPaging } from './strip_pager';
+import { RootCategoryFailure, RootCategoryList, useRootCategoryStrip } from './root_category_strip';
 import type { RootCategory } from '../../../models/response/category/root_categories_response';
 
 const log = getLogger('CategoriesSection');
@@ -57,28 +52,11 @@ export const noCategoriesText = 'No categories found';
  */
 export function CategoriesSection() {
   const metrics = useDisplayMetrics();
-  const list = useObservable(categoryBloc.rootCategories)?.data?.data;
-  const failure = useObservable(categoryBloc.rootCategoriesFailure) ?? null;
-  const { busy, run } = useSingleFlight();
-  const categories = list ?? [];
-  const { listRef, onScroll } = useStripPaging<RootCategory>(categories.length, () => log.info('reverse'));
-
-  useEffect(() => {
-    void popularProductBloc.getPopularProduct();
-  }, []);
-
-  if (categories.length === 0 && !busy && failure !== null) {
-    return (
-      <FeedFailure
-        error={failure}
-        busy={busy}
-        onRetry={() => void run(() => categoryBloc.getRootCategories())}
-        style={styles.failure}
-        testID="categories-section:failure"
-      />
-    );
+  const strip = useRootCategoryStrip(() => log.info('reverse'));
+  if (strip.failure !== null) {
+    return <RootCategoryFailure strip={strip} style={styles.failure} testID="categories-section:failure" />;
   }
-  if (list !== undefined && list.length === 0 && !busy) {
+  if (strip.list !== undefined && strip.list.length === 0 && !strip.busy) {
     return (
       <View style={[styles.box, styles.centred]} testID="categories-section:empty">
         <Text style={scaleTextStyle(KorvanaTheme.textTheme.headlineMedium, metrics)}>{noCategoriesText}</Text>
@@ -87,20 +65,15 @@ export function CategoriesSection() {
   }
   return (
     <View style={styles.box} testID="categories-section">
-      {categories.length === 0 ? (
+      {strip.categories.length === 0 ? (
         <CategoryShimmer />
       ) : (
-        <FlatList
-          ref={listRef}
-          data={categories}
-          keyExtractor={(category) => String(category.id)}
-          renderItem={renderTile}
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          getItemLayout={(_, index) => ({ length: tileWidth, offset: tileWidth * index, index })}
-          contentContainerStyle={styles.list}
+        <RootCategoryList
+          paging={strip.paging}
+          categories={strip.categories}
+          step={tileWidth}
+          renderTile={renderTile}
+          style={styles.list}
           testID="categories-section:list"
         />
       )}

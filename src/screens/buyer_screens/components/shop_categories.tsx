@@ -1,19 +1,14 @@
-import { memo, useEffect } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
 
-import { categoryBloc } from '../../../bloc/category_bloc';
-import { popularProductBloc } from '../../../bloc/popular_product_bloc';
 import { openRootCategory } from '../../../common/consumer_taps';
 import { scaleTextStyle, useDisplayMetrics } from '../../../common/display_metrics';
-import { useSingleFlight } from '../../../common/single_flight';
-import { useObservable } from '../../../common/use_observable';
 import { KorvanaColors, KorvanaTheme } from '../../theme/korvana_theme';
 import { noCategoriesText } from './categories_section';
 import { CategoryIcon } from './category_icon';
 import { CategoryShimmer } from './category_shimmer';
-import { FeedFailure } from './feed_failure';
-import { useStripPaging } from './strip_pager';
+import { RootCategoryFailure, RootCategoryList, useRootCategoryStrip } from './root_category_strip';
 import type { RootCategory } from '../../../models/response/category/root_categories_response';
 
 /** A root category on the shop tab's strip: a cream circle with the icon as its picture, no name shown; a tap opens it. */
@@ -56,34 +51,18 @@ function Separator() {
  */
 export function ShopCatagories() {
   const metrics = useDisplayMetrics();
-  const list = useObservable(categoryBloc.rootCategories)?.data?.data;
-  const failure = useObservable(categoryBloc.rootCategoriesFailure) ?? null;
-  const { busy, run } = useSingleFlight();
-  const categories = list ?? [];
-  const { listRef, onScroll } = useStripPaging<RootCategory>(categories.length);
-
-  useEffect(() => {
-    void popularProductBloc.getPopularProduct();
-  }, []);
-
-  if (categories.length === 0 && !busy && failure !== null) {
-    return (
-      <FeedFailure
-        error={failure}
-        busy={busy}
-        onRetry={() => void run(() => categoryBloc.getRootCategories())}
-        testID="shop-categories:failure"
-      />
-    );
+  const strip = useRootCategoryStrip();
+  if (strip.failure !== null) {
+    return <RootCategoryFailure strip={strip} testID="shop-categories:failure" />;
   }
-  if (list !== undefined && list.length === 0 && !busy) {
+  if (strip.list !== undefined && strip.list.length === 0 && !strip.busy) {
     return (
       <View style={[styles.placeholder, styles.centred]} testID="shop-categories:empty">
         <Text style={scaleTextStyle(KorvanaTheme.textTheme.headlineMedium, metrics)}>{noCategoriesText}</Text>
       </View>
     );
   }
-  if (categories.length === 0) {
+  if (strip.categories.length === 0) {
     return (
       <View style={styles.placeholder} testID="shop-categories:loading">
         <CategoryShimmer />
@@ -92,22 +71,13 @@ export function ShopCatagories() {
   }
   return (
     <View style={styles.box} testID="shop-categories">
-      <FlatList
-        ref={listRef}
-        data={categories}
-        keyExtractor={(category) => String(category.id)}
-        renderItem={renderTile}
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        ItemSeparatorComponent={Separator}
-        getItemLayout={(_, index) => ({
-          length: tileWidth + separator,
-          offset: (tileWidth + separator) * index,
-          index,
-        })}
-        contentContainerStyle={styles.list}
+      <RootCategoryList
+        paging={strip.paging}
+        categories={strip.categories}
+        step={tileWidth + separator}
+        renderTile={renderTile}
+        separator={Separator}
+        style={styles.list}
       />
     </View>
   );

@@ -1,16 +1,11 @@
-import { memo, useEffect } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
 
-import { categoryBloc } from '../../../bloc/category_bloc';
-import { popularProductBloc } from '../../../bloc/popular_product_bloc';
 import { openRootCategory } from '../../../common/consumer_taps';
-import { useSingleFlight } from '../../../common/single_flight';
-import { useObservable } from '../../../common/use_observable';
 import { CategoryIcon } from './category_icon';
 import { CategoryShimmer } from './category_shimmer';
-import { FeedFailure } from './feed_failure';
-import { useStripPaging } from './strip_pager';
+import { RootCategoryFailure, RootCategoryList, useRootCategoryStrip } from './root_category_strip';
 import type { RootCategory } from '../../../models/response/category/root_categories_response';
 
 const tileWidth = 60;
@@ -43,27 +38,13 @@ function renderTile({ item }: ListRenderItemInfo<RootCategory>) {
  * until a list arrives; a failed load with nothing to show gives its error and "Retry".
  */
 export function StoreProductCategory() {
-  const categories = useObservable(categoryBloc.rootCategories)?.data?.data ?? [];
-  const failure = useObservable(categoryBloc.rootCategoriesFailure) ?? null;
-  const { busy, run } = useSingleFlight();
-  const { listRef, onScroll } = useStripPaging<RootCategory>(categories.length);
-
-  useEffect(() => {
-    void popularProductBloc.getPopularProduct();
-  }, []);
-
-  if (categories.length === 0 && !busy && failure !== null) {
+  const strip = useRootCategoryStrip();
+  if (strip.failure !== null) {
     return (
-      <FeedFailure
-        error={failure}
-        busy={busy}
-        onRetry={() => void run(() => categoryBloc.getRootCategories())}
-        style={styles.failure}
-        testID="store-product-category:failure"
-      />
+      <RootCategoryFailure strip={strip} style={styles.failure} testID="store-product-category:failure" />
     );
   }
-  if (categories.length === 0) {
+  if (strip.categories.length === 0) {
     return (
       <View style={styles.placeholder}>
         <CategoryShimmer />
@@ -72,17 +53,12 @@ export function StoreProductCategory() {
   }
   return (
     <View style={styles.box} testID="store-product-category">
-      <FlatList
-        ref={listRef}
-        data={categories}
-        keyExtractor={(category) => String(category.id)}
-        renderItem={renderTile}
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        getItemLayout={(_, index) => ({ length: tileWidth, offset: tileWidth * index, index })}
-        contentContainerStyle={styles.list}
+      <RootCategoryList
+        paging={strip.paging}
+        categories={strip.categories}
+        step={tileWidth}
+        renderTile={renderTile}
+        style={styles.list}
       />
     </View>
   );
