@@ -6,7 +6,6 @@ import { SvgXml } from 'react-native-svg';
 import samplePicture from '../../../assets/images/ah.jpg';
 import personPicture from '../../../assets/images/person.png';
 import { authBloc } from '../../bloc/auth_bloc';
-import { productBloc } from '../../bloc/product_bloc';
 import { sectionHeading } from '../../common/a11y_state';
 import { AppIcon } from '../../common/app_icon';
 import { decorativeImage } from '../../common/decorative_image';
@@ -14,12 +13,8 @@ import { scaleTextStyle, useDisplayMetrics } from '../../common/display_metrics'
 import { AppNavigator } from '../../common/navigation';
 import { namedPicture } from '../../common/picture_a11y';
 import { useScreenTitle } from '../../common/screen_title';
-import { useSingleFlight } from '../../common/single_flight';
-import { useObservable } from '../../common/use_observable';
 import { KorvanaColors } from '../theme/korvana_theme';
-import { B2CShimmerGrid } from './components/b2c_shimmer_grid';
-import { FeedEmpty, FeedFailure } from './components/feed_failure';
-import { B2CProductRows } from './components/product_grid';
+import { AllProductsGrid } from './components/all_products_grid';
 import { Ratings } from './components/ratings';
 import { ShopMenu } from './components/shop_menu';
 import { Shopbanners } from './components/shop_banners';
@@ -45,27 +40,6 @@ export function selectedItem(item: number): void {
   if (item === 0) AppNavigator.pushNamed('/settingScreen');
   else if (item === 1) AppNavigator.pushNamed('/termsAndConditionScreen');
   else if (item === 2) void authBloc.logOut();
-}
-
-function ProductsOnlyForYou() {
-  const products = useObservable(productBloc.allProducts);
-  const failure = useObservable(productBloc.allProductsFailure) ?? null;
-  const { busy, run } = useSingleFlight();
-  if (products !== undefined && products.length > 0) {
-    return <B2CProductRows products={products.slice(0, forYouCount)} testID="shop-for-you" />;
-  }
-  if (products !== undefined && !busy && failure !== null) {
-    return (
-      <FeedFailure
-        error={failure}
-        busy={busy}
-        onRetry={() => void run(() => productBloc.fetchAllProducts())}
-        testID="shop-for-you:failure"
-      />
-    );
-  }
-  if (products !== undefined && !busy) return <FeedEmpty testID="shop-for-you:empty" />;
-  return <B2CShimmerGrid testID="shop-for-you:placeholder" />;
 }
 
 /**
@@ -127,7 +101,7 @@ export function ShopdetailsScreen(_props: Props) {
         <ShopProducts />
         {heading('Products Only For You')}
         <View style={styles.grid}>
-          <ProductsOnlyForYou />
+          <AllProductsGrid count={forYouCount} testID="shop-for-you" />
         </View>
       </ScrollView>
     </View>
