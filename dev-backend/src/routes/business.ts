@@ -6,6 +6,7 @@ import type { BusinessRow } from '../catalogue';
 import type { BackendContext } from '../context';
 import { authUserId, forbidden, intParam, requireAuth, sendMessage, validationError } from '../http';
 import type { FieldErrors } from '../http';
+import { optionalMultipart } from '../multipart';
 
 /** A kind of business (fixtures/business_types.json). */
 export interface BusinessTypeRow {
@@ -52,36 +53,14 @@ const upload = multer({
   limits: { fileSize: MAX_LOGO_BYTES, files: 2, fields: 20 },
 }).any();
 
-function hasBody(req: Request): boolean {
-  return req.headers['transfer-encoding'] !== undefined || Number(req.headers['content-length'] ?? 0) > 0;
-}
-
-// The app sends its writes as multipart without a body when no logo was picked; multer would reject
-// that for its missing boundary, so only a real multipart body goes through it.
-function optionalMultipart(field: string): RequestHandler {
-  return (req, res, next) => {
-    if (!req.is('multipart/form-data') || !hasBody(req)) {
-      next();
-      return;
-    }
-    upload(req, res, (err: unknown) => {
-      if (err === undefined || err === null) {
-        next();
-        return;
-      }
-      if (err instanceof multer.MulterError) {
-        validationError(res, {
-          [field]: [
-            err.code === 'LIMIT_FILE_SIZE'
-              ? `The ${label(field)} must not be greater than 5120 kilobytes.`
-              : `The ${label(field)} must be a single image file.`,
-          ],
-        });
-        return;
-      }
-      sendMessage(res, 400, 'Malformed request.');
-    });
-  };
+function withPicture(field: string): RequestHandler {
+  return optionalMultipart(upload, (err) => ({
+    [field]: [
+      err.code === 'LIMIT_FILE_SIZE'
+        ? `The ${label(field)} must not be greater than 5120 kilobytes.`
+        : `The ${label(field)} must be a single image file.`,
+    ],
+  }));
 }
 
 function label(key: string): string {
@@ -254,7 +233,7 @@ export function register(api: Router, ctx: BackendContext): void {
     res.json({ status: 200, data: types() });
   });
 
-  api.post('/businesses', requireAuth(store), optionalMultipart('image'), (req, res) => {
+  api.post('/businesses', requireAuth(store), withPicture('image'), (req, res) => {
     const userId = authUserId(req);
     const { changes, errors } = readChanges(req, types(), true);
     const logo = logoOf(req, 'image', errors);
@@ -294,7 +273,7 @@ export function register(api: Router, ctx: BackendContext): void {
     res.json({ status: 200, message: 'Business created successfully.', data: businessJson(req, row) });
   });
 
-  api.post('/businesses/:id', requireAuth(store), optionalMultipart('company_logo'), (req, res) => {
+  api.post('/businesses/:id', requireAuth(store), withPicture('company_logo'), (req, res) => {
     const row = ownBusiness(req, res, ctx);
     if (!row) return;
     const { changes, errors } = readChanges(req, types(), false, row);

@@ -1,5 +1,5 @@
 import multer from 'multer';
-import type { Request, RequestHandler, Response, Router } from 'express';
+import type { Request, Response, Router } from 'express';
 
 import { chatLead } from '../chat_access';
 import type { BackendContext } from '../context';
@@ -15,6 +15,7 @@ import {
   storageUrl,
   validationError,
 } from '../http';
+import { imageType, optionalMultipart } from '../multipart';
 import type { Store } from '../store';
 import type { LeadRow } from './leads';
 
@@ -46,48 +47,13 @@ const upload = multer({
   limits: { fileSize: MAX_FILE_BYTES, files: MAX_FILES, fields: 10, fieldSize: 64 * 1024 },
 }).any();
 
-function hasBody(req: Request): boolean {
-  return req.headers['transfer-encoding'] !== undefined || Number(req.headers['content-length'] ?? 0) > 0;
-}
-
-// A multipart type with no body at all would make multer fail on the missing boundary.
-const optionalMultipart: RequestHandler = (req, res, next) => {
-  if (!req.is('multipart/form-data') || !hasBody(req)) {
-    next();
-    return;
-  }
-  upload(req, res, (err: unknown) => {
-    if (err === undefined || err === null) {
-      next();
-      return;
-    }
-    if (err instanceof multer.MulterError) {
-      validationError(res, {
-        files: [
-          err.code === 'LIMIT_FILE_SIZE'
-            ? 'Each picture must not be greater than 5120 kilobytes.'
-            : `At most ${MAX_FILES} pictures can be sent.`,
-        ],
-      });
-      return;
-    }
-    sendMessage(res, 400, 'Malformed request.');
-  });
-};
-
-/** The media type of an image by its first bytes (the app sends every part as octet-stream). */
-function imageType(bytes: Buffer): string | null {
-  if (bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
-    return 'image/png';
-  if (bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'image/jpeg';
-  if (bytes.subarray(0, 4).toString('latin1') === 'GIF8') return 'image/gif';
-  if (
-    bytes.subarray(0, 4).toString('latin1') === 'RIFF' &&
-    bytes.subarray(8, 12).toString('latin1') === 'WEBP'
-  )
-    return 'image/webp';
-  return null;
-}
+const withPictures = optionalMultipart(upload, (err) => ({
+  files: [
+    err.code === 'LIMIT_FILE_SIZE'
+      ? 'Each picture must not be greater than 5120 kilobytes.'
+      : `At most ${MAX_FILES} pictures can be sent.`,
+  ],
+}));
 
 /** A message in the app's shape, with its lead's buyer and seller and absolute picture addresses. */
 export function messageJson(req: Request, lead: LeadRow, row: ChatMessageRow): Record<string, unknown> {
@@ -147,7 +113,7 @@ export function register(api: Router, ctx: BackendContext): void {
     res.json({ status: 200, data: paginate(rows, page, perPage, absoluteUrl(req, req.baseUrl + req.path)) });
   });
 
-  api.post('/lead-message', requireAuth(store), optionalMultipart, (req, res) => {
+  api.post('/lead-message', requireAuth(store), withPictures, (req, res) => {
     const senderId = authUserId(req);
     const fields = input(req);
     const lead = partyLead(res, store, intParam(fields.chat_id), senderId);

@@ -1,5 +1,5 @@
 import multer from 'multer';
-import type { Request, RequestHandler, Response, Router } from 'express';
+import type { Request, Response, Router } from 'express';
 
 import { brands, businesses, products } from '../catalogue';
 import type { ProductRow } from '../catalogue';
@@ -14,6 +14,7 @@ import {
   validationError,
 } from '../http';
 import type { FieldErrors } from '../http';
+import { imageType, optionalMultipart } from '../multipart';
 import type { Store } from '../store';
 import type { CategoryRow } from './categories';
 import { leafOf, templateOf } from './product_categories';
@@ -45,49 +46,13 @@ const upload = multer({
 const productSpecifications = (store: Store): ProductSpecificationRow[] =>
   store.table<ProductSpecificationRow>('product_specifications');
 
-function hasBody(req: Request): boolean {
-  return req.headers['transfer-encoding'] !== undefined || Number(req.headers['content-length'] ?? 0) > 0;
-}
-
-// A write without photos may come as multipart with no body at all; multer would refuse that for its
-// missing boundary, so only a real multipart body goes through it.
-const optionalMultipart: RequestHandler = (req, res, next) => {
-  if (!req.is('multipart/form-data') || !hasBody(req)) {
-    next();
-    return;
-  }
-  upload(req, res, (err: unknown) => {
-    if (err === undefined || err === null) {
-      next();
-      return;
-    }
-    if (err instanceof multer.MulterError) {
-      validationError(res, {
-        files: [
-          err.code === 'LIMIT_FILE_SIZE'
-            ? 'Each photo must not be greater than 5120 kilobytes.'
-            : `At most ${MAX_PHOTOS} photos can be sent.`,
-        ],
-      });
-      return;
-    }
-    sendMessage(res, 400, 'Malformed request.');
-  });
-};
-
-/** The media type of an image by its first bytes, or null for anything else. */
-function imageType(bytes: Buffer): string | null {
-  if (bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
-    return 'image/png';
-  if (bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'image/jpeg';
-  if (bytes.subarray(0, 4).toString('latin1') === 'GIF8') return 'image/gif';
-  if (
-    bytes.subarray(0, 4).toString('latin1') === 'RIFF' &&
-    bytes.subarray(8, 12).toString('latin1') === 'WEBP'
-  )
-    return 'image/webp';
-  return null;
-}
+const withPhotos = optionalMultipart(upload, (err) => ({
+  files: [
+    err.code === 'LIMIT_FILE_SIZE'
+      ? 'Each photo must not be greater than 5120 kilobytes.'
+      : `At most ${MAX_PHOTOS} photos can be sent.`,
+  ],
+}));
 
 const fileName = (path: string): string => path.split('/').pop() ?? path;
 
@@ -338,7 +303,7 @@ export function register(api: Router, ctx: BackendContext): void {
     res.json({ status: 200, data: own.map((row) => sellerProductJson(req, store, row)) });
   });
 
-  api.post('/products', requireAuth(store), optionalMultipart, (req, res) => {
+  api.post('/products', requireAuth(store), withPhotos, (req, res) => {
     const userId = authUserId(req);
     if (!businesses(store).some((row) => row.user_id === userId)) {
       sendMessage(res, 403, 'A business profile is needed to add products.');
@@ -402,7 +367,7 @@ export function register(api: Router, ctx: BackendContext): void {
     });
   });
 
-  api.post('/products/:id', requireAuth(store), optionalMultipart, (req, res) => {
+  api.post('/products/:id', requireAuth(store), withPhotos, (req, res) => {
     const row = ownProduct(req, res, store);
     if (!row) return;
     const errors: FieldErrors = {};

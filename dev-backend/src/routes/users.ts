@@ -1,5 +1,5 @@
 import multer from 'multer';
-import type { Request, RequestHandler, Response, Router } from 'express';
+import type { Request, Response, Router } from 'express';
 
 import type { BackendContext } from '../context';
 import {
@@ -13,6 +13,7 @@ import {
 } from '../http';
 import type { FieldErrors } from '../http';
 import type { UserRecord } from '../store';
+import { optionalMultipart } from '../multipart';
 
 /** The fields an update may change, as the app sends them in the query string. */
 const EDITABLE = [
@@ -74,35 +75,13 @@ function ownUser(req: Request, res: Response, ctx: BackendContext): UserRecord |
   return user ?? null;
 }
 
-function hasBody(req: Request): boolean {
-  return req.headers['transfer-encoding'] !== undefined || Number(req.headers['content-length'] ?? 0) > 0;
-}
-
-// The app sends an update with the multipart type but no body when no picture was picked; multer
-// would reject that for its missing boundary, so only a real multipart body goes through it.
-const optionalMultipart: RequestHandler = (req, res, next) => {
-  if (!req.is('multipart/form-data') || !hasBody(req)) {
-    next();
-    return;
-  }
-  upload(req, res, (err: unknown) => {
-    if (err === undefined || err === null) {
-      next();
-      return;
-    }
-    if (err instanceof multer.MulterError) {
-      validationError(res, {
-        profile_image: [
-          err.code === 'LIMIT_FILE_SIZE'
-            ? 'The profile image must not be greater than 5120 kilobytes.'
-            : 'The profile image must be a single image file.',
-        ],
-      });
-      return;
-    }
-    sendMessage(res, 400, 'Malformed request.');
-  });
-};
+const withProfileImage = optionalMultipart(upload, (err) => ({
+  profile_image: [
+    err.code === 'LIMIT_FILE_SIZE'
+      ? 'The profile image must not be greater than 5120 kilobytes.'
+      : 'The profile image must be a single image file.',
+  ],
+}));
 
 /**
  * GET /api/users/{id}: the signed-in user's own record, {"data": user}.
@@ -115,7 +94,7 @@ export function register(api: Router, ctx: BackendContext): void {
     if (user) res.json({ data: userJson(req, user) });
   });
 
-  api.post('/users/:id', requireAuth(ctx.store), optionalMultipart, (req, res) => {
+  api.post('/users/:id', requireAuth(ctx.store), withProfileImage, (req, res) => {
     const user = ownUser(req, res, ctx);
     if (!user) return;
 
