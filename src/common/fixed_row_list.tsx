@@ -66,8 +66,8 @@ export type FixedRowListProps<T> = Required<
 
 /**
  * Settings for a virtualised list whose rows are all `rowHeight` high: rows placed without measuring,
- * a screenful drawn first, then two rows per task, so that no task building rows holds up a frame
- * while the list is flicked at a slow phone's speed.
+ * a screenful drawn first, then a few rows at a time close behind each other, few enough that adding
+ * them does not hold up a frame while the list is flicked at a slow phone's speed.
  */
 export function useFixedRowList<T>(rowHeight: number): FixedRowListProps<T> {
   const { height } = useWindowDimensions();
@@ -80,10 +80,11 @@ export function useFixedRowList<T>(rowHeight: number): FixedRowListProps<T> {
         index,
       }),
       initialNumToRender: screenful,
-      maxToRenderPerBatch: 2,
+      maxToRenderPerBatch: 4,
       updateCellsBatchingPeriod: 30,
-      // Five screens ahead and behind: enough for a flick, and a bounded number of cells each pass.
-      windowSize: 11,
+      // Three screens ahead and behind: enough for a flick, and few rows for the list to pass over,
+      // lay out and paint each time it adds some.
+      windowSize: 7,
       CellRendererComponent: FixedRowCell,
     }),
     [rowHeight, screenful],

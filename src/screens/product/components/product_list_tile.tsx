@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useDeferredValue } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { displayValue } from '../../../common/display_value';
@@ -50,15 +50,19 @@ function tileSizes(screenWidth: number): TileSizes {
 export const ProductListTile = memo(function ProductListTile({
   product,
   screenWidth: width,
+  drawAtOnce = true,
 }: {
   readonly product: Product;
   /** The window's width, read once by the list rather than by every row. */
   readonly screenWidth: number;
+  /**
+   * False for rows a list adds while it scrolls: the card comes at once and its contents in a render
+   * that yields to the browser between rows, so building them never holds up a frame.
+   */
+  readonly drawAtOnce?: boolean;
 }) {
-  const metrics = useDisplayMetrics();
   const sizes = tileSizes(width);
-  const text = scaleTextStyle(KorvanaTheme.textTheme.bodyLarge, metrics);
-  const detail = scaleTextStyle(KorvanaTheme.textTheme.headlineMedium, metrics);
+  const shown = useDeferredValue(product, drawAtOnce ? product : null);
   return (
     <Pressable
       onPress={() => AppNavigator.pushNamed('productDetailScreen', product)}
@@ -68,6 +72,17 @@ export const ProductListTile = memo(function ProductListTile({
       style={[styles.card, sizes.card]}
       testID={`product-list-tile:${product.id}`}
     >
+      {shown ? <TileContents product={shown} sizes={sizes} /> : null}
+    </Pressable>
+  );
+});
+
+function TileContents({ product, sizes }: { readonly product: Product; readonly sizes: TileSizes }) {
+  const metrics = useDisplayMetrics();
+  const text = scaleTextStyle(KorvanaTheme.textTheme.bodyLarge, metrics);
+  const detail = scaleTextStyle(KorvanaTheme.textTheme.headlineMedium, metrics);
+  return (
+    <>
       <ProductCachedNetworkImage product={product} style={sizes.picture} />
       <View style={styles.column}>
         <Text style={text} numberOfLines={1} ellipsizeMode="tail">
@@ -81,9 +96,9 @@ export const ProductListTile = memo(function ProductListTile({
           {product.seller?.business.name ?? ''}
         </Text>
       </View>
-    </Pressable>
+    </>
   );
-});
+}
 
 const styles = StyleSheet.create({
   card: {

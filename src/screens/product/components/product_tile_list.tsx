@@ -25,8 +25,10 @@ export function ProductTileList({ products, ...list }: ProductTileListProps) {
   const { width } = useWindowDimensions();
   const fixedRows = useFixedRowList<Product>(productListTileHeight(width));
   const renderTile = useCallback(
-    ({ item }: ListRenderItemInfo<Product>) => <ProductListTile product={item} screenWidth={width} />,
-    [width],
+    ({ item, index }: ListRenderItemInfo<Product>) => (
+      <ProductListTile product={item} screenWidth={width} drawAtOnce={index < fixedRows.initialNumToRender} />
+    ),
+    [width, fixedRows.initialNumToRender],
   );
   return <FlatList data={products} keyExtractor={keyOf} renderItem={renderTile} {...fixedRows} {...list} />;
 }
