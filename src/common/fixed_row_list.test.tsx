@@ -1,13 +1,13 @@
 import { render } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { FixedRowCell } from './fixed_row_list';
 
-let drawn = 0;
+const drawn: string[] = [];
 
 function Row({ label }: { readonly label: string }) {
-  drawn += 1;
+  drawn.push(label);
   return <Text>{label}</Text>;
 }
 
@@ -19,7 +19,7 @@ interface CellCase {
 
 const first: CellCase = { cellKey: 'a', item: 'apple', label: 'Apple' };
 
-function cell({ cellKey, item, label }: CellCase, focus: () => void): ReactNode {
+function cell({ cellKey, item, label }: CellCase, focus: () => void): ReactElement {
   return (
     <FixedRowCell cellKey={cellKey} index={0} item={item} style={undefined} onFocusCapture={focus}>
       <Row label={label} />
@@ -35,8 +35,8 @@ describe('FixedRowCell', () => {
     ['draws a cell that now holds another item', { ...first, item: 'pear' }, 1],
   ])('%s', (_name, next, draws) => {
     const view = render(cell(first, () => undefined));
-    drawn = 0;
+    drawn.length = 0;
     view.rerender(cell(next, () => undefined));
-    expect(drawn).toBe(draws);
+    expect(drawn).toHaveLength(draws);
   });
 });
