@@ -2,7 +2,7 @@
 // end. The global setup exports the app first; both servers start after it and stop when the run ends.
 import { defineConfig } from '@playwright/test';
 
-import { apiPort, webDir, webPort, webUrl } from './e2e/support/e2e_env';
+import { serversOf, webUrl, workerCount } from './e2e/support/e2e_env';
 
 const ci = Boolean(process.env.CI);
 
@@ -10,9 +10,10 @@ export default defineConfig({
   testDir: 'e2e',
   outputDir: 'test-results',
   globalSetup: './e2e/support/global_setup.ts',
-  // The journeys share one back end and its data, so they run one after another.
+  // A spec file's journeys run in order on one worker; each worker has its own back end and export
+  // (e2e/support/test.ts gives each worker its own baseURL).
   fullyParallel: false,
-  workers: 1,
+  workers: workerCount,
   forbidOnly: ci,
   retries: ci ? 1 : 0,
   timeout: 30_000,
@@ -40,25 +41,27 @@ export default defineConfig({
     {
       name: 'phone',
       // Project servers start after the global setup, so the static server always serves a finished export.
-      webServer: [
-        {
-          command: 'npm run backend -- --test-routes',
-          port: apiPort,
-          env: { PORT: String(apiPort) },
-          reuseExistingServer: false,
-          timeout: 60_000,
-          stdout: 'ignore',
-          stderr: 'pipe',
-        },
-        {
-          command: `npx tsx e2e/support/static_server.ts "${webDir}" ${webPort}`,
-          url: webUrl,
-          reuseExistingServer: false,
-          timeout: 30_000,
-          stdout: 'ignore',
-          stderr: 'pipe',
-        },
-      ],
+      webServer: Array.from({ length: workerCount }, (_, index) => serversOf(index)).flatMap(
+        ({ apiPort, webPort, webDir }) => [
+          {
+            command: 'npm run backend -- --test-routes',
+            port: apiPort,
+            env: { PORT: String(apiPort) },
+            reuseExistingServer: false,
+            timeout: 60_000,
+            stdout: 'ignore' as const,
+            stderr: 'pipe' as const,
+          },
+          {
+            command: `npx tsx e2e/support/static_server.ts "${webDir}" ${webPort}`,
+            url: `http://127.0.0.1:${webPort}`,
+            reuseExistingServer: false,
+            timeout: 30_000,
+            stdout: 'ignore' as const,
+            stderr: 'pipe' as const,
+          },
+        ],
+      ),
     },
   ],
 });

@@ -10,28 +10,49 @@ function port(value: string | undefined, fallback: number): number {
 
 const projectRoot = path.resolve(__dirname, '..', '..');
 
-/** Port of the local back end started for the journeys (its own, so a running `npm start` does not clash). */
-export const apiPort = port(process.env.E2E_API_PORT, 4010);
+/** A ready-made web export to serve as it is; when unset the global setup exports one per worker first. */
+export const prebuiltWebDir: string | undefined = process.env.E2E_WEB_DIR || undefined;
 
-/** Port of the static server that serves the web export. */
-export const webPort = port(process.env.E2E_WEB_PORT, 8090);
+/**
+ * How many journeys run at once. Each worker has its own back end and its own export pointing at it,
+ * so journeys never share data or request logs; a ready-made export knows one back end only.
+ */
+export const workerCount = prebuiltWebDir !== undefined ? 1 : Math.min(port(process.env.E2E_WORKERS, 2), 4);
+
+/** Back-end and static-server ports of worker `index`; the given ports are worker 0's. */
+export function serversOf(index: number): { apiPort: number; webPort: number; webDir: string } {
+  const api = port(process.env.E2E_API_PORT, 4010) + index;
+  const web = port(process.env.E2E_WEB_PORT, 8090) + index;
+  const dir = path.resolve(projectRoot, prebuiltWebDir ?? path.join('dist', `e2e-${index}`));
+  return { apiPort: api, webPort: web, webDir: dir };
+}
+
+/** The build-time settings of worker `index`'s export: every address points at that worker's back end. */
+export function exportEnvOf(index: number): Record<string, string> {
+  const { apiPort: api } = serversOf(index);
+  return {
+    EXPO_PUBLIC_API_URL: `http://127.0.0.1:${api}/api`,
+    EXPO_PUBLIC_PUSHER_HOST: '127.0.0.1',
+    EXPO_PUBLIC_PUSHER_PORT: String(api),
+    EXPO_PUBLIC_PUSHER_TLS: 'false',
+  };
+}
+
+// Inside a Playwright worker the servers are that worker's own; elsewhere (the config, the global
+// setup, other tools) worker 0's.
+const own = serversOf(Number.parseInt(process.env.TEST_PARALLEL_INDEX ?? '0', 10) || 0);
+
+/** Port of this worker's local back end (its own, so a running `npm start` does not clash). */
+export const apiPort = own.apiPort;
+
+/** Port of the static server that serves this worker's web export. */
+export const webPort = own.webPort;
 
 /** Address the journeys open. */
 export const webUrl = `http://127.0.0.1:${webPort}`;
 
-/** A ready-made web export to serve as it is; when unset the global setup exports one first. */
-export const prebuiltWebDir: string | undefined = process.env.E2E_WEB_DIR || undefined;
-
-/** The directory the static server serves. */
-export const webDir = path.resolve(projectRoot, prebuiltWebDir ?? path.join('dist', 'e2e'));
-
-/** The build-time settings of the exported app: every address points at the journeys' back end. */
-export const exportEnv: Record<string, string> = {
-  EXPO_PUBLIC_API_URL: `http://127.0.0.1:${apiPort}/api`,
-  EXPO_PUBLIC_PUSHER_HOST: '127.0.0.1',
-  EXPO_PUBLIC_PUSHER_PORT: String(apiPort),
-  EXPO_PUBLIC_PUSHER_TLS: 'false',
-};
+/** The directory this worker's static server serves. */
+export const webDir = own.webDir;
 
 /**
  * Metro's transform cache ignores changes of EXPO_PUBLIC_ values, so the journeys' export keeps its own

@@ -1,10 +1,10 @@
-// Builds the web export the journeys run against, once per run, before the servers start.
+// Builds the web exports the journeys run against, one per worker, once per run, before the servers start.
 import { spawn } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { deferSharedChunkIn } from '../../scripts/defer_shared_chunk';
-import { exportEnv, metroCacheDir, prebuiltWebDir, projectRoot, webDir } from './e2e_env';
+import { exportEnvOf, metroCacheDir, prebuiltWebDir, projectRoot, serversOf, workerCount } from './e2e_env';
 
 function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<void> {
   return new Promise((resolve, reject) => {
@@ -25,18 +25,23 @@ export default async function globalSetup(): Promise<void> {
     console.log(`[e2e] serving the existing web export in ${prebuiltWebDir}`);
     return;
   }
-  const env: NodeJS.ProcessEnv = { ...process.env, ...exportEnv, CI: process.env.CI ?? '1' };
-  const cache = metroCacheDir(env);
-  mkdirSync(cache, { recursive: true });
-  // Metro keeps its cache under the temporary directory.
-  env.TMPDIR = cache;
-
   const started = Date.now();
   const cli = path.join(projectRoot, 'node_modules', 'expo', 'bin', 'cli');
-  await run(process.execPath, [cli, 'export', '--platform', 'web', '--output-dir', webDir], env);
-  // As `npm run export:web` does: the shared chunk loads after the splash's first paint.
-  deferSharedChunkIn(webDir);
+  // The exports differ only in their addresses; Metro builds them side by side.
+  await Promise.all(
+    Array.from({ length: workerCount }, async (_, index) => {
+      const env: NodeJS.ProcessEnv = { ...process.env, ...exportEnvOf(index), CI: process.env.CI ?? '1' };
+      const cache = metroCacheDir(env);
+      mkdirSync(cache, { recursive: true });
+      // Metro keeps its cache under the temporary directory.
+      env.TMPDIR = cache;
+      const { webDir } = serversOf(index);
+      await run(process.execPath, [cli, 'export', '--platform', 'web', '--output-dir', webDir], env);
+      // As `npm run export:web` does: the shared chunk loads after the splash's first paint.
+      deferSharedChunkIn(webDir);
+    }),
+  );
   console.log(
-    `[e2e] web export for ${exportEnv.EXPO_PUBLIC_API_URL} ready in ${((Date.now() - started) / 1000).toFixed(1)} s`,
+    `[e2e] ${workerCount} web export(s), one per worker's back end, ready in ${((Date.now() - started) / 1000).toFixed(1)} s`,
   );
 }

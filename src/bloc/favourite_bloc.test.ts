@@ -99,6 +99,19 @@ describe('FavouriteBloc adding and removing', () => {
     expect(ids(lists.at(-1))).toEqual([1, 2, 3, 4, 5, added.data?.data.id, 6, 7]);
   });
 
+  it('shows the entry that moved up from the next page after a removal, once', async () => {
+    const bloc = blocOn(local.signedIn, local.apiUrl);
+    const lists = recorded(bloc.favorites);
+    await bloc.getFavourites();
+
+    await bloc.deleteFavourite(2);
+    expect(ids(lists.at(-1))).toEqual([1, 3, 4, 5, 6]);
+    await bloc.getFavourites({ page: 2 });
+
+    expect(ids(lists.at(-1))).toEqual([1, 3, 4, 5, 6, 7]);
+    expect(bloc.lastPage).toBe(2);
+  });
+
   it.each([
     [
       'an addition of a business already favourite',

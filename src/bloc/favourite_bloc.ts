@@ -106,8 +106,9 @@ export class FavouriteBloc {
 
   /**
    * Removes a favourite entry behind "Deleting...": on success "Deleted successfully" and every entry
-   * with that id out of the list, and the drop-down's businesses loaded again; on failure the error
-   * toast. One removal per entry at a time.
+   * with that id out of the list, the drop-down's businesses loaded again, and, while later pages
+   * remain, the last page read asked again so no entry is skipped; on failure the error toast. One
+   * removal per entry at a time.
    */
   deleteFavourite(favouriteId: number): Promise<DeleteFavoriteResponse> {
     return this.deleting.run(favouriteId, async () => {
@@ -121,6 +122,11 @@ export class FavouriteBloc {
       ShowToast.success(FavouriteTexts.deleted);
       this.list.edit((items) => items.filter((item) => item.id !== favouriteId));
       void this.getUnfavorite();
+      // The back end's later pages moved up by one: fetch the entry that slid onto the last page read.
+      const { loadedPage, lastPage } = this.list;
+      if (loadedPage > 0 && lastPage !== null && loadedPage < lastPage) {
+        await this.list.refill(owner, loadedPage, () => this.repository.getFavourite(loadedPage));
+      }
       return response;
     });
   }

@@ -2,12 +2,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { a11yState } from './a11y_state';
-import { AppIcon } from './app_icon';
 import { scaleTextStyle, useDisplayMetrics } from './display_metrics';
 import { AppNavigator } from './navigation';
 import { useScreenTitle } from './screen_title';
 import { touchSlop } from './touch_target';
 import { KorvanaColors, KorvanaTheme } from '../screens/theme/korvana_theme';
+import { BackArrow } from './back_arrow';
 
 /** Props of `PageTitle`. */
 export interface PageTitleProps {
@@ -51,15 +51,7 @@ export function PageTitle({
   return (
     <View style={[styles.row, style]} testID="page-title">
       {showBackButton ? (
-        <Pressable
-          onPress={onBackPress}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={touchSlop(40, 40)}
-          style={styles.back}
-        >
-          <AppIcon name="arrow-left" size={24} color={KorvanaColors.black} />
-        </Pressable>
+        <BackArrow onPress={onBackPress} hitSlop={touchSlop(40, 40)} style={styles.back} />
       ) : null}
       <Text
         style={[scaleTextStyle(KorvanaTheme.textTheme.headlineLarge, metrics), styles.title]}

@@ -1,12 +1,11 @@
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { AppIcon } from './app_icon';
 import { scaleTextStyle, useDisplayMetrics } from './display_metrics';
-import { AppNavigator } from './navigation';
 import { useScreenTitle } from './screen_title';
 import { touchSlop } from './touch_target';
-import { KorvanaColors, KorvanaTheme } from '../screens/theme/korvana_theme';
+import { KorvanaTheme } from '../screens/theme/korvana_theme';
+import { BackArrow } from './back_arrow';
 
 /** Props of `PageTitleForAuth`. */
 export interface PageTitleForAuthProps {
@@ -33,15 +32,7 @@ export function PageTitleForAuth({ title, style }: PageTitleForAuthProps) {
       >
         {title}
       </Text>
-      <Pressable
-        onPress={() => AppNavigator.pop()}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        hitSlop={touchSlop(32, 32)}
-        style={styles.back}
-      >
-        <AppIcon name="arrow-left" size={24} color={KorvanaColors.black} />
-      </Pressable>
+      <BackArrow hitSlop={touchSlop(32, 32)} style={styles.back} />
     </View>
   );
 }

@@ -67,6 +67,27 @@ export class PagedList<T, R> {
     return request;
   }
 
+  /**
+   * Asks again for a page already added and appends what it holds that the list lacks, keeping the
+   * counter: after a removal the back end's pages move up by one, so the element that slid from the
+   * next page onto this one would otherwise never be shown. Needs `keyOf`.
+   */
+  refill(owner: string, page: number, send: () => Promise<R>): Promise<R> {
+    const generation = this.generation;
+    return send().then((response) => {
+      const loaded = this.pageOf(response);
+      if (loaded === null || generation !== this.generation || owner !== this.owner) return response;
+      if (page > this.loadedPage) return response;
+      const fresh = this.unseen(loaded.items);
+      this.lastPage = loaded.lastPage;
+      if (fresh.length > 0) {
+        this.accumulator = [...this.accumulator, ...fresh];
+        this.stream.publish({ owner, items: this.accumulator });
+      }
+      return response;
+    });
+  }
+
   /** Replaces the held elements (an addition or removal made elsewhere), keeping owner and paging. */
   edit(change: (items: readonly T[]) => readonly T[]): void {
     this.accumulator = change(this.accumulator);

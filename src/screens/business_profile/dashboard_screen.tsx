@@ -1,6 +1,5 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppIcon } from '../../common/app_icon';
 import { CustomOutlinedButton } from '../../common/custom_outlined_button';
 import { scaleTextStyle, useDisplayMetrics } from '../../common/display_metrics';
 import { AppNavigator } from '../../common/navigation';
@@ -8,6 +7,7 @@ import { KorvanaColors, KorvanaTheme } from '../theme/korvana_theme';
 import { ProductAndLeadStats } from './components/product_and_lead_stats';
 import { QuickLinks } from './components/quick_links';
 import type { Business } from '../../models/business';
+import { BackArrow } from '../../common/back_arrow';
 
 /** Whether the business is verified: only then it has a store page and the cart link. */
 export function isVerified(business: Business): boolean {
@@ -25,14 +25,7 @@ export function DashboardScreen({ business }: { business: Business }) {
   return (
     <ScrollView contentContainerStyle={styles.content} testID="dashboard_screen">
       <View style={styles.greetingRow}>
-        <Pressable
-          onPress={() => AppNavigator.pop()}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          style={styles.back}
-        >
-          <AppIcon name="arrow-left" size={24} color={KorvanaColors.black} />
-        </Pressable>
+        <BackArrow style={styles.back} />
         <Text
           style={[scaleTextStyle(theme.headlineLarge, metrics), styles.greeting]}
           accessibilityRole="header"

@@ -1,12 +1,12 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppIcon } from '../../common/app_icon';
 import { CustomOutlinedButton } from '../../common/custom_outlined_button';
 import { scaleTextStyle, useDisplayMetrics } from '../../common/display_metrics';
 import { AppNavigator } from '../../common/navigation';
 import { UserType } from '../../models/user_type';
 import { baseRepository } from '../../repositories/base_repository';
 import { KorvanaColors, KorvanaTheme } from '../theme/korvana_theme';
+import { BackArrow } from '../../common/back_arrow';
 
 /** Props of `NoSellerProfile`. */
 export interface NoSellerProfileProps {
@@ -28,14 +28,7 @@ export function NoSellerProfile({ message, showMessage = false }: NoSellerProfil
   const theme = KorvanaTheme.textTheme;
   return (
     <ScrollView contentContainerStyle={styles.content} testID="no_seller_profile">
-      <Pressable
-        onPress={() => AppNavigator.pop()}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        style={styles.back}
-      >
-        <AppIcon name="arrow-left" size={24} color={KorvanaColors.black} />
-      </Pressable>
+      <BackArrow style={styles.back} />
       <Text style={[scaleTextStyle(styles.oops, metrics)]} accessibilityRole="header">
         ! Oopss !
       </Text>

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SvgXml } from 'react-native-svg';
 
@@ -27,6 +27,7 @@ import { ShopProducts } from './components/shop_products';
 import { shopCoverXml } from './components/sample_pictures';
 import { StoreProductCategory } from './components/store_product_category';
 import type { RouteProps } from '../../route_names';
+import { BackArrow } from '../../common/back_arrow';
 
 type Props = RouteProps<'ShopDetailsScreen'>;
 
@@ -91,14 +92,7 @@ export function ShopdetailsScreen(_props: Props) {
     <View style={styles.root} testID="shop_details_screen">
       <View style={[styles.bar, { paddingTop: insets.top }]}>
         <View style={styles.barRow}>
-          <Pressable
-            onPress={() => AppNavigator.pop()}
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            style={styles.barButton}
-          >
-            <AppIcon name="arrow-left" size={24} color={KorvanaColors.black} />
-          </Pressable>
+          <BackArrow style={styles.barButton} />
           <Image source={samplePicture} style={styles.logo} contentFit="cover" {...decorativeImage} />
           <Text style={[text('title'), styles.grow]} numberOfLines={1} accessibilityRole="header">
             {sampleStore.name}

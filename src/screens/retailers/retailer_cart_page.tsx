@@ -1,17 +1,17 @@
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { cartBloc } from '../../bloc/B2C/cart_bloc';
-import { AppIcon } from '../../common/app_icon';
 import { loadCartIfSignedIn, useCartTotal } from '../../common/cart_total';
 import { CustomButtomCartButton } from '../../common/custom_buttom_cart_button';
 import { scaleTextStyle, useDisplayMetrics } from '../../common/display_metrics';
 import { DrawerScaffold } from '../../common/drawer_scaffold';
 import { AppNavigator } from '../../common/navigation';
 import { useScreenTitle } from '../../common/screen_title';
-import { KorvanaColors, KorvanaTheme } from '../theme/korvana_theme';
+import { KorvanaTheme } from '../theme/korvana_theme';
 import { CustomRetailerCart } from './components/custom_retailer_cart';
 import type { RouteProps } from '../../route_names';
+import { BackArrow } from '../../common/back_arrow';
 
 type Props = RouteProps<'retailer_cart'>;
 
@@ -35,14 +35,7 @@ export function RetailerCartPage(_props: Props) {
     <DrawerScaffold testID="retailer_cart_page">
       <View style={styles.body}>
         <View style={styles.header}>
-          <Pressable
-            onPress={() => AppNavigator.pop()}
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            style={styles.back}
-          >
-            <AppIcon name="arrow-left" size={24} color={KorvanaColors.black} />
-          </Pressable>
+          <BackArrow style={styles.back} />
           <Text
             style={[scaleTextStyle(KorvanaTheme.textTheme.headlineLarge, metrics), styles.heading]}
             accessibilityRole="header"

@@ -4,14 +4,12 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { aboutUsBloc } from '../../bloc/about_us_bloc';
 import { popularProductBloc } from '../../bloc/popular_product_bloc';
-import { AppIcon } from '../../common/app_icon';
 import { scaleTextStyle, useDisplayMetrics } from '../../common/display_metrics';
 import { DrawerScaffold } from '../../common/drawer_scaffold';
 import { PageTitle } from '../../common/page_title';
 import { useObservable } from '../../common/use_observable';
 import { Product } from '../../models/product';
 import { routeArg } from '../../route_names';
-import { AppNavigator } from '../../common/navigation';
 import { argb, KorvanaColors, KorvanaTheme } from '../theme/korvana_theme';
 import { useStoreLoad } from './components/store_scroll';
 import { AboutTab } from './tabs/about_tab';
@@ -20,6 +18,7 @@ import { HomeTab } from './tabs/home_tab';
 import { ProductsTab } from './tabs/products_tab';
 import type { StoreScroll } from './components/store_scroll';
 import type { RouteProps } from '../../route_names';
+import { BackArrow } from '../../common/back_arrow';
 
 type Props = RouteProps<'/sellerHomePage'>;
 
@@ -102,14 +101,7 @@ function StorePage({ product, businessId }: { product: Product; businessId: numb
             style={StyleSheet.absoluteFill}
             accessibilityLabel={product.seller?.business.name ?? ''}
           />
-          <Pressable
-            onPress={() => AppNavigator.pop()}
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            style={styles.back}
-          >
-            <AppIcon name="arrow-left" size={24} color={KorvanaColors.white} />
-          </Pressable>
+          <BackArrow color={KorvanaColors.white} style={styles.back} />
         </Animated.View>
         <Animated.View style={[styles.tabBarHolder, { top: headerHeight }]}>
           <StoreTabBar selected={tab} onSelect={select} />

@@ -4,9 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppIcon } from '../../../common/app_icon';
 import type { IconName } from '../../../common/app_icon';
 import { scaleTextStyle, useDisplayMetrics } from '../../../common/display_metrics';
-import { AppNavigator } from '../../../common/navigation';
 import { useScreenTitle } from '../../../common/screen_title';
 import { KorvanaColors } from '../../theme/korvana_theme';
+import { BackArrow } from '../../../common/back_arrow';
 
 /** One icon button at the bar's end; without `onPress` it does nothing yet. */
 export interface TitleBarAction {
@@ -31,16 +31,7 @@ export function WhiteTitleBar({ title, back = false, actions = [] }: WhiteTitleB
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]} testID="white-title-bar">
       <View style={styles.row}>
-        {back ? (
-          <Pressable
-            onPress={() => AppNavigator.pop()}
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            style={styles.button}
-          >
-            <AppIcon name="arrow-left" size={24} color={KorvanaColors.shopDarkBlue} />
-          </Pressable>
-        ) : null}
+        {back ? <BackArrow color={KorvanaColors.shopDarkBlue} style={styles.button} /> : null}
         <Text
           style={[scaleTextStyle(styles.title, metrics), back ? null : styles.titleAlone]}
           numberOfLines={1}
