@@ -49,8 +49,12 @@ const businessHome = [
 ];
 /** The root's splash picture, which covers a frame opened beneath it until the splash's time is over. */
 const splashCover = ['[data-testid="boot_splash"]'];
-/** The consumer frame's first tab (for now the stand-in consumer home inside the frame's placeholder). */
-const consumerHome = ['[data-testid="stand_in_buyer_home"], [data-testid="buyer_home_screen"]'];
+/** The consumer home is drawn when its first screenful is: the app bar, a root category and the banners. */
+const consumerHome = [
+  '[data-testid="buyer-custom-app-bar"]',
+  '[data-testid^="user-category-item:"]',
+  '[data-testid="b2c-banners-carousel"]',
+];
 /** The performance mark the app sets when its splash clock starts (src/common/splash_picture.tsx). */
 const splashStartMark = 'korvana:splash-start';
 

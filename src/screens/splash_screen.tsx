@@ -47,6 +47,8 @@ async function prepareFrame(preloadRoute: (name: RouteName) => void): Promise<vo
   const frame = await frameFor();
   preloadRoute(frame);
   if (frame === '/navigationScreen') popularProductBloc.prefetchPopularProduct();
+  // The consumer home's banners fill most of its first screenful; its own load on opening refreshes them.
+  else void bannerBloc.getB2CBanner();
 }
 
 /** Sets the sign-in flag from the stored token and replaces the splash with the right frame. */

@@ -6,7 +6,9 @@ import { b2cBrandBloc } from '../../bloc/B2C/b2c_brand_bloc';
 import { bannerBloc } from '../../bloc/banner_bloc';
 import { categoryBloc } from '../../bloc/category_bloc';
 import { productBloc } from '../../bloc/product_bloc';
+import { useAfterFirstFrame } from '../../common/after_first_frame';
 import { hideSnackBar, showSnackBar } from '../../common/snack_bar';
+import { whenSplashLifted } from '../../common/splash_picture';
 import { useTabFocusEffect } from '../../common/tab_focus';
 import { useObservable } from '../../common/use_observable';
 import { KorvanaColors } from '../theme/korvana_theme';
@@ -71,8 +73,17 @@ function useBackTwiceToExit(): void {
   );
 }
 
-/** The header of the page's list: every section above the "Products For You" grid. */
-function HomeSections({ shownCount }: { readonly shownCount: number }) {
+/**
+ * The header of the page's list: every section above the "Products For You" grid; those below the
+ * first screenful only once `belowTheFold`.
+ */
+function HomeSections({
+  shownCount,
+  belowTheFold,
+}: {
+  readonly shownCount: number;
+  readonly belowTheFold: boolean;
+}) {
   return (
     <View>
       <HomeHeaderTile title="All Categories" compact />
@@ -82,6 +93,14 @@ function HomeSections({ shownCount }: { readonly shownCount: number }) {
       <B2CBanners />
       <View style={styles.gap5} />
       <B2CSingleBanners />
+      {belowTheFold ? <BelowTheFold shownCount={shownCount} /> : null}
+    </View>
+  );
+}
+
+function BelowTheFold({ shownCount }: { readonly shownCount: number }) {
+  return (
+    <>
       <SuggestionSection />
       <BrandsSection />
       <FeaturedSection />
@@ -89,7 +108,7 @@ function HomeSections({ shownCount }: { readonly shownCount: number }) {
       <Products />
       <NewArrivalsSection />
       <JustForYouSection shownCount={shownCount} />
-    </View>
+    </>
   );
 }
 
@@ -104,6 +123,9 @@ export function BuyerHomeScreen() {
   const columns = b2cGridColumns(width);
   const products = useObservable(productBloc.allProducts) ?? [];
   const [shownCount, setShownCount] = useState(shownAtFirst);
+  // The first screenful draws first (beneath the splash, when this tab opens the app); the sections
+  // below it and the grid join a frame after it is on screen.
+  const belowTheFold = useAfterFirstFrame(whenSplashLifted);
   useBackTwiceToExit();
 
   useEffect(() => {
@@ -120,7 +142,7 @@ export function BuyerHomeScreen() {
     setShownCount((shown) => nextShownCount(shown, products.length, columns));
   }
 
-  const rows = justForYouRows(products, shownCount, columns);
+  const rows = belowTheFold ? justForYouRows(products, shownCount, columns) : [];
 
   function renderRow({ item }: ListRenderItemInfo<readonly Product[]>) {
     return <JustForYouRow row={item} columns={columns} />;
@@ -135,7 +157,7 @@ export function BuyerHomeScreen() {
         data={rows}
         keyExtractor={(_, index) => String(index)}
         renderItem={renderRow}
-        ListHeaderComponent={<HomeSections shownCount={shownCount} />}
+        ListHeaderComponent={<HomeSections shownCount={shownCount} belowTheFold={belowTheFold} />}
         ListFooterComponent={rows.length > 0 ? <View style={styles.gridBottom} /> : null}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.01}

@@ -1,4 +1,4 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { popularProductBloc } from '../../bloc/popular_product_bloc';
 import { scaleTextStyle, useDisplayMetrics } from '../../common/display_metrics';
@@ -6,7 +6,7 @@ import { DrawerScaffold } from '../../common/drawer_scaffold';
 import { PageTitle } from '../../common/page_title';
 import { ProductShimmer } from '../../common/product_shimmer';
 import { useObservable } from '../../common/use_observable';
-import { ProductListTile } from '../product/components/product_list_tile';
+import { ProductTileList } from '../product/components/product_tile_list';
 import { KorvanaTheme } from '../theme/korvana_theme';
 import { noProductsText } from './tabs/seller_top_product_builder';
 
@@ -24,14 +24,7 @@ export function SellerPopularProductsScreen() {
         </View>
       );
     }
-    return (
-      <FlatList
-        data={response.data}
-        keyExtractor={(product) => String(product.id)}
-        renderItem={({ item }) => <ProductListTile product={item} />}
-        testID="seller-popular-products"
-      />
-    );
+    return <ProductTileList products={response.data} testID="seller-popular-products" />;
   }
 
   return (

@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { scaleTextStyle, useDisplayMetrics } from '../../../common/display_metrics';
 import { decorativeImage } from '../../../common/decorative_image';
+import { Thumbnail } from '../../../platform/thumbnail';
 import { KorvanaColors, KorvanaTheme } from '../../theme/korvana_theme';
 import type { Product } from '../../../models/product';
 
@@ -33,22 +33,14 @@ export function ProductCachedNetworkImage({ product, style }: ProductCachedNetwo
   const url = product.imageThumbnail;
   const [state, setState] = useState<{ url: string; status: 'loaded' | 'failed' } | null>(null);
   const status = state?.url === url ? state.status : 'loading';
+  const onLoad = useCallback(() => setState({ url, status: 'loaded' }), [url]);
+  const onError = useCallback(() => setState({ url, status: 'failed' }), [url]);
   return (
     <View style={[styles.box, style]}>
       {status === 'loaded' ? null : <ErrorAndPlaceholder name={product.name} />}
       {status === 'failed' || url === '' ? null : (
-        <Image
-          source={{ uri: url }}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          cachePolicy="disk"
-          recyclingKey={url}
-          transition={0}
-          onLoad={() => setState({ url, status: 'loaded' })}
-          onError={() => setState({ url, status: 'failed' })}
-          // Always inside a tile named after the product.
-          {...decorativeImage}
-        />
+        // Always inside a tile named after the product.
+        <Thumbnail uri={url} onLoad={onLoad} onError={onError} />
       )}
     </View>
   );

@@ -1,5 +1,5 @@
-import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { memo, useDeferredValue } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { displayValue } from '../../../common/display_value';
 import { scaleTextStyle, useDisplayMetrics } from '../../../common/display_metrics';
@@ -7,6 +7,7 @@ import { AppNavigator } from '../../../common/navigation';
 import { ProductCachedNetworkImage } from '../../home/components/product_cached_network_image';
 import { KorvanaColors, KorvanaTheme } from '../../theme/korvana_theme';
 import type { Product } from '../../../models/product';
+import type { ViewStyle } from 'react-native';
 
 /** The list row's price line: the price, " NRS / ", the unit. */
 export function listPriceText(product: Product): string {
@@ -20,29 +21,69 @@ export function productListTileHeight(screenWidth: number): number {
   return screenWidth / 3 + 2 * cardMargin;
 }
 
+interface TileSizes {
+  card: ViewStyle;
+  picture: ViewStyle;
+}
+
+const sizesByWidth = new Map<number, TileSizes>();
+
+/** The card's height and the picture's side for a screen width, registered once (a ready CSS class on the web). */
+function tileSizes(screenWidth: number): TileSizes {
+  let sizes = sizesByWidth.get(screenWidth);
+  if (!sizes) {
+    const side = screenWidth / 3.5;
+    sizes = StyleSheet.create({
+      card: { height: productListTileHeight(screenWidth) - 2 * cardMargin },
+      picture: { width: side, height: side },
+    });
+    sizesByWidth.set(screenWidth, sizes);
+  }
+  return sizes;
+}
+
 /**
  * One product row of the product lists: the thumbnail, then name, price line, "Supplied By:" and
  * the seller's business name (empty without a seller). A tap opens the product page. Memoised: a list
  * that appends a page leaves its rows alone.
  */
-export const ProductListTile = memo(function ProductListTile({ product }: { readonly product: Product }) {
-  const metrics = useDisplayMetrics();
-  const { width } = useWindowDimensions();
-  const side = width / 3.5;
-  const text = scaleTextStyle(KorvanaTheme.textTheme.bodyLarge, metrics);
-  const detail = scaleTextStyle(KorvanaTheme.textTheme.headlineMedium, metrics);
+export const ProductListTile = memo(function ProductListTile({
+  product,
+  screenWidth: width,
+  drawAtOnce = true,
+}: {
+  readonly product: Product;
+  /** The window's width, read once by the list rather than by every row. */
+  readonly screenWidth: number;
+  /**
+   * False for rows a list adds while it scrolls: the card comes at once and its contents in a render
+   * that yields to the browser between rows, so building them never holds up a frame.
+   */
+  readonly drawAtOnce?: boolean;
+}) {
+  const sizes = tileSizes(width);
+  const shown = useDeferredValue(product, drawAtOnce ? product : null);
   return (
     <Pressable
       onPress={() => AppNavigator.pushNamed('productDetailScreen', product)}
       accessibilityRole="button"
       accessibilityLabel={product.name}
       android_ripple={{ color: KorvanaColors.dialogBarrier }}
-      style={[styles.card, { height: productListTileHeight(width) - 2 * cardMargin }]}
+      style={[styles.card, sizes.card]}
       testID={`product-list-tile:${product.id}`}
     >
-      <View style={{ width: side, height: side }}>
-        <ProductCachedNetworkImage product={product} style={styles.picture} />
-      </View>
+      {shown ? <TileContents product={shown} sizes={sizes} /> : null}
+    </Pressable>
+  );
+});
+
+function TileContents({ product, sizes }: { readonly product: Product; readonly sizes: TileSizes }) {
+  const metrics = useDisplayMetrics();
+  const text = scaleTextStyle(KorvanaTheme.textTheme.bodyLarge, metrics);
+  const detail = scaleTextStyle(KorvanaTheme.textTheme.headlineMedium, metrics);
+  return (
+    <>
+      <ProductCachedNetworkImage product={product} style={sizes.picture} />
       <View style={styles.column}>
         <Text style={text} numberOfLines={1} ellipsizeMode="tail">
           {product.name}
@@ -55,9 +96,9 @@ export const ProductListTile = memo(function ProductListTile({ product }: { read
           {product.seller?.business.name ?? ''}
         </Text>
       </View>
-    </Pressable>
+    </>
   );
-});
+}
 
 const styles = StyleSheet.create({
   card: {
@@ -72,6 +113,5 @@ const styles = StyleSheet.create({
     elevation: 1,
     boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.15)',
   },
-  picture: { height: '100%' },
   column: { flex: 1, alignSelf: 'stretch', justifyContent: 'space-evenly', alignItems: 'flex-start' },
 });

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { FlatList, useWindowDimensions } from 'react-native';
 import type { FlatListProps, ListRenderItemInfo } from 'react-native';
 
+import { useFixedRowList } from '../../../common/fixed_row_list';
 import { ProductListTile, productListTileHeight } from './product_list_tile';
 import type { Product } from '../../../models/product';
 
@@ -14,7 +15,6 @@ export type ProductTileListProps = Omit<
 };
 
 const keyOf = (product: Product) => String(product.id);
-const renderTile = ({ item }: ListRenderItemInfo<Product>) => <ProductListTile product={item} />;
 
 /**
  * A long list of product rows, virtualised: the rows are all one height, so the list places them
@@ -22,27 +22,13 @@ const renderTile = ({ item }: ListRenderItemInfo<Product>) => <ProductListTile p
  * memoised rows stay as they are when more products arrive.
  */
 export function ProductTileList({ products, ...list }: ProductTileListProps) {
-  const { width, height } = useWindowDimensions();
-  const row = productListTileHeight(width);
-  const getItemLayout = useCallback(
-    (_data: ArrayLike<Product> | null | undefined, index: number) => ({
-      length: row,
-      offset: row * index,
-      index,
-    }),
-    [row],
+  const { width } = useWindowDimensions();
+  const fixedRows = useFixedRowList<Product>(productListTileHeight(width));
+  const renderTile = useCallback(
+    ({ item, index }: ListRenderItemInfo<Product>) => (
+      <ProductListTile product={item} screenWidth={width} drawAtOnce={index < fixedRows.initialNumToRender} />
+    ),
+    [width, fixedRows.initialNumToRender],
   );
-  const screenful = Math.ceil(height / row);
-  return (
-    <FlatList
-      data={products}
-      keyExtractor={keyOf}
-      renderItem={renderTile}
-      getItemLayout={getItemLayout}
-      initialNumToRender={screenful}
-      // A few rows per task keeps each task short enough not to hold up a frame while scrolling.
-      maxToRenderPerBatch={4}
-      {...list}
-    />
-  );
+  return <FlatList data={products} keyExtractor={keyOf} renderItem={renderTile} {...fixedRows} {...list} />;
 }
