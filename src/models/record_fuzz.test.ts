@@ -3,7 +3,8 @@
 // values or fail with FormatError, never with anything else.
 //
 // A new record is covered by adding its line to `recordSamples` in src/testing/record_samples.ts.
-// Runs per record: FUZZ_RUNS (default 200), e.g. `FUZZ_RUNS=5000 npx jest src/models/record_fuzz`.
+// Runs per record: FUZZ_RUNS (default 200), e.g. `FUZZ_RUNS=5000 npx jest src/models/record_fuzz`; a failure
+// prints its seed, which FUZZ_SEED replays.
 import * as fc from 'fast-check';
 
 import { startLocalBackend } from '../testing/local_backend';
@@ -12,6 +13,7 @@ import { fetchSamples, recordSamples } from '../testing/record_samples';
 import { FormatError } from './json';
 
 const runs = Number.parseInt(process.env.FUZZ_RUNS ?? '', 10) || 200;
+const seed = Number.parseInt(process.env.FUZZ_SEED ?? '', 10);
 
 type Json = unknown;
 type Path = (string | number)[];
@@ -177,7 +179,7 @@ describe.each(recordSamples.map((sample) => [sample.name, sample] as const))(
             // Records print themselves in logs and tests; that must not fail either.
             String(parsed);
           }),
-          { numRuns: runs },
+          { numRuns: runs, ...(Number.isInteger(seed) ? { seed } : {}) },
         );
         // Large answers on a busy machine; FUZZ_RUNS raises the count.
       },
