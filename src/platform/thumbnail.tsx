@@ -3,7 +3,9 @@ import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
 import { decorativeImage } from '../common/decorative_image';
-import type { Thumbnail as ThumbnailType, ThumbnailProps } from './thumbnail_types';
+import type { Thumbnail as ThumbnailType, ThumbnailCoversOnLoad, ThumbnailProps } from './thumbnail_types';
+
+export const thumbnailCoversOnLoad: ThumbnailCoversOnLoad = false;
 
 export const Thumbnail = (({ uri, onLoad, onError }: ThumbnailProps) => (
   <Image

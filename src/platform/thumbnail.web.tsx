@@ -3,9 +3,9 @@
 // none of expo-image's wrappers, which cost more to build than the rest of the row on a slow phone.
 // Twin: thumbnail.tsx.
 import { createElement } from 'react';
-import type { CSSProperties } from 'react';
+import type { CSSProperties, SyntheticEvent } from 'react';
 
-import type { Thumbnail as ThumbnailType, ThumbnailProps } from './thumbnail_types';
+import type { Thumbnail as ThumbnailType, ThumbnailCoversOnLoad, ThumbnailProps } from './thumbnail_types';
 
 const cover: CSSProperties = {
   position: 'absolute',
@@ -15,7 +15,9 @@ const cover: CSSProperties = {
   objectFit: 'cover',
 };
 
-export const Thumbnail = (({ uri, onLoad, onError }: ThumbnailProps) =>
+export const thumbnailCoversOnLoad: ThumbnailCoversOnLoad = true;
+
+export const Thumbnail = (({ uri, onLoad, onError, backdrop }: ThumbnailProps) =>
   createElement('img', {
     src: uri,
     alt: '',
@@ -24,6 +26,10 @@ export const Thumbnail = (({ uri, onLoad, onError }: ThumbnailProps) =>
     decoding: 'async',
     loading: 'lazy',
     style: cover,
-    onLoad,
+    onLoad: (event: SyntheticEvent<HTMLImageElement>) => {
+      // A style on the element itself: a repaint of this picture only, no render of its row.
+      if (backdrop) event.currentTarget.style.backgroundColor = backdrop;
+      onLoad();
+    },
     onError,
   })) satisfies ThumbnailType;

@@ -5,6 +5,11 @@ export interface ThumbnailProps {
   uri: string;
   onLoad: () => void;
   onError: () => void;
+  /**
+   * Web: the colour the picture's box takes once the picture has loaded, so it hides what lies beneath
+   * it (a stand-in) without a new render.
+   */
+  backdrop?: string;
 }
 
 /**
@@ -12,3 +17,10 @@ export interface ThumbnailProps {
  * sits inside a control named after what it shows.
  */
 export type Thumbnail = ComponentType<ThumbnailProps>;
+
+/**
+ * Whether a loaded `Thumbnail` with a `backdrop` hides what lies beneath it by itself, so its owner can
+ * leave a stand-in in place instead of rendering again (on the web, where each render of a list row
+ * while it scrolls costs a layout and paint).
+ */
+export type ThumbnailCoversOnLoad = boolean;

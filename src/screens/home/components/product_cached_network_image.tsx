@@ -4,7 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { scaleTextStyle, useDisplayMetrics } from '../../../common/display_metrics';
 import { decorativeImage } from '../../../common/decorative_image';
-import { Thumbnail } from '../../../platform/thumbnail';
+import { Thumbnail, thumbnailCoversOnLoad } from '../../../platform/thumbnail';
 import { KorvanaColors, KorvanaTheme } from '../../theme/korvana_theme';
 import type { Product } from '../../../models/product';
 
@@ -33,14 +33,18 @@ export function ProductCachedNetworkImage({ product, style }: ProductCachedNetwo
   const url = product.imageThumbnail;
   const [state, setState] = useState<{ url: string; status: 'loaded' | 'failed' } | null>(null);
   const status = state?.url === url ? state.status : 'loading';
-  const onLoad = useCallback(() => setState({ url, status: 'loaded' }), [url]);
+  // Where the picture covers the stand-in by itself, a load changes nothing here: no new render of a
+  // row that is scrolling past.
+  const onLoad = useCallback(() => {
+    if (!thumbnailCoversOnLoad) setState({ url, status: 'loaded' });
+  }, [url]);
   const onError = useCallback(() => setState({ url, status: 'failed' }), [url]);
   return (
     <View style={[styles.box, style]}>
       {status === 'loaded' ? null : <ErrorAndPlaceholder name={product.name} />}
       {status === 'failed' || url === '' ? null : (
         // Always inside a tile named after the product.
-        <Thumbnail uri={url} onLoad={onLoad} onError={onError} />
+        <Thumbnail uri={url} onLoad={onLoad} onError={onError} backdrop={KorvanaColors.surface} />
       )}
     </View>
   );
