@@ -62,11 +62,22 @@ export type FixedRowListProps<T> = Required<
     | 'updateCellsBatchingPeriod'
     | 'windowSize'
   >
-> & { CellRendererComponent: typeof FixedRowCell };
+> & {
+  CellRendererComponent: typeof FixedRowCell;
+  /** Rows in one screen: the ones to draw whole in the first render; later rows may defer their contents. */
+  screenful: number;
+};
+
+/**
+ * How many screens of rows the first render builds. Rows past the first screen are only their cards
+ * then (their contents follow in deferred renders), and a flick down the list no longer makes it add
+ * rows while it moves, which cost long frames each time; the list stays virtualised past them.
+ */
+const firstRenderScreens = 8;
 
 /**
  * Settings for a virtualised list whose rows are all `rowHeight` high: rows placed without measuring,
- * a screenful drawn first, then a few rows at a time close behind each other, few enough that adding
+ * a screenful drawn first with the cards of the next screens, then a few rows at a time close behind each other, few enough that adding
  * them does not hold up a frame while the list is flicked at a slow phone's speed.
  */
 export function useFixedRowList<T>(rowHeight: number): FixedRowListProps<T> {
@@ -79,13 +90,14 @@ export function useFixedRowList<T>(rowHeight: number): FixedRowListProps<T> {
         offset: rowHeight * index,
         index,
       }),
-      initialNumToRender: screenful,
+      initialNumToRender: screenful * firstRenderScreens,
       maxToRenderPerBatch: 4,
       updateCellsBatchingPeriod: 30,
       // Three screens ahead and behind: enough for a flick, and few rows for the list to pass over,
       // lay out and paint each time it adds some.
       windowSize: 7,
       CellRendererComponent: FixedRowCell,
+      screenful,
     }),
     [rowHeight, screenful],
   );

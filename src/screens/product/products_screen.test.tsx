@@ -130,7 +130,7 @@ describe('ProductsScreen', () => {
       fireEvent(list, 'contentSizeChange', 390, 60000);
       fireEvent.scroll(list, {
         nativeEvent: {
-          contentOffset: { y: 4000, x: 0 },
+          contentOffset: { y: 20000, x: 0 },
           contentSize: { height: 60000, width: 390 },
           layoutMeasurement: { height: 800, width: 390 },
         },

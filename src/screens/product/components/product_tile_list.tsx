@@ -23,12 +23,12 @@ const keyOf = (product: Product) => String(product.id);
  */
 export function ProductTileList({ products, ...list }: ProductTileListProps) {
   const { width } = useWindowDimensions();
-  const fixedRows = useFixedRowList<Product>(productListTileHeight(width));
+  const { screenful, ...fixedRows } = useFixedRowList<Product>(productListTileHeight(width));
   const renderTile = useCallback(
     ({ item, index }: ListRenderItemInfo<Product>) => (
-      <ProductListTile product={item} screenWidth={width} drawAtOnce={index < fixedRows.initialNumToRender} />
+      <ProductListTile product={item} screenWidth={width} drawAtOnce={index < screenful} />
     ),
-    [width, fixedRows.initialNumToRender],
+    [width, screenful],
   );
   return <FlatList data={products} keyExtractor={keyOf} renderItem={renderTile} {...fixedRows} {...list} />;
 }
