@@ -135,13 +135,18 @@ function notPlain(value: unknown, depth = 0, seen = new Set<unknown>()): string 
   if (typeof value === 'function' || typeof value === 'symbol' || typeof value === 'bigint')
     return typeof value;
   if (typeof value !== 'object' || value === null || depth > 40) return null;
+  // Only an ancestor makes a cycle: one value kept in two places (as a mutation may set it) is fine.
   if (seen.has(value)) return 'a cycle';
   seen.add(value);
-  for (const inner of Object.values(value)) {
-    const problem = notPlain(inner, depth + 1, seen);
-    if (problem !== null) return problem;
+  try {
+    for (const inner of Object.values(value)) {
+      const problem = notPlain(inner, depth + 1, seen);
+      if (problem !== null) return problem;
+    }
+    return null;
+  } finally {
+    seen.delete(value);
   }
-  return null;
 }
 
 let local: LocalBackend;
