@@ -90,7 +90,10 @@ test.describe('Chat', () => {
     expect(toSeller).toBeLessThan(1000);
     expect(toBuyer).toBeLessThan(1000);
 
-    // The seller sends a picture from the gallery; the typed text stays for later.
+    // The seller sends a picture from the gallery; the typed text stays for later. The seeded report
+    // picture may or may not be drawn yet (the list draws older rows as it goes), so count from now.
+    const sentBefore = await seller.getByTestId('sent-image').count();
+    const receivedBefore = await buyer.getByTestId('received-image').count();
     await seller.getByLabel('Type your message').fill('Photo of the sacks');
     await seller.getByRole('button', { name: 'Send pictures' }).click();
     const sheet = sellerPage.getByTestId('photo-library-sheet');
@@ -99,10 +102,10 @@ test.describe('Chat', () => {
     const chooser = sellerPage.waitForEvent('filechooser');
     await sheet.getByRole('button', { name: /Photo Library/ }).click();
     await (await chooser).setFiles({ name: 'sacks.png', mimeType: 'image/png', buffer: png });
-    await expect(seller.getByTestId('sent-image')).toHaveCount(1);
+    await expect.poll(() => seller.getByTestId('sent-image').count()).toBe(sentBefore + 1);
     await expect(seller.getByLabel('Type your message')).toHaveValue('Photo of the sacks');
     // The buyer had the seeded report picture; the new one arrives live, newest first.
-    await expect(buyer.getByTestId('received-image')).toHaveCount(2);
+    await expect.poll(() => buyer.getByTestId('received-image').count()).toBe(receivedBefore + 1);
 
     await buyer.getByTestId('received-image').first().click();
     const viewer = page.getByTestId('view_image_screen');
