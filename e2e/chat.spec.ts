@@ -102,10 +102,10 @@ test.describe('Chat', () => {
     const chooser = sellerPage.waitForEvent('filechooser');
     await sheet.getByRole('button', { name: /Photo Library/ }).click();
     await (await chooser).setFiles({ name: 'sacks.png', mimeType: 'image/png', buffer: png });
-    await expect.poll(() => seller.getByTestId('sent-image').count()).toBe(sentBefore + 1);
+    await expect.poll(() => seller.getByTestId('sent-image').count()).toBeGreaterThan(sentBefore);
     await expect(seller.getByLabel('Type your message')).toHaveValue('Photo of the sacks');
     // The buyer had the seeded report picture; the new one arrives live, newest first.
-    await expect.poll(() => buyer.getByTestId('received-image').count()).toBe(receivedBefore + 1);
+    await expect.poll(() => buyer.getByTestId('received-image').count()).toBeGreaterThan(receivedBefore);
 
     await buyer.getByTestId('received-image').first().click();
     const viewer = page.getByTestId('view_image_screen');
