@@ -64,21 +64,19 @@ export type FixedRowListProps<T> = Required<
   >
 > & {
   CellRendererComponent: typeof FixedRowCell;
-  /** Rows in one screen: the ones to draw whole in the first render; later rows may defer their contents. */
-  screenful: number;
 };
 
 /**
- * How many screens of rows the first render builds. Rows past the first screen are only their cards
- * then (their contents follow in deferred renders), and a flick down the list no longer makes it add
- * rows while it moves, which cost long frames each time; the list stays virtualised past them.
+ * How many screens of rows the first render builds, whole. A flick down the list then finds them
+ * drawn: building rows (or their contents) while the list moves costs a long frame each time, and
+ * the first rows come a little later instead. The list stays virtualised past them.
  */
 const firstRenderScreens = 8;
 
 /**
  * Settings for a virtualised list whose rows are all `rowHeight` high: rows placed without measuring,
- * a screenful drawn first with the cards of the next screens, then a few rows at a time close behind each other, few enough that adding
- * them does not hold up a frame while the list is flicked at a slow phone's speed.
+ * the first screens drawn in one go, then a few rows at a time close behind each other, few enough
+ * that adding them does not hold up a frame while the list is flicked at a slow phone's speed.
  */
 export function useFixedRowList<T>(rowHeight: number): FixedRowListProps<T> {
   const { height } = useWindowDimensions();
@@ -97,7 +95,6 @@ export function useFixedRowList<T>(rowHeight: number): FixedRowListProps<T> {
       // lay out and paint each time it adds some.
       windowSize: 7,
       CellRendererComponent: FixedRowCell,
-      screenful,
     }),
     [rowHeight, screenful],
   );

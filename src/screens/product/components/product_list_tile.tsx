@@ -1,4 +1,4 @@
-import { memo, useDeferredValue } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { displayValue } from '../../../common/display_value';
@@ -50,19 +50,12 @@ function tileSizes(screenWidth: number): TileSizes {
 export const ProductListTile = memo(function ProductListTile({
   product,
   screenWidth: width,
-  drawAtOnce = true,
 }: {
   readonly product: Product;
   /** The window's width, read once by the list rather than by every row. */
   readonly screenWidth: number;
-  /**
-   * False for rows a list adds while it scrolls: the card comes at once and its contents in a render
-   * that yields to the browser between rows, so building them never holds up a frame.
-   */
-  readonly drawAtOnce?: boolean;
 }) {
   const sizes = tileSizes(width);
-  const shown = useDeferredValue(product, drawAtOnce ? product : null);
   return (
     <Pressable
       onPress={() => AppNavigator.pushNamed('productDetailScreen', product)}
@@ -72,7 +65,7 @@ export const ProductListTile = memo(function ProductListTile({
       style={[styles.card, sizes.card]}
       testID={`product-list-tile:${product.id}`}
     >
-      {shown ? <TileContents product={shown} sizes={sizes} /> : null}
+      <TileContents product={product} sizes={sizes} />
     </Pressable>
   );
 });

@@ -18,17 +18,15 @@ const keyOf = (product: Product) => String(product.id);
 
 /**
  * A long list of product rows, virtualised: the rows are all one height, so the list places them
- * without measuring; it draws a screenful first and builds the rest a few rows per task, and the
- * memoised rows stay as they are when more products arrive.
+ * without measuring; it draws its first screens of rows in one go and later rows a few per task, and
+ * the memoised rows stay as they are when more products arrive.
  */
 export function ProductTileList({ products, ...list }: ProductTileListProps) {
   const { width } = useWindowDimensions();
-  const { screenful, ...fixedRows } = useFixedRowList<Product>(productListTileHeight(width));
+  const fixedRows = useFixedRowList<Product>(productListTileHeight(width));
   const renderTile = useCallback(
-    ({ item, index }: ListRenderItemInfo<Product>) => (
-      <ProductListTile product={item} screenWidth={width} drawAtOnce={index < screenful} />
-    ),
-    [width, screenful],
+    ({ item }: ListRenderItemInfo<Product>) => <ProductListTile product={item} screenWidth={width} />,
+    [width],
   );
   return <FlatList data={products} keyExtractor={keyOf} renderItem={renderTile} {...fixedRows} {...list} />;
 }
