@@ -113,13 +113,27 @@ interface FrameWindow {
 /** How fast the list is scrolled: a brisk flick, about eleven rows a second. */
 export const scrollSpeedPxPerS = 1500;
 
+/**
+ * The page's clock is coarsened to 0.1 ms, with jitter, so a frame of three 60 Hz refreshes (50 ms)
+ * reads anywhere from 49.9 to 50.1 ms; a frame counts as over 50 ms when it is longer than that.
+ */
+export const clockAllowanceMs = 1;
+
 /** Frame intervals while scrolling the search results for `word` from top to bottom. */
 export async function scrollFrames(
   browser: Browser,
   plan: JourneyPlan,
   word: string,
   rows: number,
-): Promise<{ rows: number; frames: number; over50ms: number; longestMs: number; scrolledPx: number }> {
+): Promise<{
+  rows: number;
+  frames: number;
+  over50ms: number;
+  /** Frames whose interval read more than 50 ms, without the clock's allowance. */
+  over50msAsRead: number;
+  longestMs: number;
+  scrolledPx: number;
+}> {
   const { context, page, cdp } = await slowPage(browser, plan.viewport, plan.cpuSlowdown);
   try {
     await openFrame(page, plan);
@@ -170,7 +184,8 @@ export async function scrollFrames(
     return {
       rows,
       frames: frames.length,
-      over50ms: frames.filter((ms) => ms > 50).length,
+      over50ms: frames.filter((ms) => ms > 50 + clockAllowanceMs).length,
+      over50msAsRead: frames.filter((ms) => ms > 50).length,
       longestMs: Math.max(0, ...frames),
       scrolledPx: Math.round(scrolledPx),
     };

@@ -172,7 +172,8 @@ async function main(): Promise<void> {
       out.write({ kind: 'scroll-frames', run, ...scroll });
       log(
         `journey ${run}/${journeyRuns}: heap ${(heap.growth * 100).toFixed(1)} % over ${heap.visits} visits, ` +
-          `${scroll.over50ms} of ${scroll.frames} frames over 50 ms (longest ${Math.round(scroll.longestMs)} ms)`,
+          `${scroll.over50ms} of ${scroll.frames} frames over 50 ms (${scroll.over50msAsRead} as read, ` +
+          `longest ${Math.round(scroll.longestMs)} ms)`,
       );
     }
 
