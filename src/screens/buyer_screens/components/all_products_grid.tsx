@@ -1,8 +1,7 @@
 import { productBloc } from '../../../bloc/product_bloc';
-import { useSingleFlight } from '../../../common/single_flight';
 import { useObservable } from '../../../common/use_observable';
 import { B2CShimmerGrid } from './b2c_shimmer_grid';
-import { FeedEmpty, FeedFailure } from './feed_failure';
+import { FeedState } from './feed_failure';
 import { B2CProductRows } from './product_grid';
 
 /**
@@ -13,20 +12,16 @@ import { B2CProductRows } from './product_grid';
 export function AllProductsGrid({ count, testID }: { readonly count: number; readonly testID: string }) {
   const products = useObservable(productBloc.allProducts);
   const failure = useObservable(productBloc.allProductsFailure) ?? null;
-  const { busy, run } = useSingleFlight();
   if (products !== undefined && products.length > 0) {
     return <B2CProductRows products={products.slice(0, count)} testID={testID} />;
   }
-  if (products !== undefined && !busy && failure !== null) {
-    return (
-      <FeedFailure
-        error={failure}
-        busy={busy}
-        onRetry={() => void run(() => productBloc.fetchAllProducts())}
-        testID={`${testID}:failure`}
-      />
-    );
-  }
-  if (products !== undefined && !busy) return <FeedEmpty testID={`${testID}:empty`} />;
-  return <B2CShimmerGrid testID={`${testID}:placeholder`} />;
+  return (
+    <FeedState
+      answered={products !== undefined}
+      failure={failure}
+      retry={() => productBloc.fetchAllProducts()}
+      placeholder={<B2CShimmerGrid testID={`${testID}:placeholder`} />}
+      testID={testID}
+    />
+  );
 }

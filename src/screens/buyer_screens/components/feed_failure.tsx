@@ -1,8 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
+import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { scaleTextStyle, useDisplayMetrics } from '../../../common/display_metrics';
+import { useSingleFlight } from '../../../common/single_flight';
 import { Texts } from '../../../common/texts';
 import { KorvanaTheme } from '../../theme/korvana_theme';
 
@@ -69,4 +71,33 @@ export function FeedEmpty({
       </Text>
     </View>
   );
+}
+
+/**
+ * A consumer feed with nothing of its own to show: once it has answered, its failure with "Retry"
+ * (`retry` reloads it, one load per tap) or the empty text; before that, and while a retry runs,
+ * `placeholder`. Test ids are `testID` plus ":failure" and ":empty".
+ */
+export function FeedState({
+  answered,
+  failure,
+  retry,
+  placeholder,
+  testID,
+}: {
+  /** The feed has answered at least once. */
+  readonly answered: boolean;
+  readonly failure: string | null;
+  readonly retry: () => Promise<unknown>;
+  readonly placeholder: ReactNode;
+  readonly testID: string;
+}) {
+  const { busy, run } = useSingleFlight();
+  if (answered && !busy && failure !== null) {
+    return (
+      <FeedFailure error={failure} busy={busy} onRetry={() => void run(retry)} testID={`${testID}:failure`} />
+    );
+  }
+  if (answered && !busy) return <FeedEmpty testID={`${testID}:empty`} />;
+  return placeholder;
 }

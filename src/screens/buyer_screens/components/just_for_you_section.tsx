@@ -2,11 +2,10 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { productBloc } from '../../../bloc/product_bloc';
-import { useSingleFlight } from '../../../common/single_flight';
 import { useObservable } from '../../../common/use_observable';
 import { KorvanaColors } from '../../theme/korvana_theme';
 import { B2CShimmerGrid } from './b2c_shimmer_grid';
-import { FeedEmpty, FeedFailure } from './feed_failure';
+import { FeedState } from './feed_failure';
 import { HomeHeaderTile } from './home_header_tile';
 import { gridCellHeight, gridRowGap } from './product_grid';
 import { ProductForYou } from './product_for_you';
@@ -81,25 +80,16 @@ export const JustForYouRow = memo(function JustForYouRow({
 export function JustForYouSection({ shownCount }: { readonly shownCount: number }) {
   const products = useObservable(productBloc.allProducts);
   const failure = useObservable(productBloc.allProductsFailure) ?? null;
-  const { busy, run } = useSingleFlight();
-
-  function state() {
-    if (products !== undefined && products.length > 0 && shownCount > 0) return null;
-    if (products !== undefined && !busy && failure !== null) {
-      return (
-        <FeedFailure
-          error={failure}
-          busy={busy}
-          onRetry={() => void run(() => productBloc.fetchAllProducts())}
-          testID="just-for-you:failure"
-        />
-      );
-    }
-    if (products !== undefined && !busy) return <FeedEmpty testID="just-for-you:empty" />;
-    return <B2CShimmerGrid testID="just-for-you:placeholder" />;
-  }
-
-  const content = state();
+  const content =
+    products !== undefined && products.length > 0 && shownCount > 0 ? null : (
+      <FeedState
+        answered={products !== undefined}
+        failure={failure}
+        retry={() => productBloc.fetchAllProducts()}
+        placeholder={<B2CShimmerGrid testID="just-for-you:placeholder" />}
+        testID="just-for-you"
+      />
+    );
   return (
     <View testID="just-for-you-section">
       <HomeHeaderTile title="Products For You" subtitle="See what's new in the market" compact />

@@ -1,11 +1,10 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { productBloc } from '../../../bloc/product_bloc';
-import { useSingleFlight } from '../../../common/single_flight';
 import { useObservable } from '../../../common/use_observable';
 import { KorvanaColors } from '../../theme/korvana_theme';
 import { B2CProductShimmer } from './b2c_product_shimmer';
-import { FeedEmpty, FeedFailure } from './feed_failure';
+import { FeedState } from './feed_failure';
 import { openFeedPage } from './home_arrows';
 import { HomeHeaderTile } from './home_header_tile';
 import { MainProductCard, useHeartAnimation } from './main_product_card';
@@ -21,7 +20,6 @@ const heroType = 'featured';
 export function SuggestionSection() {
   const products = useObservable(productBloc.featuredProducts);
   const failure = useObservable(productBloc.featuredProductsFailure) ?? null;
-  const { busy, run } = useSingleFlight();
   const heart = useHeartAnimation();
   const product = products?.[1] ?? products?.[0];
 
@@ -39,18 +37,15 @@ export function SuggestionSection() {
         </View>
       );
     }
-    if (products !== undefined && !busy && failure !== null) {
-      return (
-        <FeedFailure
-          error={failure}
-          busy={busy}
-          onRetry={() => void run(() => productBloc.fetchFeaturedProducts())}
-          testID="suggestion-section:failure"
-        />
-      );
-    }
-    if (products !== undefined && !busy) return <FeedEmpty testID="suggestion-section:empty" />;
-    return <StaggeredPlaceholder />;
+    return (
+      <FeedState
+        answered={products !== undefined}
+        failure={failure}
+        retry={() => productBloc.fetchFeaturedProducts()}
+        placeholder={<StaggeredPlaceholder />}
+        testID="suggestion-section"
+      />
+    );
   }
 
   return (
