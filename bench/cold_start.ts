@@ -1,6 +1,6 @@
 // One cold start of an export in a fresh browser context (empty cache), CPU slowed down: when the first
 // text is painted, the long tasks and heap up to then, the bytes fetched by kind before it, and
-// optionally when a frame is drawn after the splash.
+// optionally when a frame is drawn after the splash and which fonts it fetched and drew.
 import { readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
@@ -29,7 +29,25 @@ export interface ColdStart {
   fontsBeforeText: string[];
   /** Time from the splash's end (its first frame in the DOM plus its length) to the frame being drawn. */
   frameAfterSplashMs: number | null;
+  /** The frame's fonts, once it has settled; null without a frame. */
+  frameFonts: FrameFonts | null;
 }
+
+/** The fonts of a frame: what was fetched before it was drawn, and the faces it draws once settled. */
+export interface FrameFonts {
+  /** Font files fetched before the frame was drawn, by file name, and their size. */
+  fetchedBeforeFrame: string[];
+  beforeFrame: Bytes;
+  /** Every font file fetched by the time the frame settled, and those fetched more than once. */
+  fetched: string[];
+  fetchedTwice: string[];
+  /** Font families of the text the page shows, and the faces the page has loaded or is loading. */
+  drawnFaces: string[];
+  loadedFaces: string[];
+}
+
+/** How long a frame is given after it is drawn for the parts below its first screenful to join. */
+export const frameSettleMs = 1500;
 
 /** What to start and what to wait for. */
 export interface ColdStartPlan {
@@ -99,7 +117,10 @@ export async function slowPage(
   const context = await browser.newContext({ viewport, locale: 'en-US' });
   // NOTE: tsx compiles with esbuild's keepNames, so functions handed to the page call a `__name`
   // helper that only exists in Node; the page gets a stand-in.
-  await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+  // A home fetches more pictures than the default buffer of resource entries holds.
+  await context.addInitScript({
+    content: 'globalThis.__name = (target) => target; performance.setResourceTimingBufferSize(10000);',
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
@@ -119,6 +140,68 @@ async function waitForProbe(page: Page, names: string[], timeoutMs: number): Pro
     }
     await page.waitForTimeout(100);
   }
+}
+
+async function resourceEntries(page: Page): Promise<ResourceEntry[]> {
+  return page.evaluate(() =>
+    performance.getEntriesByType('resource').map((e) => {
+      const r = e as PerformanceResourceTiming;
+      return {
+        name: r.name,
+        initiatorType: r.initiatorType,
+        startTime: r.startTime,
+        transferSize: r.transferSize,
+        encodedBodySize: r.encodedBodySize,
+      };
+    }),
+  );
+}
+
+/** In the page: the first font family of every piece of text shown, and the faces loaded or loading. */
+function facesInPage(): { drawn: string[]; loaded: string[] } {
+  const unquote = (family: string) => family.trim().replace(/^["']|["']$/g, '');
+  const drawn = new Set<string>();
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const element = node.parentElement;
+    if (!element || (node.textContent ?? '').trim() === '' || !element.checkVisibility()) continue;
+    drawn.add(unquote(getComputedStyle(element).fontFamily.split(',')[0]));
+  }
+  const loaded = [...document.fonts]
+    .filter((face) => face.status !== 'unloaded')
+    .map((f) => unquote(f.family));
+  return { drawn: [...drawn].sort(), loaded: [...new Set(loaded)].sort() };
+}
+
+/** Lets the frame settle, then reads which fonts it fetched (before it was drawn, and in all) and draws. */
+async function fontsOfFrame(
+  page: Page,
+  plan: ColdStartPlan,
+  origin: string,
+  frameAt: number,
+): Promise<FrameFonts> {
+  await page.waitForTimeout(frameSettleMs);
+  const faces = await page.evaluate(facesInPage);
+  const fonts = (await resourceEntries(page)).filter(
+    (entry) => kindOf(new URL(entry.name), entry.initiatorType) === 'font',
+  );
+  const name = (entry: ResourceEntry) => path.basename(new URL(entry.name).pathname);
+  const before = fonts.filter((entry) => entry.startTime < frameAt);
+  const beforeFrame: Bytes = { files: before.length, raw: 0, gzip: 0 };
+  for (const entry of before) {
+    const size = sizeOf(plan.exportDir, origin, entry);
+    beforeFrame.raw += size.raw;
+    beforeFrame.gzip += size.gzip;
+  }
+  const names = fonts.map(name);
+  return {
+    fetchedBeforeFrame: before.map(name),
+    beforeFrame,
+    fetched: [...new Set(names)].sort(),
+    fetchedTwice: [...new Set(names.filter((n, i) => names.indexOf(n) !== i))].sort(),
+    drawnFaces: faces.drawn,
+    loadedFaces: faces.loaded,
+  };
 }
 
 /** Measures one cold start. */
@@ -144,18 +227,7 @@ export async function coldStart(browser: Browser, plan: ColdStartPlan): Promise<
     const fcp = probe.firstContentfulPaint;
     const textAt =
       fcp !== null && fcp >= probe.inDomAt.text ? Math.max(probe.seenAt.text, fcp) : probe.seenAt.text;
-    const entries = await page.evaluate(() =>
-      performance.getEntriesByType('resource').map((e) => {
-        const r = e as PerformanceResourceTiming;
-        return {
-          name: r.name,
-          initiatorType: r.initiatorType,
-          startTime: r.startTime,
-          transferSize: r.transferSize,
-          encodedBodySize: r.encodedBodySize,
-        };
-      }),
-    );
+    const entries = await resourceEntries(page);
     const origin = new URL(plan.url).origin;
     const bytes = Object.fromEntries(
       (['js', 'font', 'css', 'image', 'api', 'html', 'other'] as const).map((k) => [
@@ -183,6 +255,8 @@ export async function coldStart(browser: Browser, plan: ColdStartPlan): Promise<
       if (kind === 'font') fonts.push(path.basename(url.pathname));
     }
     const frameAt = probe.seenAt.frame;
+    const frameFonts =
+      plan.frame && frameAt !== undefined ? await fontsOfFrame(page, plan, origin, frameAt) : null;
     const mark = plan.frame?.startMark;
     const marked = mark
       ? await page.evaluate((name) => performance.getEntriesByName(name)[0]?.startTime ?? null, mark)
@@ -199,6 +273,7 @@ export async function coldStart(browser: Browser, plan: ColdStartPlan): Promise<
       fontsBeforeText: fonts,
       frameAfterSplashMs:
         plan.frame && frameAt !== undefined ? frameAt - (splashStart + plan.frame.splashMs) : null,
+      frameFonts,
     };
   } finally {
     await context.close();

@@ -9,9 +9,16 @@ import { projectRoot } from '../e2e/support/e2e_env';
 import { exportWeb, longListRows, longListWord, serveStatic, startBackend } from './bench_servers';
 import { coldStart } from './cold_start';
 import { initialLoad, initialLoadBudgetKiB } from './initial_load';
-import { heapOverVisits, scrollFrames } from './journeys';
+import {
+  businessTap,
+  consumerTap,
+  gridFlickFrames,
+  heapOverVisits,
+  productTaps,
+  scrollFrames,
+} from './journeys';
 import { JsonLines, formatTable, median } from './report';
-import type { ColdStart } from './cold_start';
+import type { ColdStart, FrameFonts } from './cold_start';
 import type { Row } from './report';
 
 const { values: args } = parseArgs({
@@ -63,7 +70,28 @@ const splashFont = /^Rubik_400Regular\.[0-9a-f]+\.ttf$/;
 
 const log = (line: string) => console.log(`[bench] ${line}`);
 const kib = (bytes: number) => bytes / 1024;
+/** What the fonts fetched before a home may weigh, gzip. */
+const homeFontBudgetKiB = 300;
 const mib = (bytes: number) => bytes / 1024 / 1024;
+
+/** One run's product taps: the first, and the median of the later ones. */
+interface TapSample {
+  first: number;
+  later: number;
+}
+
+/**
+ * A home fetched only the faces it draws: every face it loaded is one whose text it shows, no font
+ * file came twice or without a face loaded for it, and those before the home weigh at most the budget.
+ */
+function ownFacesOnly(fonts: FrameFonts): boolean {
+  return (
+    fonts.loadedFaces.every((face) => fonts.drawnFaces.includes(face)) &&
+    fonts.fetchedTwice.length === 0 &&
+    fonts.fetched.length <= fonts.loadedFaces.length &&
+    kib(fonts.beforeFrame.gzip) <= homeFontBudgetKiB
+  );
+}
 
 async function token(userId: number): Promise<string> {
   const answer = await fetch(`http://127.0.0.1:${apiPort}/api/test/tokens`, {
@@ -161,6 +189,8 @@ async function main(): Promise<void> {
 
     const heaps: number[] = [];
     const janks: number[] = [];
+    const gridJanks: number[] = [];
+    const taps = { business: [] as TapSample[], consumer: [] as TapSample[] };
     const journey = { url: app.url, storage: seller, viewport, cpuSlowdown };
     for (let run = 1; run <= journeyRuns; run++) {
       // The heap does not depend on CPU speed; visiting at full speed keeps the run short.
@@ -175,6 +205,26 @@ async function main(): Promise<void> {
           `${scroll.over50ms} of ${scroll.frames} frames over 50 ms (${scroll.over50msAsRead} as read, ` +
           `longest ${Math.round(scroll.longestMs)} ms)`,
       );
+      const grid = await gridFlickFrames(browser, { url: app.url, viewport, cpuSlowdown }, backend.lastRowId);
+      gridJanks.push(grid.over50ms);
+      out.write({ kind: 'grid-flick-frames', run, ...grid });
+      log(
+        `journey ${run}/${journeyRuns}: consumer grid, ${grid.flicks} flicks, ${grid.over50ms} of ` +
+          `${grid.frames} frames over 50 ms (${grid.over50msAsRead} as read, longest ` +
+          `${Math.round(grid.longestMs)} ms)`,
+      );
+      for (const [target, plan, tap] of [
+        ['business', journey, businessTap],
+        ['consumer', { ...journey, storage: {} }, consumerTap],
+      ] as const) {
+        const sample = await productTaps(browser, plan, tap);
+        taps[target].push({ first: sample.firstMs, later: median(sample.laterMs) ?? NaN });
+        out.write({ kind: 'product-taps', target, run, ...sample });
+        log(
+          `journey ${run}/${journeyRuns}: ${target} product tap, first ${Math.round(sample.firstMs)} ms, ` +
+            `later ${sample.laterMs.map((ms) => Math.round(ms)).join(', ')} ms`,
+        );
+      }
     }
 
     const m = (samples: ColdStart[], pick: (s: ColdStart) => number | null) =>
@@ -290,6 +340,19 @@ async function main(): Promise<void> {
         goal: '',
         pass: null,
       },
+      ...(['business', 'consumer'] as const).map((target): Row => {
+        const samples = target === 'business' ? sellerRuns : guestRuns;
+        const fonts = samples.map((s) => s.frameFonts).filter((f): f is FrameFonts => f !== null);
+        const gzip = median(fonts.map((f) => kib(f.beforeFrame.gzip)));
+        return {
+          metric: `fonts before the ${target === 'business' ? 'business Home' : 'consumer home'}, gzip`,
+          unit: 'KiB',
+          blank: null,
+          app: gzip,
+          goal: `its faces only, <= ${homeFontBudgetKiB} KiB`,
+          pass: fonts.length === samples.length && fonts.every(ownFacesOnly),
+        };
+      }),
       {
         metric: `heap growth over ${visitCount} screen visits`,
         unit: '%',
@@ -306,7 +369,47 @@ async function main(): Promise<void> {
         goal: 'none',
         pass: median(janks) === 0,
       },
+      {
+        metric: 'frames over 50 ms flicking the consumer grid to its end',
+        unit: 'count',
+        blank: null,
+        app: median(gridJanks),
+        goal: 'none',
+        pass: median(gridJanks) === 0,
+      },
+      ...(['business', 'consumer'] as const).flatMap((target): Row[] => {
+        const first = median(taps[target].map((t) => t.first));
+        const later = median(taps[target].map((t) => t.later));
+        return [
+          {
+            metric: `first tap on a ${target} product card to its page drawn`,
+            unit: 'ms',
+            blank: null,
+            app: first,
+            goal: '<= 1.5x a later tap',
+            pass: within(first, later === null ? null : later * 1.5),
+          },
+          {
+            metric: `a later tap on a ${target} product card`,
+            unit: 'ms',
+            blank: null,
+            app: later,
+            goal: '',
+            pass: null,
+          },
+        ];
+      }),
     ];
+    for (const target of ['business', 'consumer'] as const) {
+      const samples = target === 'business' ? sellerRuns : guestRuns;
+      const fonts = samples[samples.length - 1]?.frameFonts;
+      if (fonts)
+        log(
+          `${target} home: draws ${fonts.drawnFaces.join(', ')}; loaded ${fonts.loadedFaces.join(', ')}; ` +
+            `fetched before it ${fonts.fetchedBeforeFrame.join(', ') || 'none'}` +
+            (fonts.fetchedTwice.length ? `; twice ${fonts.fetchedTwice.join(', ')}` : ''),
+        );
+    }
     for (const row of rows) out.write({ kind: 'summary', runs, journeyRuns, ...row });
     console.log('');
     console.log(
