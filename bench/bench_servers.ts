@@ -9,7 +9,7 @@ import { createBackend } from '../dev-backend/src/app';
 import { products } from '../dev-backend/src/catalogue';
 import type { RunningBackend } from '../dev-backend/src/app';
 import { metroCacheDir, projectRoot } from '../e2e/support/e2e_env';
-import { deferSharedChunkIn } from '../scripts/defer_shared_chunk';
+import { finishWebExport } from '../scripts/finish_web_export';
 
 /** The word every product added for the scrolling measurement carries in its name. */
 export const longListWord = 'benchmark';
@@ -31,13 +31,14 @@ function run(command: string, args: string[], cwd: string, env: NodeJS.ProcessEn
 
 /**
  * Exports an Expo project for the web into `outDir`, with `publicEnv` inlined into the bundle. With
- * `deferShared`, its page then leaves the shared chunk to the app, as `npm run export:web` does.
+ * `finish`, its page then leaves the shared chunk to the app and preloads the splash's font, as
+ * `npm run export:web` does.
  */
 export async function exportWeb(
   projectDir: string,
   outDir: string,
   publicEnv: Record<string, string> = {},
-  deferShared = false,
+  finish = false,
 ): Promise<void> {
   const env: NodeJS.ProcessEnv = { ...process.env, ...publicEnv, CI: '1' };
   // Metro's cache ignores EXPO_PUBLIC_ changes; one cache per set of values keeps the bundle honest.
@@ -46,7 +47,7 @@ export async function exportWeb(
   env.TMPDIR = cache;
   const cli = path.join(projectDir, 'node_modules', 'expo', 'bin', 'cli');
   await run(process.execPath, [cli, 'export', '--platform', 'web', '--output-dir', outDir], projectDir, env);
-  if (deferShared) deferSharedChunkIn(outDir);
+  if (finish) finishWebExport(outDir);
 }
 
 /** Starts the local back end with the benchmark's long list of products added; `lastRowId` is its last row. */

@@ -54,6 +54,17 @@ describe('the generated Android project', () => {
     });
   });
 
+  it('embeds every font face, each registered under the name the styles use', () => {
+    expect(project.fonts).toEqual({
+      'Rubik-Regular': ['rubik_400regular.ttf'],
+      'Rubik-Medium': ['rubik_500medium.ttf'],
+      'Rubik-Bold': ['rubik_700bold.ttf'],
+      'Ubuntu-Light': ['ubuntu_300light.ttf'],
+      'Ubuntu-Regular': ['ubuntu_400regular.ttf'],
+      'Ubuntu-Medium': ['ubuntu_500medium.ttf'],
+    });
+  });
+
   it('links every native module the app depends on', () => {
     expect(nativeDependencies().length).toBeGreaterThan(10);
     expect(unlinked(project)).toEqual([]);

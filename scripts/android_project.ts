@@ -1,8 +1,17 @@
 // Generates the Android project from app.json and the config plugins (no Android SDK needed) and reads
-// back what a build would ship: the package id, orientation, permissions, notification metadata and the
-// native modules that autolinking links. Used by the check in android_project.test.ts.
+// back what a build would ship: the package id, orientation, permissions, notification metadata, the
+// embedded fonts and the native modules that autolinking links. Used by the check in android_project.test.ts.
 import { execFile } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync, cpSync } from 'node:fs';
+import {
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+  cpSync,
+} from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
@@ -21,6 +30,11 @@ export interface AndroidProject {
   permissions: string[];
   /** Application meta-data, name to value or resource. */
   metaData: Record<string, string>;
+  /**
+   * Font families the app registers at start-up, each with the font files (in res/font) its
+   * resource names; a file it names that is not there is left out.
+   */
+  fonts: Record<string, string[]>;
   /** Packages linked by Expo's autolinking and by React Native's for community modules. */
   linked: string[];
   remove(): void;
@@ -98,6 +112,7 @@ function readProject(dir: string): Omit<AndroidProject, 'dir' | 'linked' | 'remo
     if (name) metaData[name] = attr(m[0], 'android:value') ?? attr(m[0], 'android:resource') ?? '';
   }
   const activity = /<activity\b[^>]*android:name="\.MainActivity"[^>]*>/.exec(manifest)?.[0] ?? '';
+  const fonts = readFonts(path.join(dir, 'android/app/src/main'));
   const versionCode = /versionCode\s+(\d+)/.exec(gradle);
   return {
     packageId: /applicationId\s+'([^']+)'/.exec(gradle)?.[1] ?? null,
@@ -105,7 +120,38 @@ function readProject(dir: string): Omit<AndroidProject, 'dir' | 'linked' | 'remo
     orientation: attr(activity, 'android:screenOrientation'),
     permissions,
     metaData,
+    fonts,
   };
+}
+
+function findFile(dir: string, name: string): string | null {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isFile() && entry.name === name) return full;
+    if (entry.isDirectory()) {
+      const found = findFile(full, name);
+      if (found) return found;
+    }
+  }
+  return null;
+}
+
+/** The families MainApplication registers with the font manager, and the files of each one's XML. */
+function readFonts(main: string): Record<string, string[]> {
+  const application = findFile(path.join(main, 'java'), 'MainApplication.kt');
+  const source = application ? readFileSync(application, 'utf8') : '';
+  const fontDir = path.join(main, 'res/font');
+  const fonts: Record<string, string[]> = {};
+  for (const [, family, resource] of source.matchAll(/addCustomFont\(this, "([^"]+)", R\.font\.(\w+)\)/g)) {
+    const xml = path.join(fontDir, `${resource}.xml`);
+    const names = existsSync(xml)
+      ? [...readFileSync(xml, 'utf8').matchAll(/app:font="@font\/(\w+)"/g)].map((m) => m[1])
+      : [];
+    fonts[family] = names.flatMap((name) =>
+      ['.ttf', '.otf'].map((ext) => name + ext).filter((file) => existsSync(path.join(fontDir, file))),
+    );
+  }
+  return fonts;
 }
 
 function hasAndroidCode(packageDir: string): boolean {

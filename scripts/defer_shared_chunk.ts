@@ -1,5 +1,4 @@
-// Run after `expo export --platform web` (`npm run export:web`, the browser journeys and the benchmark
-// do it): the export's page loads the chunk of code the screens share only once the app asks for it,
+// Run after `expo export --platform web` (through scripts/finish_web_export.ts): the export's page loads the chunk of code the screens share only once the app asks for it,
 // after the splash's first paint, instead of before that paint. Metro puts every module two lazily
 // loaded chunks have in common into that one chunk and the page fetches it up front; the entry never
 // needs it (none of its modules are in it), only the app's own chunk does. The app's web loader
@@ -31,14 +30,4 @@ export function deferSharedChunkIn(exportDir: string): string[] {
   const { html, deferred } = deferSharedChunk(readFileSync(page, 'utf8'));
   writeFileSync(page, html);
   return deferred;
-}
-
-if (require.main === module) {
-  const dir = path.resolve(process.argv[2] ?? 'dist');
-  const deferred = deferSharedChunkIn(dir);
-  console.log(
-    deferred.length
-      ? `${path.relative(process.cwd(), dir) || '.'}: loads ${deferred.map((src) => path.basename(src)).join(', ')} after the first paint`
-      : `${path.relative(process.cwd(), dir) || '.'}: no shared chunk to defer`,
-  );
 }

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { Boot } from './boot';
+import { Boot, splashFontWaitMs } from './boot';
+import * as splashFont from './common/splash_font';
 import { splashDurationMs, splashLeft, takeSplashStart, whenSplashLifted } from './common/splash_picture';
 import { Texts } from './common/texts';
 import type { ComponentType } from 'react';
@@ -65,6 +66,36 @@ describe('Boot', () => {
     expect(screen.queryByTestId('boot_splash')).toBeNull();
     expect(screen.getByText('frame')).toBeTruthy();
     expect(lifted).toBe(true);
+  });
+
+  it('loads the app when the splash font is slow to come, and shows the name when it does', async () => {
+    let fontIn = () => undefined as void;
+    const font = jest.spyOn(splashFont, 'loadSplashFont').mockReturnValue(
+      new Promise<void>((resolve) => {
+        fontIn = resolve;
+      }),
+    );
+    try {
+      const { loadApp } = deferredLoader();
+      render(<Boot loadApp={loadApp} />);
+      await act(async () => {
+        jest.advanceTimersByTime(splashFontWaitMs - 100);
+      });
+      expect(loadApp).not.toHaveBeenCalled();
+      await act(async () => {
+        jest.advanceTimersByTime(200);
+      });
+      await nextFrame();
+      expect(loadApp).toHaveBeenCalledTimes(1);
+      expect(screen.queryByText('KORVANA')).toBeNull();
+      await act(async () => fontIn());
+      await nextFrame();
+      expect(screen.getByText('KORVANA')).toBeTruthy();
+      expect(loadApp).toHaveBeenCalledTimes(1);
+    } finally {
+      font.mockRestore();
+      takeSplashStart();
+    }
   });
 
   it('keeps the picture past the three seconds until the app has left its splash screen', async () => {

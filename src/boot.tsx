@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ComponentType } from 'react';
 
-import { afterFirstFrame } from './common/after_first_frame';
+import { afterFrames } from './common/after_first_frame';
 import { getLogger } from './common/logger';
 import { loadSplashFont } from './common/splash_font';
 import {
@@ -18,6 +18,9 @@ import { loadApp as platformLoadApp } from './platform/app_loader';
 import type { AppLoader } from './platform/app_loader_types';
 
 const log = getLogger('Boot');
+
+/** How long the app waits for the splash's font before it loads anyway (the name joins when it comes). */
+export const splashFontWaitMs = 1000;
 
 /** True once the splash screen has left and the splash's three seconds are over. */
 function useSplashOver(startedAt: number): boolean {
@@ -52,7 +55,7 @@ function useSplashOver(startedAt: number): boolean {
 
 /**
  * The registered root. Its first frame is the splash picture alone (the name joins it once its one
- * font is in); only then does it load the app
+ * font is in); only then, or once the font has had `splashFontWaitMs`, does it load the app
  * (start-up, theme, navigation and the splash screen) and lay it beneath the picture, which stays on
  * top, untouchable, until the app's splash screen has opened the next frame and the three seconds
  * are over. A failed load offers to try again. `loadApp` is the platform's loader (tests hand in
@@ -65,6 +68,8 @@ export function Boot({ loadApp = platformLoadApp }: { loadApp?: AppLoader }) {
   const [attempt, setAttempt] = useState(0);
   const splashOver = useSplashOver(startedAt);
   const [fontIn, setFontIn] = useState(false);
+  const [fontWaitOver, setFontWaitOver] = useState(false);
+  const loadNow = fontIn || fontWaitOver;
   // The same element on every render, so lifting the picture never renders the app again.
   const app = useMemo(() => (App ? <App /> : null), [App]);
 
@@ -73,16 +78,22 @@ export function Boot({ loadApp = platformLoadApp }: { loadApp?: AppLoader }) {
     void loadSplashFont().then(() => {
       if (live) setFontIn(true);
     });
+    // A font that is slow to come holds up the name only, not the app.
+    const timer = setTimeout(() => {
+      if (live) setFontWaitOver(true);
+    }, splashFontWaitMs);
     return () => {
       live = false;
+      clearTimeout(timer);
     };
   }, []);
 
   useEffect(() => {
-    // The app waits for the splash's complete first frame, its name included.
-    if (!fontIn) return;
+    // The app waits for the splash's complete first frame, its name included, and starts its fetch
+    // a frame after that one is on screen, so nothing of its own comes before that paint.
+    if (!loadNow) return;
     let live = true;
-    const scheduled = afterFirstFrame(() => {
+    const scheduled = afterFrames(2, () => {
       loadApp().then(
         (loaded) => {
           if (live) setApp(() => loaded);
@@ -97,7 +108,7 @@ export function Boot({ loadApp = platformLoadApp }: { loadApp?: AppLoader }) {
       live = false;
       scheduled.cancel();
     };
-  }, [loadApp, attempt, fontIn]);
+  }, [loadApp, attempt, loadNow]);
 
   function onRetry() {
     setFailed(false);

@@ -4,6 +4,7 @@ import { notificationBloc } from './bloc/notification_bloc';
 import { getLogger } from './common/logger';
 import { KORVANA } from './korvana';
 import { push } from './platform/push';
+import { declareKorvanaFonts } from './screens/theme/fonts';
 import type { NotificationBloc } from './bloc/notification_bloc';
 import type { PushMessage, PushPlatform } from './platform/push_types';
 
@@ -27,6 +28,10 @@ export function firebaseMessagingBackgroundHandler(message: PushMessage): void {
 // The platform may start the bundle only to run the background handler, with no screen and no
 // start-up, so the handler is set as soon as this module loads.
 push.defineBackgroundHandler(firebaseMessagingBackgroundHandler);
+
+// Known before any screen draws; where fonts load at run time each face then comes with the first
+// screen that draws it.
+declareKorvanaFonts();
 
 function kindOf(e: unknown): string {
   return e instanceof Error ? e.name : typeof e;

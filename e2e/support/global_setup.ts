@@ -3,7 +3,7 @@ import { spawn } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { deferSharedChunkIn } from '../../scripts/defer_shared_chunk';
+import { finishWebExport } from '../../scripts/finish_web_export';
 import { exportEnvOf, metroCacheDir, prebuiltWebDir, projectRoot, serversOf, workerCount } from './e2e_env';
 
 function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<void> {
@@ -37,8 +37,9 @@ export default async function globalSetup(): Promise<void> {
       env.TMPDIR = cache;
       const { webDir } = serversOf(index);
       await run(process.execPath, [cli, 'export', '--platform', 'web', '--output-dir', webDir], env);
-      // As `npm run export:web` does: the shared chunk loads after the splash's first paint.
-      deferSharedChunkIn(webDir);
+      // As `npm run export:web` does: the shared chunk loads after the splash's first paint, and the
+      // splash's font comes with the page.
+      finishWebExport(webDir);
     }),
   );
   console.log(

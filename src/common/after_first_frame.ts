@@ -11,13 +11,22 @@ export interface Scheduled {
  * does not draw waits for this.
  */
 export function afterFirstFrame(task: () => void): Scheduled {
+  return afterFrames(1, task);
+}
+
+/** Runs `task` once `count` frames from now are on screen (`afterFirstFrame` for one). */
+export function afterFrames(count: number, task: () => void): Scheduled {
+  let frame: number | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(task, 0);
-  });
+  const next = (left: number) => {
+    frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => (left > 1 ? next(left - 1) : task()), 0);
+    });
+  };
+  next(count);
   return {
     cancel() {
-      cancelAnimationFrame(frame);
+      if (frame !== undefined) cancelAnimationFrame(frame);
       if (timer !== undefined) clearTimeout(timer);
     },
   };

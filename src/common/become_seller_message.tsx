@@ -64,6 +64,6 @@ const styles = StyleSheet.create({
   subtitle: { marginTop: 10 },
   steps: { marginTop: 25, flexDirection: 'row', justifyContent: 'space-evenly' },
   step: { alignItems: 'center' },
-  word: { marginTop: 12, fontFamily: 'Rubik_500Medium', fontWeight: '500', fontSize: 18 },
+  word: { marginTop: 12, fontFamily: 'Rubik-Medium', fontWeight: '500', fontSize: 18 },
   button: { marginTop: 25 },
 });

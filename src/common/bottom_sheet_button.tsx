@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { fontFamily: 'Rubik_500Medium', fontWeight: '500', fontSize: 20 },
+  text: { fontFamily: 'Rubik-Medium', fontWeight: '500', fontSize: 20 },
   dimmed: { opacity: 0.5 },
   pressed: { opacity: 0.8 },
 });

@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 10,
   },
-  title: { fontFamily: 'Rubik_700Bold', fontWeight: '700', fontSize: 20, color: KorvanaColors.black },
+  title: { fontFamily: 'Rubik-Bold', fontWeight: '700', fontSize: 20, color: KorvanaColors.black },
   arrow: { padding: 8, minWidth: 40, minHeight: 40 },
   stripBox: { height: 90 },
   strip: { gap: 10, paddingHorizontal: 10 },

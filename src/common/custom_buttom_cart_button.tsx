@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
   failure: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   grow: { flex: 1 },
   retry: { minHeight: 48, minWidth: 64, alignItems: 'center', justifyContent: 'center' },
-  retryText: { fontSize: 15, fontFamily: 'Rubik_500Medium', fontWeight: '500', color: KorvanaColors.primary },
+  retryText: { fontSize: 15, fontFamily: 'Rubik-Medium', fontWeight: '500', color: KorvanaColors.primary },
   total: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -93,8 +93,8 @@ const styles = StyleSheet.create({
     borderTopColor: KorvanaColors.shopGrey,
     paddingTop: 8,
   },
-  label: { fontSize: 15, fontFamily: 'Rubik_400Regular', color: KorvanaColors.black },
-  amount: { fontSize: 15, fontFamily: 'Rubik_500Medium', fontWeight: '500', color: KorvanaColors.black },
+  label: { fontSize: 15, fontFamily: 'Rubik-Regular', color: KorvanaColors.black },
+  amount: { fontSize: 15, fontFamily: 'Rubik-Medium', fontWeight: '500', color: KorvanaColors.black },
   button: {
     height: buttonHeight,
     minHeight: buttonHeight,
@@ -104,5 +104,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.85 },
-  buttonText: { color: KorvanaColors.white, fontSize: 16, fontFamily: 'Rubik_500Medium', fontWeight: '500' },
+  buttonText: { color: KorvanaColors.white, fontSize: 16, fontFamily: 'Rubik-Medium', fontWeight: '500' },
 });

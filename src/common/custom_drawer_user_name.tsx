@@ -25,6 +25,6 @@ export function CustomDrawerUserName() {
 
 const styles = StyleSheet.create({
   header: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  hello: { fontFamily: 'Rubik_400Regular', fontWeight: '400', fontSize: 25, color: argb(0xff1d4ed8) },
-  name: { fontFamily: 'Rubik_500Medium', fontWeight: '500', fontSize: 25, color: KorvanaColors.black },
+  hello: { fontFamily: 'Rubik-Regular', fontWeight: '400', fontSize: 25, color: argb(0xff1d4ed8) },
+  name: { fontFamily: 'Rubik-Medium', fontWeight: '500', fontSize: 25, color: KorvanaColors.black },
 });

@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     elevation: 2,
   },
-  text: { color: KorvanaColors.white, fontFamily: 'Rubik_500Medium', fontWeight: '500', fontSize: 16 },
+  text: { color: KorvanaColors.white, fontFamily: 'Rubik-Medium', fontWeight: '500', fontSize: 16 },
   dimmed: { opacity: 0.5 },
   pressed: { opacity: 0.85 },
 });

@@ -6,12 +6,12 @@ import { CustomLabelText } from './custom_label_text';
 describe('CustomLabelText', () => {
   it('uses the headline-medium style, not the style of the text around it', async () => {
     render(
-      <Text style={{ fontSize: 30, color: 'red', fontFamily: 'Ubuntu_700Bold' }}>
+      <Text style={{ fontSize: 30, color: 'red', fontFamily: 'Ubuntu-Bold' }}>
         <CustomLabelText text="Gender" />
       </Text>,
     );
     expect(await screen.findByText('Gender')).toHaveStyle({
-      fontFamily: 'Rubik_400Regular',
+      fontFamily: 'Rubik-Regular',
       color: '#393939',
       fontSize: 14 * 0.98,
     });

@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { fontFamily: 'Rubik_500Medium', fontWeight: '500', fontSize: 16 },
+  text: { fontFamily: 'Rubik-Medium', fontWeight: '500', fontSize: 16 },
   dimmed: { opacity: 0.5 },
   pressed: { opacity: 0.7 },
 });

@@ -324,8 +324,8 @@ export function FieldPrefixText({ text }: { text: string }) {
   return <Text style={[styles.prefixText, scaleTextStyle(prefixText, metrics)]}>{text}</Text>;
 }
 
-const errorText: TextStyle = { fontFamily: 'Rubik_400Regular', fontSize: 12 };
-const prefixText: TextStyle = { fontFamily: 'Rubik_400Regular', fontSize: 14 };
+const errorText: TextStyle = { fontFamily: 'Rubik-Regular', fontSize: 12 };
+const prefixText: TextStyle = { fontFamily: 'Rubik-Regular', fontSize: 14 };
 
 const outline = (color: string, radius: number): ViewStyle => ({
   borderWidth: 1,

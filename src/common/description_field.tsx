@@ -36,8 +36,15 @@ export function DescriptionField({ label, value, style, testID }: DescriptionFie
   );
 }
 
-const labelText: TextStyle = { fontFamily: 'Ubuntu_300Light', fontSize: 16, fontWeight: '300' };
-const valueText: TextStyle = { fontFamily: 'Ubuntu_400Regular', fontSize: 18, fontWeight: '400' };
+// Line heights of their own (Ubuntu's): its faces may arrive after the screen is drawn, and the text
+// keeps its height when they do.
+const labelText: TextStyle = { fontFamily: 'Ubuntu-Light', fontSize: 16, fontWeight: '300', lineHeight: 18 };
+const valueText: TextStyle = {
+  fontFamily: 'Ubuntu-Regular',
+  fontSize: 18,
+  fontWeight: '400',
+  lineHeight: 21,
+};
 const valueLine = Math.ceil(18 * 1.2);
 
 const styles = StyleSheet.create({

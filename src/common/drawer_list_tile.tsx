@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
   icon: { width: iconSide, height: iconSide },
   title: { flex: 1, marginLeft: 16, transform: [{ translateX: -16 }] },
   titleText: {
-    fontFamily: 'Rubik_400Regular',
+    fontFamily: 'Rubik-Regular',
     fontWeight: '400',
     fontSize: 14,
     color: KorvanaColors.black,

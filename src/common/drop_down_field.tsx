@@ -130,5 +130,5 @@ const styles = StyleSheet.create({
   menu: { borderRadius: 10, backgroundColor: KorvanaColors.white, paddingVertical: 8, maxHeight: '70%' },
   item: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
   pressed: { backgroundColor: argb(0x1f000000) },
-  error: { fontFamily: 'Rubik_400Regular', color: KorvanaColors.error, fontSize: 12, marginTop: 4 },
+  error: { fontFamily: 'Rubik-Regular', color: KorvanaColors.error, fontSize: 12, marginTop: 4 },
 });

@@ -94,5 +94,5 @@ const styles = StyleSheet.create({
     boxShadow: '0.5px 0.5px 0.5px 0.5px rgba(158, 158, 158, 1)',
   },
   actionDisabled: { opacity: 0.4 },
-  actionText: { fontFamily: 'Rubik_400Regular', color: KorvanaColors.white, fontSize: 14 },
+  actionText: { fontFamily: 'Rubik-Regular', color: KorvanaColors.white, fontSize: 14 },
 });

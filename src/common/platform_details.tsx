@@ -56,12 +56,12 @@ const styles = StyleSheet.create({
   gap: { marginTop: 10 },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
   contact: {
-    fontFamily: 'Rubik_400Regular',
+    fontFamily: 'Rubik-Regular',
     fontWeight: '400',
     fontSize: 14,
     color: KorvanaColors.textBlue,
     flexShrink: 1,
   },
-  credit: { fontFamily: 'Rubik_400Regular', fontSize: 12, color: KorvanaColors.white },
+  credit: { fontFamily: 'Rubik-Regular', fontSize: 12, color: KorvanaColors.white },
   creditGap: { marginTop: 25, marginBottom: 25 },
 });

@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
     minWidth: 26,
     textAlign: 'center',
     fontSize: 14,
-    fontFamily: 'Rubik_500Medium',
+    fontFamily: 'Rubik-Medium',
     fontWeight: '500',
     color: KorvanaColors.black,
   },

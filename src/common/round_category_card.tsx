@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
     width: 70,
     fontSize: 10,
     fontWeight: '400',
-    fontFamily: 'Rubik_400Regular',
+    fontFamily: 'Rubik-Regular',
     textAlign: 'center',
     color: KorvanaColors.black,
   },

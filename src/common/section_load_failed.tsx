@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
   text: { flex: 1, flexShrink: 1 },
   retry: { minHeight: 48, minWidth: 48, paddingHorizontal: 8, justifyContent: 'center' },
   retryText: {
-    fontFamily: 'Rubik_500Medium',
+    fontFamily: 'Rubik-Medium',
     fontWeight: '500',
     fontSize: 14,
     color: KorvanaColors.primary,

@@ -46,5 +46,5 @@ const styles = StyleSheet.create({
   title: { flex: 1 },
   // Its smallest drawing (the web's); the platform's own switch may be larger.
   switch: { minWidth: 40, minHeight: 20 },
-  titleText: { fontFamily: 'Rubik_400Regular', fontSize: 14, color: KorvanaColors.black },
+  titleText: { fontFamily: 'Rubik-Regular', fontSize: 14, color: KorvanaColors.black },
 });

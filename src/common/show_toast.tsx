@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
     borderRadius: 24,
   },
   text: {
-    fontFamily: 'Rubik_400Regular',
+    fontFamily: 'Rubik-Regular',
     color: KorvanaColors.toastText,
     fontSize: 16,
     textAlign: 'center',

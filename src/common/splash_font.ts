@@ -1,10 +1,10 @@
 import { Rubik_400Regular } from '@expo-google-fonts/rubik/400Regular';
-import { loadAsync } from 'expo-font';
 
+import { fontFaces } from '../platform/font_faces';
 import { getLogger } from './logger';
 
 /** The one font the splash draws its name in, the app's plain-text family. */
-export const splashFontFamily = 'Rubik_400Regular';
+export const splashFontFamily = 'Rubik-Regular';
 
 const log = getLogger('SplashFont');
 
@@ -15,8 +15,11 @@ let loading: Promise<void> | null = null;
  * then shows in the system font rather than not at all. It never rejects.
  */
 export function loadSplashFont(): Promise<void> {
-  loading ??= loadAsync({ [splashFontFamily]: Rubik_400Regular }).catch((e: unknown) => {
-    log.error(`splash font failed to load: ${e instanceof Error ? e.name : typeof e}`);
-  });
+  if (loading === null) {
+    fontFaces.declare({ [splashFontFamily]: Rubik_400Regular });
+    loading = fontFaces.load([splashFontFamily]).then((failed) => {
+      if (failed.length > 0) log.error('splash font failed to load');
+    });
+  }
   return loading;
 }

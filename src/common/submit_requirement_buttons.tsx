@@ -53,5 +53,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 10 },
   button: { flex: 1, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.85 },
-  text: { color: KorvanaColors.white, fontFamily: 'Rubik_500Medium', fontWeight: '500', fontSize: 16 },
+  text: { color: KorvanaColors.white, fontFamily: 'Rubik-Medium', fontWeight: '500', fontSize: 16 },
 });

@@ -147,7 +147,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     borderBottomColor: KorvanaColors.transparent,
   },
-  label: { fontFamily: 'Rubik_500Medium', fontWeight: '500', fontSize: 14 },
+  label: { fontFamily: 'Rubik-Medium', fontWeight: '500', fontSize: 14 },
   pages: { flex: 1 },
   pager: { flex: 1 },
 });

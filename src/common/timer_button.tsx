@@ -99,6 +99,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: KorvanaColors.white, fontFamily: 'Rubik_500Medium', fontWeight: '500', fontSize: 16 },
+  text: { color: KorvanaColors.white, fontFamily: 'Rubik-Medium', fontWeight: '500', fontSize: 16 },
   grey: { color: argb(0xff9e9e9e) },
 });

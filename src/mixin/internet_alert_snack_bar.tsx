@@ -86,5 +86,5 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
   },
-  text: { flex: 1, fontFamily: 'Rubik_400Regular', fontSize: 14, color: KorvanaColors.white },
+  text: { flex: 1, fontFamily: 'Rubik-Regular', fontSize: 14, color: KorvanaColors.white },
 });

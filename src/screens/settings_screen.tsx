@@ -49,5 +49,5 @@ const styles = StyleSheet.create({
   gap: { height: 16 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
   grow: { flex: 1 },
-  label: { fontFamily: 'Rubik_400Regular', fontSize: 14, color: KorvanaColors.black },
+  label: { fontFamily: 'Rubik-Regular', fontSize: 14, color: KorvanaColors.black },
 });

@@ -94,31 +94,24 @@ describe('SplashScreen', () => {
     expect(navigationRef.canGoBack()).toBe(false);
   });
 
-  it('waits for the fonts before it leaves, and never for a font that will not come', async () => {
-    let fontsSettled = () => undefined as void;
-    spies.push(
-      jest.spyOn(fonts, 'loadKorvanaFonts').mockReturnValue(
-        new Promise<void>((resolve) => {
-          fontsSettled = resolve;
-        }),
-      ),
-    );
+  it('leaves on its three seconds while the fonts are still on their way', async () => {
+    spies.push(jest.spyOn(fonts, 'loadKorvanaFonts').mockReturnValue(new Promise<void>(() => undefined)));
     await runSplash();
-    expect(currentRoute().name).toBe('/');
-    await act(async () => fontsSettled());
     expect(currentRoute().name).toBe('BuyerNavigationScreen');
   });
 
   it.each([
     { stored: 'a seller', token: 'tok', frame: '/navigationScreen' as const, prefetched: 1 },
     { stored: 'nobody', token: null, frame: 'BuyerNavigationScreen' as const, prefetched: 0 },
-  ])("for $stored fetches $frame's code and its first tab's data while it shows", async (row) => {
+  ])("for $stored fetches $frame's code, faces and first tab's data while it shows", async (row) => {
     if (row.token !== null) await preferences.setString('token', row.token);
     const prefetch = jest
       .spyOn(popularProductBloc, 'prefetchPopularProduct')
       .mockImplementation(() => undefined);
     spies.push(prefetch);
     const preload = jest.fn(() => Promise.resolve());
+    const faces = jest.spyOn(fonts, 'loadKorvanaFonts');
+    spies.push(faces);
     // A frame whose screen is still a placeholder has no code to fetch.
     const screen = routeScreens[row.frame];
     if (screen?.preload) spies.push(jest.spyOn(screen, 'preload').mockImplementation(preload));
@@ -128,6 +121,7 @@ describe('SplashScreen', () => {
     });
     expect(preload).toHaveBeenCalledTimes(screen ? 1 : 0);
     expect(prefetch).toHaveBeenCalledTimes(row.prefetched);
+    expect(faces.mock.calls).toEqual([[fonts.frameFaces[row.frame]]]);
     expect(currentRoute().name).toBe('/');
   });
 

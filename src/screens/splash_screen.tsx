@@ -17,7 +17,7 @@ import {
   takeSplashStart,
 } from '../common/splash_picture';
 import { baseRepository } from '../repositories/base_repository';
-import { loadKorvanaFonts } from './theme/fonts';
+import { frameFaces, loadKorvanaFonts } from './theme/fonts';
 import type { RouteName } from '../route_names';
 
 export { splashDurationMs } from '../common/splash_picture';
@@ -40,12 +40,14 @@ async function frameFor(): Promise<'/navigationScreen' | 'BuyerNavigationScreen'
 }
 
 /**
- * Gets the frame the splash will most likely open ready while the name grows: its code, and the data
- * of its first tab that nothing else loads. The choice is made again when the splash leaves.
+ * Gets the frame the splash will most likely open ready while the name grows: its code, the faces
+ * its first tab draws, and the data of that tab that nothing else loads. The choice is made again
+ * when the splash leaves.
  */
 async function prepareFrame(preloadRoute: (name: RouteName) => void): Promise<void> {
   const frame = await frameFor();
   preloadRoute(frame);
+  void loadKorvanaFonts(frameFaces[frame]);
   if (frame === '/navigationScreen') popularProductBloc.prefetchPopularProduct();
   // The consumer home's banners fill most of its first screenful; its own load on opening refreshes them.
   else void bannerBloc.getB2CBanner();
@@ -74,31 +76,22 @@ export interface SplashScreenProps {
 
 /**
  * The first screen of every start: "KORVANA" growing on the app's gradient for three seconds, counted
- * from the root's first paint. Meanwhile it starts the first screens' loads and the app's fonts, and
- * gets the coming frame ready. It leaves once the fonts have settled and the three seconds are over,
- * or, while the root's picture still covers it to the end, a moment earlier, so the frame is drawn
- * by the time the picture lifts.
+ * from the root's first paint. Meanwhile it starts the first screens' loads and gets the coming frame
+ * ready, its fonts included. It leaves when the three seconds are over, whatever the fonts do, or,
+ * while the root's picture still covers it to the end, a moment earlier, so the frame is drawn by the
+ * time the picture lifts.
  */
 export function SplashScreen({ preloadRoute = preloadNothing }: SplashScreenProps) {
   const [{ startedAt, covered }] = useState(takeSplashStart);
 
   useEffect(() => {
-    let live = true;
     startPreloads();
-    const fonts = loadKorvanaFonts();
     const ahead = afterFirstFrame(() => void prepareFrame(preloadRoute));
     const leaveAt = splashDurationMs - (covered ? frameLeadMs : 0);
     // The screen leaves on its own clock rather than the animation's end: a native-driven
     // animation can report its end early or not at all when the app is in the background.
-    const timer = setTimeout(
-      () =>
-        void fonts.then(() => {
-          if (live) void leave();
-        }),
-      Math.max(0, leaveAt - (Date.now() - startedAt)),
-    );
+    const timer = setTimeout(() => void leave(), Math.max(0, leaveAt - (Date.now() - startedAt)));
     return () => {
-      live = false;
       ahead.cancel();
       clearTimeout(timer);
     };

@@ -46,7 +46,7 @@ function GradientSlogan() {
           x={130}
           y={17}
           textAnchor="middle"
-          fontFamily="Rubik_500Medium"
+          fontFamily="Rubik-Medium"
           fontWeight="500"
           fontSize={size}
           fill={`url(#${sloganGradientId})`}

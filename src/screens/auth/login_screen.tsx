@@ -129,5 +129,5 @@ const styles = StyleSheet.create({
   gap20: { height: 20 },
   links: { alignItems: 'flex-end', paddingHorizontal: 20 },
   skip: { paddingVertical: 8 },
-  skipText: { fontFamily: 'Rubik_500Medium', fontWeight: '500', fontSize: 14, color: AuthColors.link },
+  skipText: { fontFamily: 'Rubik-Medium', fontWeight: '500', fontSize: 14, color: AuthColors.link },
 });

@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingBottom: 24, gap: 12 },
   back: { alignSelf: 'flex-start', minWidth: 48, minHeight: 48, justifyContent: 'center' },
   oops: {
-    fontFamily: 'Rubik_700Bold',
+    fontFamily: 'Rubik-Bold',
     fontWeight: '700',
     fontSize: 32,
     color: KorvanaColors.primary,

@@ -238,7 +238,7 @@ const styles = StyleSheet.create({
     backgroundColor: KorvanaColors.white,
     boxShadow: `0px 0px 4px ${KorvanaColors.sortGlow}`,
   },
-  pillText: { fontSize: 12, fontFamily: 'Rubik_400Regular', color: KorvanaColors.black },
+  pillText: { fontSize: 12, fontFamily: 'Rubik-Regular', color: KorvanaColors.black },
   toolButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   toolBox: {
     width: 40,

@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
   band: { height: 30 },
   column: { marginHorizontal: 28, gap: 12, alignItems: 'center' },
   oops: {
-    fontFamily: 'Rubik_700Bold',
+    fontFamily: 'Rubik-Bold',
     fontWeight: '700',
     fontSize: 32,
     color: KorvanaColors.shopDarkBlue,

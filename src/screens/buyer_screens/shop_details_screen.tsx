@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
 });
 
 const texts = StyleSheet.create({
-  title: { fontSize: 16, fontFamily: 'Rubik_500Medium', fontWeight: '500', color: KorvanaColors.black },
-  heading: { fontSize: 16, fontFamily: 'Rubik_500Medium', fontWeight: '500', color: KorvanaColors.black },
-  body: { fontSize: 13, fontFamily: 'Rubik_400Regular', color: KorvanaColors.textGrey },
+  title: { fontSize: 16, fontFamily: 'Rubik-Medium', fontWeight: '500', color: KorvanaColors.black },
+  heading: { fontSize: 16, fontFamily: 'Rubik-Medium', fontWeight: '500', color: KorvanaColors.black },
+  body: { fontSize: 13, fontFamily: 'Rubik-Regular', color: KorvanaColors.textGrey },
 });

@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
 });
 
 const texts = StyleSheet.create({
-  small: { fontSize: 12, fontFamily: 'Rubik_400Regular', color: KorvanaColors.shopGrey },
-  body: { fontSize: 14, fontFamily: 'Rubik_400Regular', color: KorvanaColors.black },
-  heading: { fontSize: 16, fontFamily: 'Rubik_500Medium', fontWeight: '500', color: KorvanaColors.black },
+  small: { fontSize: 12, fontFamily: 'Rubik-Regular', color: KorvanaColors.shopGrey },
+  body: { fontSize: 14, fontFamily: 'Rubik-Regular', color: KorvanaColors.black },
+  heading: { fontSize: 16, fontFamily: 'Rubik-Medium', fontWeight: '500', color: KorvanaColors.black },
 });

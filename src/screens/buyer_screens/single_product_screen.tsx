@@ -84,19 +84,19 @@ const styles = StyleSheet.create({
   column: { paddingTop: 10, paddingBottom: 16 },
   summary: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingTop: 10 },
   grow: { flex: 1, minWidth: 0 },
-  description: { fontSize: 14, fontFamily: 'Rubik_400Regular', color: KorvanaColors.black },
+  description: { fontSize: 14, fontFamily: 'Rubik-Regular', color: KorvanaColors.black },
   price: {
     fontSize: 15,
-    fontFamily: 'Rubik_500Medium',
+    fontFamily: 'Rubik-Medium',
     fontWeight: '600',
     color: KorvanaColors.shopRedAccent,
   },
   struck: {
     fontSize: 13,
-    fontFamily: 'Rubik_400Regular',
+    fontFamily: 'Rubik-Regular',
     color: KorvanaColors.shopGrey,
     textDecorationLine: 'line-through',
   },
   inset: { paddingHorizontal: 16, paddingTop: 8 },
-  paragraph: { fontSize: 13, lineHeight: 19, fontFamily: 'Rubik_400Regular', color: KorvanaColors.textGrey },
+  paragraph: { fontSize: 13, lineHeight: 19, fontFamily: 'Rubik-Regular', color: KorvanaColors.textGrey },
 });

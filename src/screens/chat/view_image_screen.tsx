@@ -165,8 +165,8 @@ const styles = StyleSheet.create({
     backgroundColor: KorvanaColors.chatSnackBar,
   },
   snackText: { flex: 1 },
-  snackTitle: { fontFamily: 'Rubik_500Medium', fontSize: 14, color: KorvanaColors.white },
-  snackDetail: { fontFamily: 'Rubik_400Regular', fontSize: 12, color: KorvanaColors.white },
+  snackTitle: { fontFamily: 'Rubik-Medium', fontSize: 14, color: KorvanaColors.white },
+  snackDetail: { fontFamily: 'Rubik-Regular', fontSize: 12, color: KorvanaColors.white },
   open: { minWidth: 56, minHeight: 40, alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
-  openText: { fontFamily: 'Rubik_500Medium', fontSize: 16, color: KorvanaColors.chatSnackAction },
+  openText: { fontFamily: 'Rubik-Medium', fontSize: 16, color: KorvanaColors.chatSnackAction },
 });

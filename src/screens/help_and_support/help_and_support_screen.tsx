@@ -56,5 +56,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   pressed: { opacity: 0.7 },
-  faqText: { color: faqText, fontFamily: 'Rubik_500Medium', fontWeight: '500', fontSize: 14 },
+  faqText: { color: faqText, fontFamily: 'Rubik-Medium', fontWeight: '500', fontSize: 14 },
 });

@@ -133,5 +133,5 @@ const styles = StyleSheet.create({
   divider: { marginHorizontal: 40 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 16 },
   title: { flex: 1, marginLeft: 16, transform: [{ translateX: -16 }] },
-  titleText: { fontFamily: 'Rubik_400Regular', fontWeight: '400', fontSize: 14, color: KorvanaColors.black },
+  titleText: { fontFamily: 'Rubik-Regular', fontWeight: '400', fontSize: 14, color: KorvanaColors.black },
 });

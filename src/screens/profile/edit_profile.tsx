@@ -217,7 +217,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.7 },
-  avatarText: { color: avatarBlue, fontFamily: 'Rubik_500Medium', fontWeight: '500', fontSize: 14 },
+  avatarText: { color: avatarBlue, fontFamily: 'Rubik-Medium', fontWeight: '500', fontSize: 14 },
   fieldsGap: { height: 35 },
   gender: { marginHorizontal: 20, gap: 5 },
   genderBox: { alignSelf: 'stretch' },

@@ -267,10 +267,10 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   results: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  plain: { fontFamily: 'Rubik_400Regular', fontSize: 14, color: KorvanaColors.black },
+  plain: { fontFamily: 'Rubik-Regular', fontSize: 14, color: KorvanaColors.black },
   // Rubik is loaded at 400, 500 and 700; 600 is drawn from the medium face.
-  noResults: { fontFamily: 'Rubik_500Medium', fontSize: 20, fontWeight: '600', color: KorvanaColors.black },
+  noResults: { fontFamily: 'Rubik-Medium', fontSize: 20, fontWeight: '600', color: KorvanaColors.black },
   failedText: { textAlign: 'center', paddingHorizontal: 24 },
   retry: { minHeight: 48, minWidth: 48, paddingHorizontal: 12, justifyContent: 'center' },
-  retryText: { fontFamily: 'Rubik_500Medium', fontWeight: '500', fontSize: 14, color: KorvanaColors.primary },
+  retryText: { fontFamily: 'Rubik-Medium', fontWeight: '500', fontSize: 14, color: KorvanaColors.primary },
 });

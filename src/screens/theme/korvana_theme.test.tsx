@@ -25,17 +25,17 @@ describe('argb', () => {
 
 describe('KorvanaTheme.textTheme', () => {
   it.each([
-    ['displayLarge', 10, '500', 'Rubik_500Medium', '#000000'],
-    ['displayMedium', 25, '500', 'Rubik_500Medium', '#000000'],
-    ['displaySmall', 14, '400', 'Rubik_400Regular', '#0077B6'],
-    ['headlineLarge', 20, '500', 'Rubik_500Medium', '#000000'],
-    ['headlineMedium', 14, '400', 'Rubik_400Regular', '#393939'],
-    ['headlineSmall', 16, '500', 'Rubik_500Medium', '#000000'],
-    ['titleMedium', 12, '500', 'Rubik_500Medium', '#000000'],
-    ['titleSmall', 12, '400', 'Rubik_400Regular', '#000000'],
-    ['bodyLarge', 14, '500', 'Rubik_500Medium', '#000000'],
-    ['bodyMedium', 20, '400', 'Rubik_400Regular', '#000000'],
-    ['labelLarge', 20, '500', 'Rubik_500Medium', '#FFFFFF'],
+    ['displayLarge', 10, '500', 'Rubik-Medium', '#000000'],
+    ['displayMedium', 25, '500', 'Rubik-Medium', '#000000'],
+    ['displaySmall', 14, '400', 'Rubik-Regular', '#0077B6'],
+    ['headlineLarge', 20, '500', 'Rubik-Medium', '#000000'],
+    ['headlineMedium', 14, '400', 'Rubik-Regular', '#393939'],
+    ['headlineSmall', 16, '500', 'Rubik-Medium', '#000000'],
+    ['titleMedium', 12, '500', 'Rubik-Medium', '#000000'],
+    ['titleSmall', 12, '400', 'Rubik-Regular', '#000000'],
+    ['bodyLarge', 14, '500', 'Rubik-Medium', '#000000'],
+    ['bodyMedium', 20, '400', 'Rubik-Regular', '#000000'],
+    ['labelLarge', 20, '500', 'Rubik-Medium', '#FFFFFF'],
   ] as const)(
     '%s is size %d, weight %s in %s, coloured %s',
     (role, fontSize, fontWeight, fontFamily, color) => {
@@ -67,22 +67,22 @@ describe('KorvanaTheme.light', () => {
   it("carries the text roles into paper and keeps paper's size and weight, in Rubik, for the rest", () => {
     const { fonts } = KorvanaTheme.light();
     expect(fonts.labelLarge).toMatchObject({
-      fontFamily: 'Rubik_500Medium',
+      fontFamily: 'Rubik-Medium',
       fontSize: 20,
       fontWeight: '500',
     });
     expect(fonts.bodyMedium).toMatchObject({
-      fontFamily: 'Rubik_400Regular',
+      fontFamily: 'Rubik-Regular',
       fontSize: 20,
       fontWeight: '400',
     });
     expect(fonts.titleLarge).toMatchObject({
-      fontFamily: 'Rubik_400Regular',
+      fontFamily: 'Rubik-Regular',
       fontSize: MD3LightTheme.fonts.titleLarge.fontSize,
       fontWeight: MD3LightTheme.fonts.titleLarge.fontWeight,
     });
-    expect(fonts.labelSmall.fontFamily).toBe('Rubik_500Medium');
-    expect(fonts.default.fontFamily).toBe('Rubik_400Regular');
+    expect(fonts.labelSmall.fontFamily).toBe('Rubik-Medium');
+    expect(fonts.default.fontFamily).toBe('Rubik-Regular');
   });
 
   it('gives selection green, text-button labels size 16 and check boxes white', () => {

@@ -43,7 +43,7 @@ export type KorvanaPaperTheme = MD3Theme & { readonly extras: KorvanaThemeExtras
 type Weight = 400 | 500;
 
 // Android picks a font file by family name only, so each weight names its own loaded file (see fonts.ts).
-const rubikFamily: Record<Weight, string> = { 400: 'Rubik_400Regular', 500: 'Rubik_500Medium' };
+const rubikFamily: Record<Weight, string> = { 400: 'Rubik-Regular', 500: 'Rubik-Medium' };
 
 function rubik(fontSize: number, weight: Weight, color: string, noUnderline = false): TextStyle {
   const style: TextStyle = {

@@ -9,20 +9,13 @@ import { User } from '../../models/user';
 import { baseRepository } from '../../repositories/base_repository';
 import { redirectedBackendForFile } from '../../testing/redirected_backend';
 import { renderApp, settle } from '../../testing/render_app';
+import { korvanaFontFamilies } from './fonts';
 
 jest.mock('../splash_screen', () => ({ SplashScreen: () => null }));
 
 redirectedBackendForFile();
 
-const families = new Set([
-  'Rubik_400Regular',
-  'Rubik_500Medium',
-  'Rubik_700Bold',
-  'Ubuntu_300Light',
-  'Ubuntu_400Regular',
-  'Ubuntu_500Medium',
-  'Ubuntu_700Bold',
-]);
+const families = new Set<string>(korvanaFontFamilies);
 
 function insideText(node: ReactTestInstance): boolean {
   for (let up = node.parent; up !== null; up = up.parent) if (String(up.type) === 'Text') return true;

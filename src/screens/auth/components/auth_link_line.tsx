@@ -30,5 +30,5 @@ export function AuthLinkLine({ text, link, onPress }: { text: string; link: stri
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center' },
   link: { minHeight: 17, justifyContent: 'center' },
-  linkText: { fontFamily: 'Rubik_500Medium', fontWeight: '500', fontSize: 14, color: AuthColors.link },
+  linkText: { fontFamily: 'Rubik-Medium', fontWeight: '500', fontSize: 14, color: AuthColors.link },
 });

@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  digit: { color: KorvanaColors.black, fontFamily: 'Rubik_500Medium', fontSize: 22 },
+  digit: { color: KorvanaColors.black, fontFamily: 'Rubik-Medium', fontSize: 22 },
   cursor: { position: 'absolute', width: 1, height: 24, backgroundColor: KorvanaColors.black },
   // Covers the row so a tap or a long press (paste) lands on the real input, but draws nothing. No
   // maxLength: it would cut a pasted "123 456" before the blank is filtered out.

@@ -80,7 +80,7 @@ export function ProductAndLeadStats() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-around', alignSelf: 'stretch', paddingVertical: 16 },
   stat: { alignItems: 'center' },
-  count: { fontSize: 30, fontWeight: '700', fontFamily: 'Rubik_700Bold', color: KorvanaColors.black },
+  count: { fontSize: 30, fontWeight: '700', fontFamily: 'Rubik-Bold', color: KorvanaColors.black },
   label: { fontSize: 14, color: KorvanaColors.textGrey },
   labelShimmer: { marginTop: 6 },
 });

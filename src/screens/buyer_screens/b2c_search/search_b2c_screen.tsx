@@ -215,7 +215,7 @@ const styles = StyleSheet.create({
   barRow: { height: 50, flexDirection: 'row', alignItems: 'center' },
   barButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   grow: { flex: 1 },
-  title: { fontSize: 16, fontFamily: 'Rubik_500Medium', fontWeight: '500', color: KorvanaColors.black },
+  title: { fontSize: 16, fontFamily: 'Rubik-Medium', fontWeight: '500', color: KorvanaColors.black },
   box: {
     marginHorizontal: 12,
     marginVertical: 8,

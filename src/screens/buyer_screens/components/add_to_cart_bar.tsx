@@ -66,5 +66,5 @@ const styles = StyleSheet.create({
     backgroundColor: KorvanaColors.addToCartPressed,
     boxShadow: `0px 3px 6px ${KorvanaColors.addToCartPressedShadow}`,
   },
-  text: { fontSize: 16, fontFamily: 'Rubik_500Medium', fontWeight: '500', color: KorvanaColors.white },
+  text: { fontSize: 16, fontFamily: 'Rubik-Medium', fontWeight: '500', color: KorvanaColors.white },
 });

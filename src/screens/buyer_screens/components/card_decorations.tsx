@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 2,
   },
-  badgeText: { color: KorvanaColors.white, fontSize: 11, fontFamily: 'Rubik_500Medium', fontWeight: '500' },
+  badgeText: { color: KorvanaColors.white, fontSize: 11, fontFamily: 'Rubik-Medium', fontWeight: '500' },
   circle: { backgroundColor: KorvanaColors.shopDarkBlue, alignItems: 'center', justifyContent: 'center' },
   buy: {
     backgroundColor: KorvanaColors.shopGreen,
@@ -88,5 +88,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 10,
   },
-  buyText: { color: KorvanaColors.white, fontSize: 14, fontFamily: 'Rubik_500Medium', fontWeight: '500' },
+  buyText: { color: KorvanaColors.white, fontSize: 14, fontFamily: 'Rubik-Medium', fontWeight: '500' },
 });

@@ -138,6 +138,6 @@ const styles = StyleSheet.create({
     fontSize: 10,
     textAlign: 'center',
     color: KorvanaColors.black,
-    fontFamily: 'Rubik_400Regular',
+    fontFamily: 'Rubik-Regular',
   },
 });

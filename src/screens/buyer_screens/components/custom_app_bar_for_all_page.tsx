@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
     flex: 1,
     marginHorizontal: 10,
     fontSize: 16,
-    fontFamily: 'Rubik_500Medium',
+    fontFamily: 'Rubik-Medium',
     fontWeight: '500',
     color: KorvanaColors.black,
   },

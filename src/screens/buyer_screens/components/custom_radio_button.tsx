@@ -68,5 +68,5 @@ const styles = StyleSheet.create({
   },
   chosen: { backgroundColor: KorvanaColors.cartMarkOff },
   plain: { backgroundColor: KorvanaColors.white },
-  label: { fontSize: 14, fontFamily: 'Rubik_400Regular', color: KorvanaColors.black },
+  label: { fontSize: 14, fontFamily: 'Rubik-Regular', color: KorvanaColors.black },
 });

@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
   group: { paddingHorizontal: 12, paddingTop: 8 },
   heading: {
     fontSize: 14,
-    fontFamily: 'Rubik_500Medium',
+    fontFamily: 'Rubik-Medium',
     fontWeight: '600',
     color: KorvanaColors.black,
     marginBottom: 6,

@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
   compact: { minHeight: 48 },
   roomy: { minHeight: 56, paddingVertical: 4 },
   texts: { flex: 1 },
-  title: { fontSize: 16, fontFamily: 'Rubik_500Medium', fontWeight: '500', color: KorvanaColors.black },
-  subtitle: { fontSize: 12, fontFamily: 'Rubik_400Regular', color: KorvanaColors.shopGrey },
+  title: { fontSize: 16, fontFamily: 'Rubik-Medium', fontWeight: '500', color: KorvanaColors.black },
+  subtitle: { fontSize: 12, fontFamily: 'Rubik-Regular', color: KorvanaColors.shopGrey },
   arrow: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

@@ -98,6 +98,6 @@ const styles = StyleSheet.create({
 });
 
 const texts = StyleSheet.create({
-  name: { fontSize: 15, fontFamily: 'Rubik_500Medium', fontWeight: '500', color: KorvanaColors.black },
-  small: { fontSize: 12, fontFamily: 'Rubik_400Regular', color: KorvanaColors.textGrey },
+  name: { fontSize: 15, fontFamily: 'Rubik-Medium', fontWeight: '500', color: KorvanaColors.black },
+  small: { fontSize: 12, fontFamily: 'Rubik-Regular', color: KorvanaColors.textGrey },
 });

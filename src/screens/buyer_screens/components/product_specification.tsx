@@ -60,8 +60,8 @@ const styles = StyleSheet.create({
   columns: { flexDirection: 'row', paddingHorizontal: 16, gap: 16 },
   column: { flex: 1 },
   sample: { paddingVertical: 6, gap: 4 },
-  label: { fontSize: 14, fontFamily: 'Rubik_500Medium', fontWeight: '500', color: KorvanaColors.black },
-  value: { fontSize: 13, fontFamily: 'Rubik_400Regular', color: KorvanaColors.shopGrey },
+  label: { fontSize: 14, fontFamily: 'Rubik-Medium', fontWeight: '500', color: KorvanaColors.black },
+  value: { fontSize: 13, fontFamily: 'Rubik-Regular', color: KorvanaColors.shopGrey },
   rule: { marginTop: 6, width: 60, height: 1, backgroundColor: KorvanaColors.shopPictureGround },
   // Three per row.
   wrap: { flexDirection: 'row', flexWrap: 'wrap', width: 3 * 30, gap: 6 },

@@ -35,8 +35,8 @@ const styles = StyleSheet.create({
   review: { paddingHorizontal: 16, paddingVertical: 8, gap: 4 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   grow: { flex: 1 },
-  name: { fontSize: 14, fontFamily: 'Rubik_500Medium', fontWeight: '500', color: KorvanaColors.black },
-  small: { fontSize: 12, fontFamily: 'Rubik_400Regular', color: KorvanaColors.shopGrey },
-  text: { fontSize: 13, fontFamily: 'Rubik_400Regular', color: KorvanaColors.black },
+  name: { fontSize: 14, fontFamily: 'Rubik-Medium', fontWeight: '500', color: KorvanaColors.black },
+  small: { fontSize: 12, fontFamily: 'Rubik-Regular', color: KorvanaColors.shopGrey },
+  text: { fontSize: 13, fontFamily: 'Rubik-Regular', color: KorvanaColors.black },
   picture: { width: 60, height: 60, borderRadius: 4 },
 });

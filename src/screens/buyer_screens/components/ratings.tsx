@@ -23,5 +23,5 @@ export function Ratings({ rating }: { readonly rating: number }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 3 },
-  text: { fontSize: 12, fontFamily: 'Rubik_400Regular', color: KorvanaColors.textGrey },
+  text: { fontSize: 12, fontFamily: 'Rubik-Regular', color: KorvanaColors.textGrey },
 });

@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
   },
   avatar: { width: 45, height: 45, borderRadius: 4 },
   grow: { flex: 1, minWidth: 0 },
-  business: { fontSize: 15, fontFamily: 'Rubik_500Medium', fontWeight: '500', color: KorvanaColors.black },
+  business: { fontSize: 15, fontFamily: 'Rubik-Medium', fontWeight: '500', color: KorvanaColors.black },
   followers: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
   },
   person: { width: 18, height: 18 },
-  small: { fontSize: 12, fontFamily: 'Rubik_400Regular', color: KorvanaColors.black },
+  small: { fontSize: 12, fontFamily: 'Rubik-Regular', color: KorvanaColors.black },
   row: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingTop: 8 },
   // 120 wide where the screen allows; on a narrow phone the three share the row.
   card: {
@@ -148,8 +148,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   selected: { backgroundColor: KorvanaColors.counterSelected },
-  value: { fontSize: 16, fontFamily: 'Rubik_500Medium', fontWeight: '600', color: KorvanaColors.black },
-  label: { fontSize: 12, fontFamily: 'Rubik_400Regular', color: KorvanaColors.shopGrey },
+  value: { fontSize: 16, fontFamily: 'Rubik-Medium', fontWeight: '600', color: KorvanaColors.black },
+  label: { fontSize: 12, fontFamily: 'Rubik-Regular', color: KorvanaColors.shopGrey },
   visit: { flexDirection: 'row', gap: 6 },
   shop: { width: 28, height: 28 },
 });

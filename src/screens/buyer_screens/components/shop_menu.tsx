@@ -93,6 +93,6 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: KorvanaColors.shopPictureGround },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: KorvanaColors.shopDivider },
-  text: { fontSize: 15, fontFamily: 'Rubik_400Regular', color: KorvanaColors.black },
-  logout: { fontSize: 15, fontFamily: 'Rubik_400Regular', color: KorvanaColors.shopRedAccent },
+  text: { fontSize: 15, fontFamily: 'Rubik-Regular', color: KorvanaColors.black },
+  logout: { fontSize: 15, fontFamily: 'Rubik-Regular', color: KorvanaColors.shopRedAccent },
 });

@@ -73,10 +73,10 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   gap: { marginTop: 4 },
   grow: { flex: 1, minWidth: 0 },
-  name: { fontSize: 14, fontFamily: 'Rubik_500Medium', fontWeight: '700', color: KorvanaColors.shopDarkBlue },
+  name: { fontSize: 14, fontFamily: 'Rubik-Medium', fontWeight: '700', color: KorvanaColors.shopDarkBlue },
   price: {
     fontSize: 12,
-    fontFamily: 'Rubik_500Medium',
+    fontFamily: 'Rubik-Medium',
     fontWeight: '600',
     color: KorvanaColors.shopRedAccent,
   },

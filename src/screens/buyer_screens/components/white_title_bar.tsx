@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
   title: {
     flex: 1,
     fontSize: 20,
-    fontFamily: 'Rubik_500Medium',
+    fontFamily: 'Rubik-Medium',
     fontWeight: '500',
     color: KorvanaColors.shopDarkBlue,
   },

@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
 });
 
 const texts = StyleSheet.create({
-  title: { fontSize: 14, fontFamily: 'Rubik_500Medium', fontWeight: '500', color: KorvanaColors.black },
-  date: { fontSize: 12, fontFamily: 'Rubik_400Regular', color: KorvanaColors.shopGrey },
-  body: { fontSize: 12, fontFamily: 'Rubik_400Regular', color: KorvanaColors.textGrey },
+  title: { fontSize: 14, fontFamily: 'Rubik-Medium', fontWeight: '500', color: KorvanaColors.black },
+  date: { fontSize: 12, fontFamily: 'Rubik-Regular', color: KorvanaColors.shopGrey },
+  body: { fontSize: 12, fontFamily: 'Rubik-Regular', color: KorvanaColors.textGrey },
 });

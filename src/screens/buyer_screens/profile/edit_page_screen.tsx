@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
   list: { paddingVertical: 16, gap: 10 },
   heading: {
     fontSize: 20,
-    fontFamily: 'Rubik_500Medium',
+    fontFamily: 'Rubik-Medium',
     fontWeight: '500',
     color: KorvanaColors.shopDarkBlue,
     textAlign: 'center',
@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
     width: '90%',
     alignSelf: 'center',
     fontSize: 13,
-    fontFamily: 'Rubik_400Regular',
+    fontFamily: 'Rubik-Regular',
     color: KorvanaColors.black,
   },
   gap: { height: 100 },

@@ -57,6 +57,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  heading: { fontSize: 15, fontFamily: 'Rubik_500Medium', fontWeight: '500', color: KorvanaColors.black },
-  text: { fontSize: 12, fontFamily: 'Rubik_400Regular', color: KorvanaColors.shopGrey },
+  heading: { fontSize: 15, fontFamily: 'Rubik-Medium', fontWeight: '500', color: KorvanaColors.black },
+  text: { fontSize: 12, fontFamily: 'Rubik-Regular', color: KorvanaColors.shopGrey },
 });

@@ -105,7 +105,7 @@ export function RootCategoryScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, marginTop: 20, marginHorizontal: 16 },
-  title: { fontFamily: 'Rubik_700Bold', fontWeight: '700', fontSize: 20, color: KorvanaColors.black },
+  title: { fontFamily: 'Rubik-Bold', fontWeight: '700', fontSize: 20, color: KorvanaColors.black },
   list: { flex: 1 },
   failed: { flex: 1, justifyContent: 'center', gap: 20 },
   centred: { textAlign: 'center' },

@@ -39,5 +39,5 @@ const styles = StyleSheet.create({
   bubble: { padding: 8, borderRadius: 8 },
   own: { backgroundColor: KorvanaColors.chatOwn, borderBottomRightRadius: 0 },
   other: { backgroundColor: KorvanaColors.chatOther, borderBottomLeftRadius: 0 },
-  text: { fontFamily: 'Rubik_400Regular', fontSize: 16, color: KorvanaColors.black, textAlign: 'left' },
+  text: { fontFamily: 'Rubik-Regular', fontSize: 16, color: KorvanaColors.black, textAlign: 'left' },
 });

@@ -62,5 +62,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 64, paddingHorizontal: 16, gap: 32 },
   pressed: { backgroundColor: argb(0x1f000000) },
   texts: { flex: 1 },
-  subtitle: { fontFamily: 'Rubik_400Regular', fontSize: 14, color: subtitleGrey },
+  subtitle: { fontFamily: 'Rubik-Regular', fontSize: 14, color: subtitleGrey },
 });

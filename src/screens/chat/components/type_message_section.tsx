@@ -158,10 +158,10 @@ const styles = StyleSheet.create({
     flex: 1,
     maxHeight: 120,
     paddingVertical: 8,
-    fontFamily: 'Rubik_400Regular',
+    fontFamily: 'Rubik-Regular',
     fontSize: 16,
     color: KorvanaColors.black,
   },
   send: { minWidth: 56, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-  sendText: { fontFamily: 'Rubik_500Medium', fontSize: 16, color: sendBlue },
+  sendText: { fontFamily: 'Rubik-Medium', fontSize: 16, color: sendBlue },
 });

@@ -150,9 +150,9 @@ export function FeaturedCategories() {
 
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 4, gap: 8 },
-  title: { fontFamily: 'Rubik_700Bold', fontWeight: '700', fontSize: 18, color: KorvanaColors.black },
+  title: { fontFamily: 'Rubik-Bold', fontWeight: '700', fontSize: 18, color: KorvanaColors.black },
   titleText: { flex: 1 },
-  seeAll: { fontFamily: 'Rubik_500Medium', fontWeight: '500', fontSize: 14, color: KorvanaColors.primary },
+  seeAll: { fontFamily: 'Rubik-Medium', fontWeight: '500', fontSize: 14, color: KorvanaColors.primary },
   strip: { height: 96, paddingHorizontal: 10, justifyContent: 'center' },
   list: { gap: 10 },
   card: { width: 65, alignItems: 'center' },

@@ -72,7 +72,7 @@ export function PopularProducts() {
 }
 
 const styles = StyleSheet.create({
-  title: { fontFamily: 'Rubik_700Bold', fontWeight: '700', fontSize: 20, color: KorvanaColors.black },
+  title: { fontFamily: 'Rubik-Bold', fontWeight: '700', fontSize: 20, color: KorvanaColors.black },
   titleBox: { paddingHorizontal: 10, paddingVertical: 8 },
   shimmer: { height: 360 },
 });

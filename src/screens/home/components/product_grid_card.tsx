@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
   // beyond the cell's), so the name and the price always stay whole.
   picture: { borderTopLeftRadius: 5, borderTopRightRadius: 5, flexShrink: 1, minHeight: 0, maxWidth: '100%' },
   name: {
-    fontFamily: 'Rubik_400Regular',
+    fontFamily: 'Rubik-Regular',
     fontWeight: '400',
     fontSize: 14,
     color: KorvanaColors.black,
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
     flexShrink: 0,
   },
   price: {
-    fontFamily: 'Rubik_400Regular',
+    fontFamily: 'Rubik-Regular',
     fontSize: 14,
     color: KorvanaColors.textGrey,
     textAlign: 'center',

@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
   image: { height: '100%' },
   name: {
     width: 60,
-    fontFamily: 'Rubik_400Regular',
+    fontFamily: 'Rubik-Regular',
     fontWeight: '400',
     fontSize: 10,
     textAlign: 'center',

@@ -80,6 +80,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  letter: { fontFamily: 'Rubik_500Medium', fontSize: 20, color: KorvanaColors.black },
+  letter: { fontFamily: 'Rubik-Medium', fontSize: 20, color: KorvanaColors.black },
   texts: { flex: 1, gap: 2 },
 });

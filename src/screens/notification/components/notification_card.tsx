@@ -25,6 +25,6 @@ export const NotificationCard = memo(function NotificationCard({
 
 const styles = StyleSheet.create({
   card: { backgroundColor: KorvanaColors.surface, borderRadius: 5, padding: 10, marginBottom: 8, gap: 10 },
-  message: { fontFamily: 'Rubik_400Regular', fontSize: 16, color: KorvanaColors.black },
-  date: { fontFamily: 'Rubik_400Regular', fontSize: 12, color: KorvanaColors.textGrey, textAlign: 'right' },
+  message: { fontFamily: 'Rubik-Regular', fontSize: 16, color: KorvanaColors.black },
+  date: { fontFamily: 'Rubik-Regular', fontSize: 12, color: KorvanaColors.textGrey, textAlign: 'right' },
 });

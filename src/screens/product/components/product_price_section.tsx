@@ -52,6 +52,6 @@ export function ProductPriceSection({ product }: { readonly product: Product }) 
 
 const styles = StyleSheet.create({
   section: { paddingHorizontal: 16, paddingVertical: 10, gap: 6 },
-  price: { fontFamily: 'Rubik_500Medium', fontWeight: '500', fontSize: 18, color: KorvanaColors.black },
-  visit: { fontFamily: 'Rubik_500Medium', fontWeight: '500', fontSize: 14, color: KorvanaColors.primary },
+  price: { fontFamily: 'Rubik-Medium', fontWeight: '500', fontSize: 18, color: KorvanaColors.black },
+  visit: { fontFamily: 'Rubik-Medium', fontWeight: '500', fontSize: 14, color: KorvanaColors.primary },
 });

@@ -54,6 +54,6 @@ const styles = StyleSheet.create({
     borderRadius: 20,
   },
   pill: { backgroundColor: KorvanaColors.primary },
-  label: { fontFamily: 'Rubik_500Medium', fontWeight: '500', fontSize: 12, color: KorvanaColors.black },
+  label: { fontFamily: 'Rubik-Medium', fontWeight: '500', fontSize: 12, color: KorvanaColors.black },
   selectedLabel: { color: KorvanaColors.white },
 });

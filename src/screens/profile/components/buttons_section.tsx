@@ -89,5 +89,5 @@ const styles = StyleSheet.create({
     backgroundColor: switchBar,
     alignItems: 'center',
   },
-  switchText: { color: KorvanaColors.white, fontWeight: '700', fontSize: 18, fontFamily: 'Rubik_700Bold' },
+  switchText: { color: KorvanaColors.white, fontWeight: '700', fontSize: 18, fontFamily: 'Rubik-Bold' },
 });

@@ -75,5 +75,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  letter: { fontSize: 32, fontFamily: 'Ubuntu_500Medium', color: KorvanaColors.black },
+  letter: { fontSize: 32, fontFamily: 'Ubuntu-Medium', color: KorvanaColors.black },
 });

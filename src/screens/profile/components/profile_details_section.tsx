@@ -47,11 +47,22 @@ export function ProfileDetailsSection({ user }: { user: User }) {
   );
 }
 
-// Ubuntu has no semi-bold face: weight 600 uses the medium one.
-const nameText: TextStyle = { fontFamily: 'Ubuntu_500Medium', fontSize: 20, fontWeight: '600' };
-const emailText: TextStyle = { fontFamily: 'Ubuntu_300Light', fontSize: 15, fontWeight: '300' };
-const captionText: TextStyle = { fontFamily: 'Ubuntu_300Light', fontSize: 16, fontWeight: '300' };
-const valueText: TextStyle = { fontFamily: 'Ubuntu_400Regular', fontSize: 18, fontWeight: '400' };
+// Ubuntu has no semi-bold face: weight 600 uses the medium one. Line heights of their own (Ubuntu's):
+// the faces come with the profile, and the text keeps its height when they arrive.
+const nameText: TextStyle = { fontFamily: 'Ubuntu-Medium', fontSize: 20, fontWeight: '600', lineHeight: 23 };
+const emailText: TextStyle = { fontFamily: 'Ubuntu-Light', fontSize: 15, fontWeight: '300', lineHeight: 17 };
+const captionText: TextStyle = {
+  fontFamily: 'Ubuntu-Light',
+  fontSize: 16,
+  fontWeight: '300',
+  lineHeight: 18,
+};
+const valueText: TextStyle = {
+  fontFamily: 'Ubuntu-Regular',
+  fontSize: 18,
+  fontWeight: '400',
+  lineHeight: 21,
+};
 
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },

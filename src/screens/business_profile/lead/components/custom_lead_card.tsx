@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.8 },
   row: { flexDirection: 'row', paddingTop: 8 },
-  label: { fontFamily: 'Rubik_400Regular', fontSize: 12, color: labelGrey },
+  label: { fontFamily: 'Rubik-Regular', fontSize: 12, color: labelGrey },
   labelCell: { width: '40%', paddingRight: 8 },
   valueCell: { flex: 1 },
 });

@@ -103,5 +103,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4 },
-  hint: { fontFamily: 'Rubik_400Regular', fontSize: 10, color: KorvanaColors.textGrey },
+  hint: { fontFamily: 'Rubik-Regular', fontSize: 10, color: KorvanaColors.textGrey },
 });

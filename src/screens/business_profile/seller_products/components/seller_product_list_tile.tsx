@@ -196,7 +196,7 @@ const styles = StyleSheet.create({
     backgroundColor: KorvanaColors.background,
   },
   column: { flex: 1, justifyContent: 'space-evenly' },
-  name: { fontFamily: 'Rubik_500Medium', fontWeight: '500', color: KorvanaColors.black },
+  name: { fontFamily: 'Rubik-Medium', fontWeight: '500', color: KorvanaColors.black },
   verified: { color: KorvanaColors.sellerVerified },
   onReview: { color: KorvanaColors.sellerOnReview },
   review: { marginTop: 6 },

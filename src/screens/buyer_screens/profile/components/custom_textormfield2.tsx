@@ -37,5 +37,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     backgroundColor: KorvanaColors.shopPaleGreen,
   },
-  input: { fontSize: 13, fontFamily: 'Rubik_400Regular', color: KorvanaColors.black, minHeight: 44 },
+  input: { fontSize: 13, fontFamily: 'Rubik-Regular', color: KorvanaColors.black, minHeight: 44 },
 });

@@ -119,8 +119,8 @@ const styles = StyleSheet.create({
 });
 
 const texts = StyleSheet.create({
-  name: { fontSize: 16, fontFamily: 'Rubik_500Medium', fontWeight: '500', color: KorvanaColors.black },
-  chip: { fontSize: 12, fontFamily: 'Rubik_400Regular', color: KorvanaColors.white },
-  count: { fontSize: 16, fontFamily: 'Rubik_500Medium', fontWeight: '500', color: KorvanaColors.white },
-  counterLabel: { fontSize: 12, fontFamily: 'Rubik_400Regular', color: KorvanaColors.white },
+  name: { fontSize: 16, fontFamily: 'Rubik-Medium', fontWeight: '500', color: KorvanaColors.black },
+  chip: { fontSize: 12, fontFamily: 'Rubik-Regular', color: KorvanaColors.white },
+  count: { fontSize: 16, fontFamily: 'Rubik-Medium', fontWeight: '500', color: KorvanaColors.white },
+  counterLabel: { fontSize: 12, fontFamily: 'Rubik-Regular', color: KorvanaColors.white },
 });

@@ -55,11 +55,11 @@ const styles = StyleSheet.create({
   band: { backgroundColor: KorvanaColors.shopPaleGreen, padding: 12, gap: 10, marginVertical: 6 },
   title: {
     fontSize: 16,
-    fontFamily: 'Rubik_500Medium',
+    fontFamily: 'Rubik-Medium',
     fontWeight: '500',
     color: KorvanaColors.shopDarkBlue,
   },
   row: { flexDirection: 'row', justifyContent: 'center' },
   tile: { width: '25%', alignItems: 'center', gap: 4 },
-  label: { fontSize: 12, textAlign: 'center', fontFamily: 'Rubik_400Regular', color: KorvanaColors.black },
+  label: { fontSize: 12, textAlign: 'center', fontFamily: 'Rubik-Regular', color: KorvanaColors.black },
 });

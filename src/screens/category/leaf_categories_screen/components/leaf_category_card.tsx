@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
     color: KorvanaColors.textBlue,
     fontSize: 16,
     fontWeight: '400',
-    fontFamily: 'Rubik_400Regular',
+    fontFamily: 'Rubik-Regular',
   },
   avatar: { width: 46, height: 46, borderRadius: 23 },
   divider: { marginTop: 5, height: 3, backgroundColor: dividerGrey },

@@ -49,10 +49,10 @@ const styles = StyleSheet.create({
   icon: { width: 80, height: 80, borderRadius: 40, overflow: 'hidden' },
   image: { height: '100%' },
   names: { flex: 1 },
-  name: { fontFamily: 'Rubik_700Bold', fontWeight: '700', fontSize: 18, color: KorvanaColors.black },
+  name: { fontFamily: 'Rubik-Bold', fontWeight: '700', fontSize: 18, color: KorvanaColors.black },
   subName: {
     marginTop: 5,
-    fontFamily: 'Rubik_500Medium',
+    fontFamily: 'Rubik-Medium',
     fontWeight: '500',
     fontSize: 16,
     color: KorvanaColors.black,
