@@ -55,7 +55,7 @@ test.describe('Consumer pages', () => {
 
     const root = page.getByTestId('buyer_category_screen');
     await expect(root.getByRole('heading', { name: 'Agriculture' })).toBeVisible();
-    await expect(root.getByTestId('category-product-panel:grid').getByRole('button')).toHaveCount(4);
+    await expect(root.getByTestId(/^product-for-you:\d+$/)).toHaveCount(4);
     await expectAccessible(page, 'root category page');
     await root.getByRole('button', { name: 'Seeds & Saplings' }).click();
 

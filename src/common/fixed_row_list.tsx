@@ -76,16 +76,18 @@ const firstRenderScreens = 8;
 /**
  * Settings for a virtualised list whose rows are all `rowHeight` high: rows placed without measuring,
  * the first screens drawn in one go, then a few rows at a time close behind each other, few enough
- * that adding them does not hold up a frame while the list is flicked at a slow phone's speed.
+ * that adding them does not hold up a frame while the list is flicked at a slow phone's speed. A list
+ * with a header hands in `leading`, which tells the header's current height: the list reads row places
+ * from the top of its content, header included.
  */
-export function useFixedRowList<T>(rowHeight: number): FixedRowListProps<T> {
+export function useFixedRowList<T>(rowHeight: number, leading?: () => number): FixedRowListProps<T> {
   const { height } = useWindowDimensions();
   const screenful = Math.ceil(height / rowHeight);
   return useMemo(
     () => ({
       getItemLayout: (_data: ArrayLike<T> | null | undefined, index: number) => ({
         length: rowHeight,
-        offset: rowHeight * index,
+        offset: (leading?.() ?? 0) + rowHeight * index,
         index,
       }),
       initialNumToRender: screenful * firstRenderScreens,
@@ -96,6 +98,6 @@ export function useFixedRowList<T>(rowHeight: number): FixedRowListProps<T> {
       windowSize: 7,
       CellRendererComponent: FixedRowCell,
     }),
-    [rowHeight, screenful],
+    [rowHeight, screenful, leading],
   );
 }

@@ -60,9 +60,7 @@ async function tap(name: string, within_: ReturnType<typeof within>) {
 }
 
 const panelCards = () =>
-  within(screen.getByTestId('category-product-panel'))
-    .queryAllByRole('button')
-    .map((card) => card.props.accessibilityLabel as string);
+  screen.queryAllByTestId(/^product-for-you:\d+$/).map((card) => card.props.accessibilityLabel as string);
 
 describe('the consumer category pages', () => {
   it('walk from a root down to a leaf, each page showing its strip, pictures and products', async () => {

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { productBloc } from '../../bloc/product_bloc';
 import { routeArg } from '../../route_names';
 import { CategoryBanners } from './components/category_banners';
@@ -11,11 +12,19 @@ type Props = RouteProps<'buyerCategoryScreen'>;
 /** A root category's page: its sub-categories, the category pictures and its first products. */
 export function BuyerCategoryScreen({ route }: Props) {
   const root = routeArg(route);
+  const header = useMemo(
+    () => (
+      <>
+        <SubCategoriesSection rootId={root.id} />
+        <CategoryBanners />
+      </>
+    ),
+    [root.id],
+  );
   return (
     <ConsumerCategoryPage title={root.name} testID="buyer_category_screen">
-      <SubCategoriesSection rootId={root.id} />
-      <CategoryBanners />
       <CategoryProductPanel
+        header={header}
         products={productBloc.categoryWiseProducts}
         failure={productBloc.categoryWiseProductsFailure}
         reload={() => productBloc.fetchCategoryWiseProducts(root.id)}

@@ -1,4 +1,5 @@
-import { View } from 'react-native';
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { productBloc } from '../../bloc/product_bloc';
 import { routeArg } from '../../route_names';
@@ -13,12 +14,20 @@ type Props = RouteProps<'buyerChildCategoryScreen'>;
 /** A child category's page: its leaf categories, a row of pictures and its first products. */
 export function BuyerChildCategoryScreen({ route }: Props) {
   const child = routeArg(route);
+  const header = useMemo(
+    () => (
+      <>
+        <LeafCategoriesSection childId={child.id} />
+        <ChildCategoryBanners />
+        <View style={styles.gap} />
+      </>
+    ),
+    [child.id],
+  );
   return (
     <ConsumerCategoryPage title={child.name} testID="buyer_child_category_screen">
-      <LeafCategoriesSection childId={child.id} />
-      <ChildCategoryBanners />
-      <View style={{ height: 5 }} />
       <CategoryProductPanel
+        header={header}
         products={productBloc.childCategoryWiseProducts}
         failure={productBloc.childCategoryWiseProductsFailure}
         reload={() => productBloc.fetchChildCategoryWiseProducts(child.id)}
@@ -26,3 +35,5 @@ export function BuyerChildCategoryScreen({ route }: Props) {
     </ConsumerCategoryPage>
   );
 }
+
+const styles = StyleSheet.create({ gap: { height: 5 } });

@@ -15,8 +15,36 @@ import { noProductsFoundText } from './components/feed_failure';
 import { arrowTooEarlyText } from './components/home_arrows';
 import { nextShownCount } from './components/just_for_you_section';
 import type { ProductRow } from '../../../dev-backend/src/catalogue';
+import type { ProductForYouProps } from './components/product_for_you';
 
 jest.mock('../splash_screen', () => ({ SplashScreen: () => null }));
+
+// Counted draws of a section above the grid and of the grid's cards.
+const mockBrandsSectionRenders = { count: 0 };
+const mockCardRenders: number[] = [];
+jest.mock('./components/brands_section', () => {
+  const actual = jest.requireActual<typeof import('./components/brands_section')>(
+    './components/brands_section',
+  );
+  return {
+    BrandsSection: () => {
+      mockBrandsSectionRenders.count += 1;
+      return actual.BrandsSection();
+    },
+  };
+});
+jest.mock('./components/product_for_you', () => {
+  const { memo } = jest.requireActual<typeof import('react')>('react');
+  const { ProductForYou: Card } = jest.requireActual<typeof import('./components/product_for_you')>(
+    './components/product_for_you',
+  );
+  return {
+    ProductForYou: memo(function CountedCard(cardProps: ProductForYouProps) {
+      mockCardRenders.push(cardProps.product.id);
+      return <Card {...cardProps} />;
+    }),
+  };
+});
 
 const backend = redirectedBackendForFile();
 
@@ -126,17 +154,17 @@ describe('BuyerHomeScreen', () => {
     );
   });
 
-  it('grows the "Products For You" grid by two at each end of the page, and starts over on refresh', async () => {
+  it('grows the "Products For You" grid by a screenful at each end of the page, and starts over on refresh', async () => {
     await withProducts(
-      (all) => all.slice(0, 5),
+      (all) => all.slice(0, 12),
       async () => {
         await openHome();
         const list = screen.getByTestId('buyer_home_screen:list');
         const ids = rows().map((row) => `product-for-you:${row.id}`);
         expect(gridCards()).toEqual(ids.slice(0, 2));
+        // 640 high: three rows of two a screen.
         act(() => fireEvent(list, 'endReached'));
-        expect(gridCards()).toEqual(ids.slice(0, 4));
-        act(() => fireEvent(list, 'endReached'));
+        expect(gridCards()).toEqual(ids.slice(0, 8));
         act(() => fireEvent(list, 'endReached'));
         expect(gridCards()).toEqual(ids);
 
@@ -147,6 +175,24 @@ describe('BuyerHomeScreen', () => {
         });
         expect(gridCards()).toEqual(ids.slice(0, 2));
         expect(again).toHaveBeenCalledTimes(1);
+      },
+    );
+  });
+
+  it('draws only the new cards when the grid grows, not the sections above it', async () => {
+    await withProducts(
+      (all) => all.slice(0, 12),
+      async () => {
+        await openHome();
+        const drawn = { brands: mockBrandsSectionRenders.count, cards: mockCardRenders.length };
+        act(() => fireEvent(screen.getByTestId('buyer_home_screen:list'), 'endReached'));
+        expect(mockBrandsSectionRenders.count).toBe(drawn.brands);
+        expect(gridCards()).toHaveLength(8);
+        expect(mockCardRenders.slice(drawn.cards)).toEqual(
+          rows()
+            .slice(2, 8)
+            .map((row) => row.id),
+        );
       },
     );
   });
@@ -186,16 +232,13 @@ describe('BuyerHomeScreen', () => {
 
 describe('nextShownCount', () => {
   it.each([
-    // shown, total, columns, next
-    [2, 5, 2, 4],
-    [4, 5, 2, 6],
-    [6, 5, 2, 8],
-    [2, 10, 3, 4],
-    // 4 and 6 products are both two rows of three: one reach of the end goes on to 8.
-    [4, 10, 3, 8],
-    [8, 10, 3, 10],
-    [2, 20, 4, 6],
-  ])('after %i of %i products in %i columns shows %i', (shown, total, columns, next) => {
-    expect(nextShownCount(shown, total, columns)).toBe(next);
+    // shown, columns, rows a screen, next
+    [2, 2, 3, 8],
+    [2, 2, 4, 10],
+    [8, 3, 4, 20],
+    // A screen shorter than a row still adds the two products of the rule.
+    [2, 1, 1, 4],
+  ])('after %i in %i columns with %i rows a screen shows %i', (shown, columns, screenRows, next) => {
+    expect(nextShownCount(shown, columns, screenRows)).toBe(next);
   });
 });

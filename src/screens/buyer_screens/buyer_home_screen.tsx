@@ -1,6 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, FlatList, RefreshControl, StyleSheet, View, useWindowDimensions } from 'react-native';
-import type { ListRenderItemInfo } from 'react-native';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { BackHandler, RefreshControl, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { b2cBrandBloc } from '../../bloc/B2C/b2c_brand_bloc';
 import { bannerBloc } from '../../bloc/banner_bloc';
@@ -19,17 +18,16 @@ import { CategoriesSection } from './components/categories_section';
 import { FeaturedSection } from './components/featured_section';
 import { HomeHeaderTile } from './components/home_header_tile';
 import {
-  JustForYouRow,
   JustForYouSection,
-  justForYouRows,
+  justForYouRowLength,
+  justForYouRowStyle,
   nextShownCount,
   shownAtFirst,
 } from './components/just_for_you_section';
 import { NewArrivalsSection } from './components/new_arrivals_section';
-import { b2cGridColumns } from './components/product_grid';
+import { B2CProductGridList, b2cGridColumns } from './components/product_grid';
 import { Products } from './components/products';
 import { SuggestionSection } from './components/suggestion_section';
-import type { Product } from '../../models/product';
 
 /** The hint of the first back press. */
 export const pressBackAgainText = 'Press back again to exit.';
@@ -75,15 +73,9 @@ function useBackTwiceToExit(): void {
 
 /**
  * The header of the page's list: every section above the "Products For You" grid; those below the
- * first screenful only once `belowTheFold`.
+ * first screenful only once `belowTheFold`. The grid growing leaves it as it is.
  */
-function HomeSections({
-  shownCount,
-  belowTheFold,
-}: {
-  readonly shownCount: number;
-  readonly belowTheFold: boolean;
-}) {
+function HomeSections({ belowTheFold }: { readonly belowTheFold: boolean }) {
   return (
     <View>
       <HomeHeaderTile title="All Categories" compact />
@@ -93,12 +85,12 @@ function HomeSections({
       <B2CBanners />
       <View style={styles.gap5} />
       <B2CSingleBanners />
-      {belowTheFold ? <BelowTheFold shownCount={shownCount} /> : null}
+      {belowTheFold ? <BelowTheFold /> : null}
     </View>
   );
 }
 
-function BelowTheFold({ shownCount }: { readonly shownCount: number }) {
+function BelowTheFold() {
   return (
     <>
       <SuggestionSection />
@@ -107,21 +99,23 @@ function BelowTheFold({ shownCount }: { readonly shownCount: number }) {
       <View style={styles.gap5} />
       <Products />
       <NewArrivalsSection />
-      <JustForYouSection shownCount={shownCount} />
+      <JustForYouSection />
     </>
   );
 }
 
+const noProducts: readonly never[] = [];
+
 /**
  * The consumer home: one scrolling page of the root categories, banners, suggestions, brands and
  * the featured, new and all-product feeds under the consumer app bar. It starts every load when it
- * opens and again on pull-to-refresh; the "Products For You" grid shows two more products each time
- * the page is scrolled to its end. The first back press only shows a hint.
+ * opens and again on pull-to-refresh; the "Products For You" grid shows at least a screenful more
+ * products each time the page is scrolled to its end. The first back press only shows a hint.
  */
 export function BuyerHomeScreen() {
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const columns = b2cGridColumns(width);
-  const products = useObservable(productBloc.allProducts) ?? [];
+  const products = useObservable(productBloc.allProducts) ?? noProducts;
   const [shownCount, setShownCount] = useState(shownAtFirst);
   // The first screenful draws first (beneath the splash, when this tab opens the app); the sections
   // below it and the grid join a frame after it is on screen.
@@ -132,38 +126,40 @@ export function BuyerHomeScreen() {
     startLoads();
   }, []);
 
-  function onRefresh() {
-    setShownCount(shownAtFirst);
-    startLoads();
-  }
+  const header = useMemo(() => <HomeSections belowTheFold={belowTheFold} />, [belowTheFold]);
+  const shown = useMemo(
+    () => (belowTheFold ? products.slice(0, shownCount) : noProducts),
+    [belowTheFold, products, shownCount],
+  );
+  const footer = useMemo(() => <View style={styles.gridBottom} />, []);
+  const refreshControl = useMemo(() => {
+    const onRefresh = () => {
+      setShownCount(shownAtFirst);
+      startLoads();
+    };
+    return <RefreshControl refreshing={false} onRefresh={onRefresh} colors={[KorvanaColors.primary]} />;
+  }, []);
 
   function onEndReached() {
-    if (products.length === 0) return;
-    setShownCount((shown) => nextShownCount(shown, products.length, columns));
-  }
-
-  const rows = belowTheFold ? justForYouRows(products, shownCount, columns) : [];
-
-  function renderRow({ item }: ListRenderItemInfo<readonly Product[]>) {
-    return <JustForYouRow row={item} columns={columns} />;
+    // A grid that already shows them all has nothing to add.
+    if (products.length === 0 || shownCount >= products.length) return;
+    const screenRows = Math.ceil(height / justForYouRowLength);
+    // In a transition: the page goes on scrolling while the list takes in its new rows.
+    startTransition(() => setShownCount(nextShownCount(shownCount, columns, screenRows)));
   }
 
   return (
     <View style={styles.root} testID="buyer_home_screen">
       <BuyerCustomAppBar />
-      <FlatList
-        // A new column count needs a new list: rows are cut by it.
-        key={`columns-${columns}`}
-        data={rows}
-        keyExtractor={(_, index) => String(index)}
-        renderItem={renderRow}
-        ListHeaderComponent={<HomeSections shownCount={shownCount} belowTheFold={belowTheFold} />}
-        ListFooterComponent={rows.length > 0 ? <View style={styles.gridBottom} /> : null}
+      <B2CProductGridList
+        products={shown}
+        columns={columns}
+        header={header}
+        footer={shown.length > 0 ? footer : null}
+        rowStyle={justForYouRowStyle}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.01}
-        refreshControl={
-          <RefreshControl refreshing={false} onRefresh={onRefresh} colors={[KorvanaColors.primary]} />
-        }
+        refreshControl={refreshControl}
         testID="buyer_home_screen:list"
       />
     </View>

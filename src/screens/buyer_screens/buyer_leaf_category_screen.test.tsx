@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+import type { ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { productBloc } from '../../bloc/product_bloc';
@@ -72,6 +73,20 @@ describe('BuyerLeafCategoryScreen', () => {
 
     fireEvent.press(viewSwitch());
     expect(screen.getByTestId('leaf-products:grid')).toBeTruthy();
+  });
+
+  it("draws its grid cells 0.65 as wide as they are high inside the list's own padding", async () => {
+    await openLeaf();
+    const grid = screen.getByTestId('leaf-products:grid');
+    const padding = StyleSheet.flatten(grid.props.contentContainerStyle) as ViewStyle;
+    const [first] = products().filter((row) => row.category_id === paddy.id);
+    const row = StyleSheet.flatten(
+      screen.getByTestId(`product-grid-row:${first.id}`).props.style,
+    ) as ViewStyle;
+    const cellWidth = (phone.width - 2 * Number(padding.paddingHorizontal ?? padding.padding)) / 2;
+    const cellHeight = Number(row.height) - Number(row.paddingBottom);
+    expect(cellWidth / cellHeight).toBeCloseTo(0.65, 6);
+    expect(row.paddingBottom).toBe(5);
   });
 
   it('opens a product from a list row with the empty hero type', async () => {

@@ -26,7 +26,7 @@ import { B2CShimmerGrid } from './components/b2c_shimmer_grid';
 import { CustomAppBarForAllPage } from './components/custom_app_bar_for_all_page';
 import { FeedEmpty, FeedFailure } from './components/feed_failure';
 import { FilterChipParentCard } from './components/filter_chip_parent_card';
-import { ProductForYou } from './components/product_for_you';
+import { B2CProductGridList } from './components/product_grid';
 import type { Product } from '../../models/product';
 import type { RouteProps } from '../../route_names';
 
@@ -40,6 +40,13 @@ export const filterButtonLabel = 'Filter';
 export const gridViewLabel = 'Grid view';
 
 const gridGap = 5;
+/** The grid list's own padding around its cells. */
+const gridPadding = gridGap / 2;
+
+/** A grid cell's height at a screen width: two columns inside the list's padding, each 0.65 as wide as high. */
+export function leafCellHeight(screenWidth: number): number {
+  return (screenWidth - 2 * gridPadding) / 2 / 0.65;
+}
 
 /** The filter drawer's open state; while it is open the back key closes it. */
 function useFilterDrawer(): [boolean, (open: boolean) => void] {
@@ -127,16 +134,6 @@ export function BuyerLeafCategoryScreen({ route }: Props) {
   const { busy, run } = useSingleFlight();
   const [gridMode, setGridMode] = useState(true);
   const [filterOpen, setFilterOpen] = useFilterDrawer();
-  // Two columns; each cell's width is 0.65 of its height.
-  const cellHeight = (width - 2 * gridGap) / 2 / 0.65;
-
-  function renderCell({ item }: ListRenderItemInfo<Product>) {
-    return (
-      <View style={[styles.cell, { height: cellHeight }]}>
-        <ProductForYou heroType="all" product={item} />
-      </View>
-    );
-  }
 
   function renderRow({ item }: ListRenderItemInfo<Product>) {
     return <B2CProductListTile product={item} heroType="" />;
@@ -158,18 +155,12 @@ export function BuyerLeafCategoryScreen({ route }: Props) {
     if (products.length === 0) return <FeedEmpty testID="leaf-products:empty" />;
     if (gridMode) {
       return (
-        <FlatList
+        <B2CProductGridList
           key="grid"
-          data={products}
-          keyExtractor={(product) => String(product.id)}
-          renderItem={renderCell}
-          numColumns={2}
-          columnWrapperStyle={styles.gridRow}
-          getItemLayout={(_, index) => ({
-            length: cellHeight + gridGap,
-            offset: (cellHeight + gridGap) * index,
-            index,
-          })}
+          products={products}
+          columns={2}
+          cellHeight={leafCellHeight(width)}
+          rowGap={gridGap}
           contentContainerStyle={styles.gridContent}
           testID="leaf-products:grid"
         />
@@ -250,7 +241,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   toolGap: { width: 8 },
-  gridContent: { padding: gridGap / 2 },
-  gridRow: { gap: 0 },
-  cell: { flex: 1, marginBottom: gridGap, maxWidth: '50%' },
+  gridContent: { padding: gridPadding },
 });

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { productBloc } from '../../bloc/product_bloc';
 import { routeArg } from '../../route_names';
 import { SubCategoryBanners } from './components/category_banner_row';
@@ -11,11 +12,19 @@ type Props = RouteProps<'buyerSubCategoryScreen'>;
 /** A sub-category's page: its child categories, a row of pictures and its first products. */
 export function BuyerSubCategoryScreen({ route }: Props) {
   const sub = routeArg(route);
+  const header = useMemo(
+    () => (
+      <>
+        <ChildCategoriesSection subId={sub.id} />
+        <SubCategoryBanners />
+      </>
+    ),
+    [sub.id],
+  );
   return (
     <ConsumerCategoryPage title={sub.name} testID="buyer_sub_category_screen">
-      <ChildCategoriesSection subId={sub.id} />
-      <SubCategoryBanners />
       <CategoryProductPanel
+        header={header}
         products={productBloc.subCategoryWiseProducts}
         failure={productBloc.subCategoryWiseProductsFailure}
         reload={() => productBloc.fetchSubCategoryWiseProducts(sub.id)}

@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useMemo } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SvgXml } from 'react-native-svg';
 
@@ -14,7 +15,8 @@ import { AppNavigator } from '../../common/navigation';
 import { namedPicture } from '../../common/picture_a11y';
 import { useScreenTitle } from '../../common/screen_title';
 import { KorvanaColors } from '../theme/korvana_theme';
-import { AllProductsGrid } from './components/all_products_grid';
+import { useAllProductsGrid } from './components/all_products_grid';
+import { B2CProductGridList } from './components/product_grid';
 import { Ratings } from './components/ratings';
 import { ShopMenu } from './components/shop_menu';
 import { Shopbanners } from './components/shop_banners';
@@ -51,30 +53,19 @@ export function ShopdetailsScreen(_props: Props) {
   const metrics = useDisplayMetrics();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  const text = (style: keyof typeof texts) => scaleTextStyle(texts[style], metrics);
+  const forYou = useAllProductsGrid(forYouCount, 'shop-for-you');
   useScreenTitle(sampleStore.name);
 
-  function heading(title: string) {
-    return (
+  // The page's blocks above the grid: one element for as long as they draw the same.
+  const header = useMemo(() => {
+    const text = (style: keyof typeof texts) => scaleTextStyle(texts[style], metrics);
+    const heading = (title: string) => (
       <Text style={[text('heading'), styles.inset]} {...sectionHeading}>
         {title}
       </Text>
     );
-  }
-
-  return (
-    <View style={styles.root} testID="shop_details_screen">
-      <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <View style={styles.barRow}>
-          <BackArrow style={styles.barButton} />
-          <Image source={samplePicture} style={styles.logo} contentFit="cover" {...decorativeImage} />
-          <Text style={[text('title'), styles.grow]} numberOfLines={1} accessibilityRole="header">
-            {sampleStore.name}
-          </Text>
-          <ShopMenu onSelected={selectedItem} />
-        </View>
-      </View>
-      <ScrollView contentContainerStyle={styles.list}>
+    return (
+      <View style={styles.blocks}>
         <View accessibilityRole="image" {...namedPicture(`${sampleStore.name} shop front`)}>
           <SvgXml xml={shopCoverXml} width={width} height={140} />
         </View>
@@ -100,10 +91,34 @@ export function ShopdetailsScreen(_props: Props) {
         {heading('Hot Deals')}
         <ShopProducts />
         {heading('Products Only For You')}
-        <View style={styles.grid}>
-          <AllProductsGrid count={forYouCount} testID="shop-for-you" />
+      </View>
+    );
+  }, [metrics, width]);
+
+  return (
+    <View style={styles.root} testID="shop_details_screen">
+      <View style={[styles.bar, { paddingTop: insets.top }]}>
+        <View style={styles.barRow}>
+          <BackArrow style={styles.barButton} />
+          <Image source={samplePicture} style={styles.logo} contentFit="cover" {...decorativeImage} />
+          <Text
+            style={[scaleTextStyle(texts.title, metrics), styles.grow]}
+            numberOfLines={1}
+            accessibilityRole="header"
+          >
+            {sampleStore.name}
+          </Text>
+          <ShopMenu onSelected={selectedItem} />
         </View>
-      </ScrollView>
+      </View>
+      <B2CProductGridList
+        products={forYou.products}
+        header={header}
+        empty={forYou.state === null ? null : <View style={styles.grid}>{forYou.state}</View>}
+        rowStyle={styles.grid}
+        contentContainerStyle={styles.list}
+        testID="shop-for-you"
+      />
     </View>
   );
 }
@@ -120,7 +135,8 @@ const styles = StyleSheet.create({
   barButton: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 50, height: 50, borderRadius: 20 },
   grow: { flex: 1 },
-  list: { paddingBottom: 16, gap: 10 },
+  list: { paddingBottom: 16 },
+  blocks: { gap: 10, paddingBottom: 10 },
   inset: { paddingHorizontal: 10 },
   info: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   address: { gap: 4 },

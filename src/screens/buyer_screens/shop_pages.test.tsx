@@ -107,8 +107,7 @@ describe('ShopdetailsScreen', () => {
         await act(async () => void (await productBloc.fetchAllProducts()));
       });
       const page = await openShop();
-      const grid = within(page.getByTestId('shop-for-you'));
-      expect(grid.getAllByTestId(/^product-for-you:\d+$/)).toHaveLength(shown);
+      expect(page.getAllByTestId(/^product-for-you:\d+$/)).toHaveLength(shown);
     },
   );
 
