@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { lazyScreen } from './common/lazy_screen';
+import { setRouteScreens } from './common/route_preload';
 import { documentTitleFor } from './common/screen_title';
 import { usePaymentScope } from './platform/payment_scope';
 import { chatRoute, routeNames, splashRoute } from './route_names';
@@ -346,10 +347,18 @@ const ChatScreen = lazyScreen(
   (m) => m.ChatScreen,
 );
 
-/** Starts fetching a route's screen code ahead of its first opening (the splash does it for the frames). */
+/**
+ * Starts fetching a route's screen code ahead of its first opening (the splash does it for the frames,
+ * the homes for the screens one tap away).
+ */
 export function preloadRoute(name: RouteName): void {
   void routeScreens[name]?.preload?.().catch(() => undefined);
 }
+
+setRouteScreens({
+  preload: (name) => routeScreens[name]?.preload?.().catch(() => undefined) ?? Promise.resolve(),
+  screenOf: (name) => routeScreens[name] as ComponentType<never> | undefined,
+});
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -6,6 +6,8 @@ import { bannerBloc } from '../../bloc/banner_bloc';
 import { categoryBloc } from '../../bloc/category_bloc';
 import { productBloc } from '../../bloc/product_bloc';
 import { useAfterFirstFrame } from '../../common/after_first_frame';
+import { PrerenderedRoute, useIdlePreload } from '../../common/route_preload';
+import { SingleProduct } from '../../models/response/product/b2c_single_product_response';
 import { hideSnackBar, showSnackBar } from '../../common/snack_bar';
 import { whenSplashLifted } from '../../common/splash_picture';
 import { useTabFocusEffect } from '../../common/tab_focus';
@@ -28,11 +30,46 @@ import { NewArrivalsSection } from './components/new_arrivals_section';
 import { B2CProductGridList, b2cGridColumns } from './components/product_grid';
 import { Products } from './components/products';
 import { SuggestionSection } from './components/suggestion_section';
+import type { Product } from '../../models/product';
 
 /** The hint of the first back press. */
 export const pressBackAgainText = 'Press back again to exit.';
 /** A second back press within this long leaves the frame. */
 export const exitWindowMs = 2000;
+
+/** The screens a tap on the home opens: a product, a root category, the search. */
+export const oneTapAway = ['buyerSingleProductsScreen', 'buyerCategoryScreen', 'searchB2CScreen'] as const;
+
+/**
+ * The product page's record made from a card's product, to build that page ahead with: it is never
+ * shown, so what the card does not carry stays empty.
+ */
+function pageAhead(product: Product | undefined): { product: SingleProduct; heroType: string } | null {
+  if (product === undefined) return null;
+  let page: SingleProduct;
+  try {
+    page = SingleProduct.fromJson({
+      id: product.id,
+      image_thumbnail: product.imageThumbnail,
+      en_name: product.name,
+      np_name: product.name,
+      name: product.name,
+      price: 0,
+      unit: '',
+      stack_id: '',
+      status: 1,
+      is_verified: 0,
+      seller: { id: 0, en_name: '', np_name: '', name: '', verified: 0, business: { id: 0 } },
+      specifications: [],
+      files: product.productImages.map((image) => ({ path: image.path })),
+      categories_id: [],
+    });
+  } catch {
+    // A card whose product does not make a page record: that page is simply not built ahead.
+    return null;
+  }
+  return { product: page, heroType: 'all' };
+}
 
 /** Every load of the home, started together and awaited by none: on opening and on pull-to-refresh. */
 function startLoads(): void {
@@ -120,6 +157,7 @@ export function BuyerHomeScreen() {
   // The first screenful draws first (beneath the splash, when this tab opens the app); the sections
   // below it and the grid join a frame after it is on screen.
   const belowTheFold = useAfterFirstFrame(whenSplashLifted);
+  useIdlePreload(oneTapAway, belowTheFold);
   useBackTwiceToExit();
 
   useEffect(() => {
@@ -132,6 +170,8 @@ export function BuyerHomeScreen() {
     [belowTheFold, products, shownCount],
   );
   const footer = useMemo(() => <View style={styles.gridBottom} />, []);
+  // The product page, built once ahead: most taps on the home open it.
+  const ahead = useMemo(() => (belowTheFold ? pageAhead(products[0]) : null), [belowTheFold, products]);
   const refreshControl = useMemo(() => {
     const onRefresh = () => {
       setShownCount(shownAtFirst);
@@ -162,6 +202,7 @@ export function BuyerHomeScreen() {
         refreshControl={refreshControl}
         testID="buyer_home_screen:list"
       />
+      {ahead ? <PrerenderedRoute name="buyerSingleProductsScreen" arg={ahead} /> : null}
     </View>
   );
 }

@@ -2,11 +2,13 @@ import { useEffect, useRef } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { businessesBloc, businessState } from '../../bloc/businesses_bloc';
+import { popularProductBloc } from '../../bloc/popular_product_bloc';
 import { usersBloc } from '../../bloc/users_bloc';
 import { useAfterFirstFrame } from '../../common/after_first_frame';
 import { BecomeSellerMessage } from '../../common/become_seller_message';
 import { Brands } from '../../common/brands';
 import { PlatformDetails } from '../../common/platform_details';
+import { PrerenderedRoute, useIdlePreload } from '../../common/route_preload';
 import { whenSplashLifted } from '../../common/splash_picture';
 import { useObservable } from '../../common/use_observable';
 import { baseRepository } from '../../repositories/base_repository';
@@ -20,6 +22,9 @@ import { SeeAllCategories } from './components/see_all_categories';
 import { openHomeLoads, homeLoads } from './home_loads';
 import { refreshHome } from './home_refresh';
 import type { RequirementFormHandle } from './components/requirement_form_slot';
+
+/** The screens a tap on the Home tab opens: a product, a root category, the search. */
+export const oneTapAway = ['productDetailScreen', 'subCategoryScreen', 'searchScreen'] as const;
 
 /**
  * The become-seller card while the user is known to have no business; hidden while a business is
@@ -46,6 +51,9 @@ export function HomeScreen() {
   // The first screenful draws first (beneath the splash, when this tab opens the app); the sections
   // below it join a frame after it is on screen.
   const belowTheFold = useAfterFirstFrame(whenSplashLifted);
+  useIdlePreload(oneTapAway, belowTheFold);
+  // The product page, built once ahead with the first popular product: most taps open it.
+  const firstPopular = useObservable(popularProductBloc.popularProducts)?.data?.[0];
 
   useEffect(() => {
     openHomeLoads();
@@ -75,6 +83,7 @@ export function HomeScreen() {
             <RequirementFormSlot user={user} formRef={formRef} />
           </View>
           <PlatformDetails />
+          {firstPopular ? <PrerenderedRoute name="productDetailScreen" arg={firstPopular} /> : null}
         </>
       ) : null}
     </ScrollView>

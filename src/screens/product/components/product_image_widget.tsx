@@ -1,16 +1,21 @@
-import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { PagingCarousel } from '../../../common/paging_carousel';
 import { namedPicture } from '../../../common/picture_a11y';
 import { ShimmerWidget } from '../../../common/shimmer_widget';
+import { Thumbnail } from '../../../platform/thumbnail';
 import { argb, KorvanaColors } from '../../theme/korvana_theme';
 import type { Product } from '../../../models/product';
 
 const inactiveDot = argb(0xffbdbdbd);
 
-/** One picture of the product page from the disk cache; a grey box when it cannot be loaded. */
+const ignoreLoad = () => undefined;
+
+/**
+ * One picture of the product page from the disk cache (the browser's own picture on the web, so the
+ * page's first opening builds no more than its later ones); a grey box when it cannot be loaded.
+ */
 export function ProductImageCarousel({
   imagePath,
   label,
@@ -19,6 +24,7 @@ export function ProductImageCarousel({
   readonly label: string;
 }) {
   const [failedPath, setFailedPath] = useState<string | null>(null);
+  const onError = useCallback(() => setFailedPath(imagePath), [imagePath]);
   if (imagePath === '' || failedPath === imagePath) {
     return (
       <View style={styles.failed} testID="product-picture-failed">
@@ -27,15 +33,14 @@ export function ProductImageCarousel({
     );
   }
   return (
-    <Image
-      source={{ uri: imagePath }}
+    <View
       style={StyleSheet.absoluteFill}
-      contentFit="cover"
-      cachePolicy="disk"
-      onError={() => setFailedPath(imagePath)}
+      accessibilityRole="image"
       {...namedPicture(label)}
       testID="product-picture"
-    />
+    >
+      <Thumbnail uri={imagePath} onLoad={ignoreLoad} onError={onError} />
+    </View>
   );
 }
 
