@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { editJson, generateAndroidProject, nativeDependencies, projectRoot } from './android_project';
 import type { AndroidProject } from './android_project';
+import { notificationIcon } from '../src/platform/push_message';
 
 // Every permission the built app asks for, each with what needs it; a change of what the app uses
 // changes this one list.
@@ -54,7 +55,7 @@ describe('the generated Android project', () => {
     expect(project.metaData).toMatchObject({
       'com.google.firebase.messaging.default_notification_channel_id': 'high_importance_channel',
       'com.google.firebase.messaging.default_notification_icon': '@drawable/notification_icon',
-      'expo.modules.notifications.default_notification_icon': '@drawable/notification_icon',
+      'expo.modules.notifications.default_notification_icon': notificationIcon,
       'expo.modules.notifications.default_notification_color': '@color/notification_icon_color',
     });
   });
