@@ -151,6 +151,32 @@ describe('BuyerHomeScreen', () => {
     );
   });
 
+  it('starts afresh when its tab is shown again: the seven loads again, two products and the heart unliked', async () => {
+    await withProducts(
+      (all) => all.slice(0, 5),
+      async () => {
+        const loads = await openHome();
+        const list = screen.getByTestId('buyer_home_screen:list');
+        act(() => fireEvent(list, 'endReached'));
+        expect(gridCards()).toHaveLength(4);
+        const heart = () => screen.getByRole('togglebutton', { name: 'Like' });
+        fireEvent.press(heart());
+        await waitFor(() => expect(heart().props.accessibilityState.checked).toBe(true));
+        loads.forEach((load) => load.mockClear());
+
+        fireEvent.press(screen.getByRole('tab', { name: 'Cart' }));
+        await screen.findByTestId('cart_page');
+        expect(loads.map((load) => load.mock.calls.length)).toEqual([0, 0, 0, 0, 0, 0, 0]);
+        fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+        await act(() => Promise.all(loads.map((load) => load.mock.results.at(-1)?.value)));
+
+        expect(loads.map((load) => load.mock.calls.length)).toEqual([1, 1, 1, 1, 1, 1, 1]);
+        expect(gridCards()).toHaveLength(2);
+        expect(heart().props.accessibilityState.checked).toBe(false);
+      },
+    );
+  });
+
   it('opens the list pages from the arrows once the suggested products answered, else toasts', async () => {
     await openHome();
     act(() => fireEvent.press(screen.getByRole('button', { name: 'See all: Featured Product' })));
