@@ -78,6 +78,7 @@ export function ShopCatagories() {
         renderTile={renderTile}
         separator={Separator}
         style={styles.list}
+        testID="shop-categories:list"
       />
     </View>
   );
