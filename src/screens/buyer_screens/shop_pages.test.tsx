@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Dimensions, FlatList } from 'react-native';
+import { Image } from 'expo-image';
+import { Dimensions, FlatList, StyleSheet } from 'react-native';
+import type { ImageStyle } from 'react-native';
 
 import { categoryBloc } from '../../bloc/category_bloc';
 import { popularProductBloc } from '../../bloc/popular_product_bloc';
@@ -12,6 +14,7 @@ import type { LocalBackend } from '../../testing/local_backend';
 import { Texts } from '../../common/texts';
 import { currentRoute, renderApp, settle } from '../../testing/render_app';
 import { redirectSignedIn } from '../../testing/signed_in_api';
+import { KorvanaColors } from '../theme/korvana_theme';
 import type { ProductRow } from '../../../dev-backend/src/catalogue';
 import type { CategoryRow } from '../../../dev-backend/src/routes/categories';
 
@@ -90,6 +93,21 @@ describe('ShopSugestion', () => {
         `/category-banners/?cat=${root.id}`,
         `/category-products?category_id=${root.id}`,
       ]);
+    });
+  });
+
+  it('draws each category icon on a cream circle as wide as its 50 tile, the tiles 5 apart', async () => {
+    await withRoots(0, async ([first]) => {
+      await openShopTab();
+      const icon = within(screen.getByTestId(`shop-category-item:${first.id}`)).UNSAFE_getByType(Image);
+      expect(StyleSheet.flatten(icon.props.style as ImageStyle)).toMatchObject({
+        width: 50,
+        height: 50,
+        borderRadius: 25,
+        backgroundColor: KorvanaColors.shopCream,
+      });
+      const list = screen.getByTestId('shop-categories:list');
+      expect(list.props.getItemLayout(undefined, 1)).toMatchObject({ length: 55, offset: 55 });
     });
   });
 
