@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, FlatList } from 'react-native';
 
 import { b2cBrandBloc } from '../../bloc/B2C/b2c_brand_bloc';
 import { bannerBloc } from '../../bloc/banner_bloc';
@@ -167,8 +167,10 @@ describe('BuyerHomeScreen', () => {
         fireEvent.press(screen.getByRole('tab', { name: 'Cart' }));
         await screen.findByTestId('cart_page');
         expect(loads.map((load) => load.mock.calls.length)).toEqual([0, 0, 0, 0, 0, 0, 0]);
+        const scrolled = jest.spyOn(FlatList.prototype, 'scrollToOffset');
         fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
         await act(() => Promise.all(loads.map((load) => load.mock.results.at(-1)?.value)));
+        expect(scrolled).toHaveBeenCalledWith({ offset: 0, animated: false });
 
         expect(loads.map((load) => load.mock.calls.length)).toEqual([1, 1, 1, 1, 1, 1, 1]);
         expect(gridCards()).toHaveLength(2);
