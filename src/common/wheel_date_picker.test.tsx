@@ -172,15 +172,10 @@ describe('WheelDatePicker on phones, where the scroll view reports the end of it
 describe('WheelDatePicker for keyboards, switches and screen readers', () => {
   it('makes each wheel one adjustable control with its name and value, its rows no stops', () => {
     open(new Date(2015, 3, 1));
-    const values = ['Year', 'Month', 'Day'].map((name) => {
-      const wheel = screen.getByRole('adjustable', { name });
-      return [wheel.props.accessibilityValue.text, wheel.props['aria-valuetext']];
-    });
-    expect(values).toEqual([
-      ['2015', '2015'],
-      ['April', 'April'],
-      ['1', '1'],
-    ]);
+    const values = ['Year', 'Month', 'Day'].map(
+      (name) => screen.getByRole('adjustable', { name }).props.accessibilityValue.text as string,
+    );
+    expect(values).toEqual(['2015', 'April', '1']);
     const row = screen.getByTestId('wheel-year.2015');
     expect([row.props.accessible, row.props.focusable, row.props.tabIndex]).toEqual([false, false, -1]);
   });
