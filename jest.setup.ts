@@ -25,3 +25,6 @@ jest.mock('./src/platform/point_map', () => require('./src/testing/fake_point_ma
 // react-native-blob-util reads its native module as soon as it loads: tests get one over a phone kept
 // in memory (a test of the downloads layer drives it).
 require('./src/testing/blob_util_native').installBlobUtilNative();
+
+// Native modules the Android preset lacks (the notification channels, the SMS retriever).
+require('./src/testing/native_stand_ins').installNativeStandIns();
