@@ -10,6 +10,7 @@ import { BusinessesRepository } from '../../repositories/businesses_repository';
 import { businessJson } from '../../testing/business_fixtures';
 import { renderApp, settle } from '../../testing/render_app';
 import { signedInApp } from '../../testing/signed_in_app';
+import type { BusinessTypeRow } from '../../../dev-backend/src/routes/business';
 import type { SignedInApp } from '../../testing/signed_in_app';
 
 jest.mock('../splash_screen', () => ({ SplashScreen: () => null }));
@@ -131,6 +132,29 @@ describe('EditBusinessProfile', () => {
     await screen.findByText('Success');
 
     expect(app.sent('POST')[0]).toMatch(/&established_date=2008-04-03&.*&business_type_id=3$/);
+  });
+
+  it('marks and sends the very type tapped when two types share its name', async () => {
+    const types = app.local.backend.store.table<BusinessTypeRow>('business_types');
+    types.push({ ...types[0], id: 9 });
+    await open('editBusinessProfileScreen', await ownBusiness());
+    const checked = async () => {
+      fireEvent.press(screen.getByLabelText('Business Type'));
+      const twins = await screen.findAllByRole('radio', { name: 'Wholesaler' });
+      return twins.map((radio) => radio.props.accessibilityState?.checked as boolean);
+    };
+    // The business's own type is the first of the two.
+    expect(await checked()).toEqual([true, false]);
+    fireEvent.press(screen.getAllByRole('radio', { name: 'Wholesaler' })[1]);
+    await settle();
+    expect(await checked()).toEqual([false, true]);
+    act(() => screen.UNSAFE_getByProps({ label: 'Business Type', visible: true }).props.onRequestClose());
+    await settle();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await screen.findByText('Success');
+
+    expect(app.sent('POST')[0]).toMatch(/&business_type_id=9$/);
   });
 
   it("without a type list shows no drop-down and keeps the business's type; a refusal keeps the form", async () => {
