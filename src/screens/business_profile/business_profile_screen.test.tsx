@@ -10,6 +10,7 @@ import { BusinessesRepository } from '../../repositories/businesses_repository';
 import { businessJson } from '../../testing/business_fixtures';
 import { renderApp, settle } from '../../testing/render_app';
 import { signedInApp } from '../../testing/signed_in_app';
+import type { BusinessRow } from '../../../dev-backend/src/catalogue';
 import type { BusinessTypeRow } from '../../../dev-backend/src/routes/business';
 import type { SignedInApp } from '../../testing/signed_in_app';
 
@@ -86,6 +87,40 @@ describe('BusinessProfileScreen', () => {
     await settle();
     expect(value(label)).toBe(shown);
   });
+});
+
+describe('an address sent as any value', () => {
+  const refused = 'The address field is required.';
+
+  it.each<[string, unknown, string, string, string]>([
+    ['an object with its own "toString"', { toString: 1 }, absentValueText, '', refused],
+    ['a plain object', { city: 'Kathmandu' }, absentValueText, '', refused],
+    ['a list', ['Kathmandu'], absentValueText, '', refused],
+    ['a number', 44600, '44600', '44600', 'Success'],
+    ['a truth value', true, 'true', 'true', 'Success'],
+    ['null', null, absentValueText, '', refused],
+  ])(
+    'as %s is shown on the view and in the form, and saved back only as shown',
+    async (_case, sent, view, form, answer) => {
+      const row = app.local.backend.store.table<BusinessRow>('businesses').find((b) => b.id === 1);
+      if (!row) throw new Error('seeded business 1 missing');
+      Object.assign(row, { address: sent });
+      const business = await ownBusiness();
+
+      await open('businessProfileScreen', business);
+      expect(value('Address')).toBe(view);
+      fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
+      await screen.findByTestId('edit_business_profile');
+      await settle();
+      expect(screen.getByLabelText('Address').props.value).toBe(form);
+      expect(screen.queryByText(Texts.screenLoadFailed)).toBeNull();
+
+      fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+      // The field left empty is refused by this back end: nothing is written over the stored value.
+      expect(await screen.findByText(answer)).toBeTruthy();
+      expect(app.sent('POST')[0]).toContain(`&address=${form}&email=`);
+    },
+  );
 });
 
 describe('EditBusinessProfile', () => {

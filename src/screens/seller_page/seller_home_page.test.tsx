@@ -11,6 +11,7 @@ import { PopularProductRepository } from '../../repositories/popular_product_rep
 import { ProductRepository } from '../../repositories/product_repository';
 import { currentRoute, renderApp, settle } from '../../testing/render_app';
 import { signedInApp } from '../../testing/signed_in_app';
+import type { BusinessRow } from '../../../dev-backend/src/catalogue';
 import type { Product } from '../../models/product';
 import type { SignedInApp } from '../../testing/signed_in_app';
 
@@ -119,6 +120,40 @@ describe('SellerHomePage', () => {
     expect(within(contact).getAllByText('Kathmandu')).toHaveLength(2);
     expect(within(contact).getByText('Ram Thapa')).toBeTruthy();
   });
+
+  it.each<[string, unknown, string]>([
+    ['an object with its own "toString"', { toString: 1 }, ''],
+    ['a plain object', { city: 'Kathmandu' }, ''],
+    ['a list', ['Kathmandu'], ''],
+    ['a number', 44600, '44600'],
+    ['a truth value', true, 'true'],
+    ['null', null, ''],
+  ])(
+    'shows an address sent as %s on the About and Contact tabs without failing',
+    async (_case, sent, shown) => {
+      const row = app.local.backend.store.table<BusinessRow>('businesses').find((b) => b.id === 1);
+      if (!row) throw new Error('seeded business 1 missing');
+      Object.assign(row, { address: sent });
+      await openStore(await productOf(10111));
+
+      fireEvent.press(tab('About'));
+      const about = await screen.findByTestId('seller-about-tab');
+      await waitFor(() => expect(within(about).getByText(/^Himalayan Agro Traders buys rice/)).toBeTruthy());
+      const address = within(screen.getByTestId('about:Registered Address:')).getAllByText(/.*/).at(-1);
+      expect(address?.props.children).toBe(shown);
+      fireEvent.press(tab('Contact'));
+      const contact = await screen.findByTestId('seller-contact-tab');
+      const texts = within(contact)
+        .getAllByText(/.*/)
+        .map((text) => text.props.children as unknown);
+      const [registered, office] = ['Registered Address:', 'Office Address:'].map(
+        (label) => texts[texts.indexOf(label) + 1],
+      );
+      expect([registered, office]).toEqual([shown, shown]);
+      expect(screen.queryByText(Texts.screenLoadFailed)).toBeNull();
+      expect(screen.queryByText(/\[object /)).toBeNull();
+    },
+  );
 
   it("never shows the previous store's texts, and reloads its own when it is back on top", async () => {
     await openStore(await productOf(10111));
