@@ -11,6 +11,7 @@ import { PopularProductRepository } from '../../repositories/popular_product_rep
 import { ProductRepository } from '../../repositories/product_repository';
 import { currentRoute, renderApp, settle } from '../../testing/render_app';
 import { signedInApp } from '../../testing/signed_in_app';
+import { noProductsText } from './tabs/seller_top_product_builder';
 import type { BusinessRow } from '../../../dev-backend/src/catalogue';
 import type { Product } from '../../models/product';
 import type { SignedInApp } from '../../testing/signed_in_app';
@@ -194,8 +195,9 @@ describe('SellerHomePage', () => {
     expect(screen.queryByTestId('store-category-grid:10221')).toBeNull();
   });
 
-  it('says "No Products" when the top products fail, and offers "Retry" for failed categories', async () => {
-    jest
+  it('shows failed top products with "Retry" on the strip and the full list, and offers "Retry" for failed categories', async () => {
+    const realTop = PopularProductRepository.prototype.getSellerPopularProducts;
+    const top = jest
       .spyOn(PopularProductRepository.prototype, 'getSellerPopularProducts')
       .mockResolvedValue(PopularProductResponse.failure(Texts.noInternet));
     const real = CategoryRepository.prototype.getChildCategoriesWithProducts;
@@ -203,7 +205,33 @@ describe('SellerHomePage', () => {
       .spyOn(CategoryRepository.prototype, 'getChildCategoriesWithProducts')
       .mockResolvedValueOnce(new ChildCategoriesWithProductsResponse(null, Texts.noInternet));
     await openStore(await productOf(10111));
-    expect(await screen.findByText('No Products')).toBeTruthy();
+    const strip = await screen.findByTestId('seller-top-products-failure');
+    expect(within(strip).getByText(Texts.noInternet)).toBeTruthy();
+    expect(screen.queryByText(noProductsText)).toBeNull();
+    const before = top.mock.calls.length;
+    act(() => {
+      fireEvent.press(within(strip).getByRole('button', { name: Texts.retry }));
+      fireEvent.press(within(strip).getByRole('button', { name: Texts.retry }));
+    });
+    await settle();
+    expect(top.mock.calls.slice(before)).toEqual([[1]]);
+    expect(
+      within(screen.getByTestId('seller-top-products-failure')).getByText(Texts.noInternet),
+    ).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'View All Products' }));
+    const full = await screen.findByTestId('seller-popular-products-failure');
+    expect(within(full).getByText(Texts.noInternet)).toBeTruthy();
+    top.mockImplementation(function (this: PopularProductRepository, id: number) {
+      return realTop.call(this, id);
+    });
+    const asked = top.mock.calls.length;
+    fireEvent.press(within(full).getByRole('button', { name: Texts.retry }));
+    expect(await screen.findByTestId('seller-popular-products')).toBeTruthy();
+    expect(top.mock.calls.slice(asked)).toEqual([[1]]);
+    act(() => AppNavigator.pop());
+    await settle();
+    expect(screen.getByTestId('seller-top-products').props.data).toHaveLength(10);
 
     fireEvent.press(tab('Products'));
     expect(await screen.findByText(Texts.noInternet)).toBeTruthy();
