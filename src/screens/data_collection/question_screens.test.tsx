@@ -119,6 +119,23 @@ describe('the General Presence screen', () => {
     expect([checked(DataCollectionTexts.yes), checked(DataCollectionTexts.no)]).toEqual([yes, no]);
   });
 
+  it.each([
+    ['yes', 'Yes'],
+    [' YES ', 'Yes'],
+    ['no', 'No'],
+    ['\tNo ', 'No'],
+  ])(
+    'stores a returned "%s" in question 4 as exactly "%s" on "Next", even before the checks pass',
+    async (stored, sent) => {
+      const record = DataCollectionAnswer.newForm();
+      record.setAnswer(4, stored);
+      await open('generalPresenceQuestionScreen', record);
+      await press('Next');
+      expect(screen.getAllByText(DataCollectionTexts.required).length).toBeGreaterThan(0);
+      expect(record.answerAt(4)).toBe(sent);
+    },
+  );
+
   it('writes the choice of question 4 at once, so leaving by the back arrow keeps the choice', async () => {
     const record = await open('generalPresenceQuestionScreen');
     fireEvent.press(screen.getByLabelText(DataCollectionTexts.no));
