@@ -339,12 +339,12 @@ test.describe('Odd answers of another back end', () => {
     await page.route(isPath('/unfavourated-sellers'), async (route) => {
       const answer = await route.fetch();
       const body = (await answer.json()) as { data: { id: number; name: string }[] };
-      // Another business listed under the name of the last one.
-      const last = body.data.at(-1);
-      const other = body.data.find((entry) => entry.name !== last?.name && entry.id !== 1);
-      if (last && other) {
+      // Another business listed again at the end, under the name of a seeded one.
+      const named = body.data.find((entry) => entry.name === 'Pokhara Building Materials');
+      const other = body.data.find((entry) => entry !== named && entry.name !== named?.name);
+      if (named && other) {
         if (twin.id === 0) twin = { ...other };
-        body.data = [...body.data.filter((entry) => entry !== other), { id: other.id, name: last.name }];
+        body.data = [...body.data.filter((entry) => entry !== other), { id: other.id, name: named.name }];
       }
       await route.fulfill({ response: answer, json: body });
     });
