@@ -10,10 +10,28 @@
 // back end. Everything else (npm start, the journeys, exports in CI, prebuild checks) is a development
 // build and keeps the local back end's defaults.
 //
-// Android's map view needs a Maps SDK key: it is read from ANDROID_GOOGLE_MAPS_API_KEY when the app is
-// built (it lands in the app's manifest, so it is public).
+// The map needs no setting: MapLibre draws the raster tiles itself, with no key and no Google service.
 const fs = require('node:fs');
 const path = require('node:path');
+
+const { withAndroidManifest } = require('expo/config-plugins');
+
+// Android 8 and 9 save a downloaded chat picture to the public Download folder, which takes the storage
+// write permission; from Android 10 the media store takes it without one, so no later version asks.
+const legacyDownloadsSdk = '28';
+
+function withLegacyDownloadPermission(config) {
+  return withAndroidManifest(config, (mod) => {
+    const permissions = mod.modResults.manifest['uses-permission'] ?? [];
+    for (const permission of permissions) {
+      if (permission.$['android:name'] !== 'android.permission.WRITE_EXTERNAL_STORAGE') continue;
+      permission.$['android:maxSdkVersion'] = legacyDownloadsSdk;
+      // Over the libraries' own declarations of it, which have a later limit or none.
+      permission.$['tools:replace'] = 'android:maxSdkVersion';
+    }
+    return mod;
+  });
+}
 
 /** Whether this configuration is for a release build. */
 function isRelease(env) {
@@ -82,18 +100,6 @@ function withPush(config, env, projectRoot) {
   };
 }
 
-function withMapsKey(config, env) {
-  const mapsKey = env.ANDROID_GOOGLE_MAPS_API_KEY;
-  if (!mapsKey) return config;
-  return {
-    ...config,
-    android: {
-      ...config.android,
-      config: { ...config.android?.config, googleMaps: { apiKey: mapsKey } },
-    },
-  };
-}
-
 module.exports = ({ config }, env = process.env, projectRoot = __dirname) => {
   if (isRelease(env)) {
     const faults = releaseFaults(env, projectRoot);
@@ -101,5 +107,5 @@ module.exports = ({ config }, env = process.env, projectRoot = __dirname) => {
       throw new Error(`KORVANA release build: fix these build settings:\n- ${faults.join('\n- ')}`);
     }
   }
-  return withMapsKey(withPush(config, env, projectRoot), env);
+  return withLegacyDownloadPermission(withPush(config, env, projectRoot));
 };

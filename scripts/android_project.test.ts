@@ -14,11 +14,8 @@ const EXPECTED_PERMISSIONS = [
   'android.permission.CAMERA', // profile picture, logo and product photos
   'android.permission.INTERNET',
   'android.permission.POST_NOTIFICATIONS', // push messages, Android 13+
-  'android.permission.READ_EXTERNAL_STORAGE', // saving a chat picture, up to Android 12
-  'android.permission.READ_MEDIA_IMAGES', // the media library's save, Android 13+
-  'android.permission.READ_MEDIA_VISUAL_USER_SELECTED', // the media library's save, Android 14+
   'android.permission.VIBRATE', // notifications on the high-importance channel
-  'android.permission.WRITE_EXTERNAL_STORAGE', // saving a chat picture, up to Android 12
+  'android.permission.WRITE_EXTERNAL_STORAGE', // a chat picture saved to Download, and the camera, Android 8 and 9
 ].sort();
 
 const STAND_IN_SERVICES = JSON.stringify({
@@ -49,6 +46,8 @@ describe('the generated Android project', () => {
 
   it('asks for exactly the permissions the app uses', () => {
     expect(project.permissions).toEqual(EXPECTED_PERMISSIONS);
+    // Over the libraries' own declarations, which ask for it on later versions too.
+    expect(project.permissionMaxSdk['android.permission.WRITE_EXTERNAL_STORAGE']).toBe(28);
   });
 
   it('sends pushes to the high-importance channel with the app icon and colour', () => {
@@ -100,21 +99,22 @@ describe('the push service file', () => {
   });
 });
 
-describe('the map key', () => {
-  it('is written to the manifest from the build environment', async () => {
-    const saved = process.env.ANDROID_GOOGLE_MAPS_API_KEY;
-    process.env.ANDROID_GOOGLE_MAPS_API_KEY = 'maps-key-for-the-build';
-    try {
-      const keyed = await generateAndroidProject();
-      try {
-        expect(keyed.metaData['com.google.android.geo.API_KEY']).toBe('maps-key-for-the-build');
-      } finally {
-        keyed.remove();
-      }
-    } finally {
-      if (saved === undefined) delete process.env.ANDROID_GOOGLE_MAPS_API_KEY;
-      else process.env.ANDROID_GOOGLE_MAPS_API_KEY = saved;
-    }
+describe('the map', () => {
+  let project: AndroidProject;
+
+  beforeAll(async () => {
+    project = await generateAndroidProject();
+  });
+
+  afterAll(() => project?.remove());
+
+  it('is MapLibre, linked, with no Google Maps key and no Play services location', () => {
+    expect(project.linked).toContain('@maplibre/maplibre-react-native');
+    expect(project.linked).not.toContain('react-native-maps');
+    expect(Object.keys(project.metaData).filter((name) => name.startsWith('com.google.android.geo'))).toEqual(
+      [],
+    );
+    expect(project.gradleProperties['org.maplibre.reactnative.locationEngine']).toBe('default');
   });
 });
 
