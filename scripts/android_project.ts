@@ -28,6 +28,10 @@ export interface AndroidProject {
   orientation: string | null;
   /** Permissions the merged manifest keeps (those marked for removal are left out). */
   permissions: string[];
+  /** The last Android version (SDK level) each limited permission applies to, by name. */
+  permissionMaxSdk: Record<string, number>;
+  /** android/gradle.properties, name to value. */
+  gradleProperties: Record<string, string>;
   /** Application meta-data, name to value or resource. */
   metaData: Record<string, string>;
   /**
@@ -37,6 +41,8 @@ export interface AndroidProject {
   fonts: Record<string, string[]>;
   /** Packages linked by Expo's autolinking and by React Native's for community modules. */
   linked: string[];
+  /** The Google services Gradle plugin (push), and the google-services.json copied for it. */
+  googleServices: { classpath: boolean; applied: boolean; file: string | null };
   remove(): void;
 }
 
@@ -53,10 +59,12 @@ const COPIED = [
 
 /**
  * Copies the project's config into a temporary folder (node_modules linked, not copied), lets `edit`
- * change the copies, and generates android/ there with `expo prebuild`.
+ * change the copies, and generates android/ there with `expo prebuild`, with `buildEnv` over this process's
+ * environment (the build settings app.config.js reads).
  */
 export async function generateAndroidProject(
   edit: (dir: string) => void = () => undefined,
+  buildEnv: Record<string, string> = {},
 ): Promise<AndroidProject> {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'korvana-android-'));
   try {
@@ -66,7 +74,7 @@ export async function generateAndroidProject(
     }
     symlinkSync(path.join(projectRoot, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
     edit(dir);
-    const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' };
+    const env = { ...process.env, ...buildEnv, CI: '1', EXPO_NO_TELEMETRY: '1' };
     await run('npx', ['expo', 'prebuild', '-p', 'android', '--no-install'], { cwd: dir, env });
     const linked = await linkedPackages(dir, env);
     return { dir, ...readProject(dir), linked, remove: () => rmSync(dir, { recursive: true, force: true }) };
@@ -101,11 +109,22 @@ function attr(tag: string, name: string): string | null {
 function readProject(dir: string): Omit<AndroidProject, 'dir' | 'linked' | 'remove'> {
   const manifest = readFileSync(path.join(dir, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
   const gradle = readFileSync(path.join(dir, 'android/app/build.gradle'), 'utf8');
-  const permissions = [...manifest.matchAll(/<uses-permission\b[^>]*>/g)]
+  const rootGradle = readFileSync(path.join(dir, 'android/build.gradle'), 'utf8');
+  const servicesFile = path.join(dir, 'android/app/google-services.json');
+  const kept = [...manifest.matchAll(/<uses-permission\b[^>]*>/g)]
     .map((m) => m[0])
-    .filter((tag) => attr(tag, 'tools:node') !== 'remove')
-    .map((tag) => attr(tag, 'android:name') ?? '')
-    .sort();
+    .filter((tag) => attr(tag, 'tools:node') !== 'remove');
+  const permissions = kept.map((tag) => attr(tag, 'android:name') ?? '').sort();
+  const permissionMaxSdk: Record<string, number> = {};
+  for (const tag of kept) {
+    const max = attr(tag, 'android:maxSdkVersion');
+    if (max !== null) permissionMaxSdk[attr(tag, 'android:name') ?? ''] = Number(max);
+  }
+  const gradleProperties: Record<string, string> = {};
+  for (const line of readFileSync(path.join(dir, 'android/gradle.properties'), 'utf8').split('\n')) {
+    const match = /^\s*([^#=\s][^=]*?)\s*=\s*(.*?)\s*$/.exec(line);
+    if (match) gradleProperties[match[1]] = match[2];
+  }
   const metaData: Record<string, string> = {};
   for (const m of manifest.matchAll(/<meta-data\b[^>]*>/g)) {
     const name = attr(m[0], 'android:name');
@@ -119,8 +138,15 @@ function readProject(dir: string): Omit<AndroidProject, 'dir' | 'linked' | 'remo
     versionCode: versionCode ? Number(versionCode[1]) : null,
     orientation: attr(activity, 'android:screenOrientation'),
     permissions,
+    permissionMaxSdk,
+    gradleProperties,
     metaData,
     fonts,
+    googleServices: {
+      classpath: /classpath\s*\(?\s*['"]com\.google\.gms:google-services:/.test(rootGradle),
+      applied: /apply\s+plugin:\s*['"]com\.google\.gms\.google-services['"]/.test(gradle),
+      file: existsSync(servicesFile) ? readFileSync(servicesFile, 'utf8') : null,
+    },
   };
 }
 

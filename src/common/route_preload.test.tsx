@@ -9,10 +9,11 @@ import type { RouteName } from '../route_names';
 // them built in place to see each build.
 const mockWhere = { inPlace: false };
 jest.mock('../platform/prerender', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
   const phone = jest.requireActual<typeof import('../platform/prerender')>('../platform/prerender');
   return {
     Prerender: (props: { children: React.ReactNode }) =>
-      mockWhere.inPlace ? props.children : phone.Prerender(props),
+      mockWhere.inPlace ? props.children : createElement(phone.Prerender, props),
   };
 });
 

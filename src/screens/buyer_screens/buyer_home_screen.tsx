@@ -1,5 +1,6 @@
-import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef } from 'react';
 import { BackHandler, RefreshControl, StyleSheet, View, useWindowDimensions } from 'react-native';
+import type { FlatList } from 'react-native';
 
 import { b2cBrandBloc } from '../../bloc/B2C/b2c_brand_bloc';
 import { bannerBloc } from '../../bloc/banner_bloc';
@@ -10,7 +11,7 @@ import { PrerenderedRoute, useIdlePreload } from '../../common/route_preload';
 import { SingleProduct } from '../../models/response/product/b2c_single_product_response';
 import { hideSnackBar, showSnackBar } from '../../common/snack_bar';
 import { whenSplashLifted } from '../../common/splash_picture';
-import { useTabFocusEffect } from '../../common/tab_focus';
+import { useTabFocusEffect, useTabVisit, useVisitState } from '../../common/tab_focus';
 import { useObservable } from '../../common/use_observable';
 import { KorvanaColors } from '../theme/korvana_theme';
 import { B2CBanners, B2CSingleBanners } from './components/b2c_banners';
@@ -28,6 +29,7 @@ import {
 } from './components/just_for_you_section';
 import { NewArrivalsSection } from './components/new_arrivals_section';
 import { B2CProductGridList, b2cGridColumns } from './components/product_grid';
+import type { ProductRow } from './components/product_grid';
 import { Products } from './components/products';
 import { SuggestionSection } from './components/suggestion_section';
 import type { Product } from '../../models/product';
@@ -88,23 +90,25 @@ function startLoads(): void {
  * a hardware back key asks; a browser's back leaves the page as it always does.
  */
 function useBackTwiceToExit(): void {
-  const lastBackPressTime = useRef<number | null>(null);
+  const visit = useTabVisit();
+  // Kept with the showing it was pressed in: a new showing of the tab starts without one.
+  const lastBackPressTime = useRef<{ readonly visit: number; readonly at: number } | null>(null);
   // Only while the home is the tab shown: the frame keeps it mounted behind the other tabs.
   useTabFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
         const now = Date.now();
         const last = lastBackPressTime.current;
-        if (last !== null && now - last <= exitWindowMs) {
+        if (last !== null && last.visit === visit && now - last.at <= exitWindowMs) {
           hideSnackBar();
           return false;
         }
-        lastBackPressTime.current = now;
+        lastBackPressTime.current = { visit, at: now };
         showSnackBar(pressBackAgainText);
         return true;
       });
       return () => subscription.remove();
-    }, []),
+    }, [visit]),
   );
 }
 
@@ -153,7 +157,11 @@ export function BuyerHomeScreen() {
   const { width, height } = useWindowDimensions();
   const columns = b2cGridColumns(width);
   const products = useObservable(productBloc.allProducts) ?? noProducts;
-  const [shownCount, setShownCount] = useState(shownAtFirst);
+  // Each showing of the tab is a new page: its loads run again and it starts at the top with two
+  // products and every section as built anew (keyed by the showing).
+  const visit = useTabVisit();
+  const [shownCount, setShownCount] = useVisitState(shownAtFirst);
+  const listRef = useRef<FlatList<ProductRow>>(null);
   // The first screenful draws first (beneath the splash, when this tab opens the app); the sections
   // below it and the grid join a frame after it is on screen.
   const belowTheFold = useAfterFirstFrame(whenSplashLifted);
@@ -162,9 +170,13 @@ export function BuyerHomeScreen() {
 
   useEffect(() => {
     startLoads();
-  }, []);
+    listRef.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [visit]);
 
-  const header = useMemo(() => <HomeSections belowTheFold={belowTheFold} />, [belowTheFold]);
+  const header = useMemo(
+    () => <HomeSections key={visit} belowTheFold={belowTheFold} />,
+    [belowTheFold, visit],
+  );
   const shown = useMemo(
     () => (belowTheFold ? products.slice(0, shownCount) : noProducts),
     [belowTheFold, products, shownCount],
@@ -178,7 +190,7 @@ export function BuyerHomeScreen() {
       startLoads();
     };
     return <RefreshControl refreshing={false} onRefresh={onRefresh} colors={[KorvanaColors.primary]} />;
-  }, []);
+  }, [setShownCount]);
 
   function onEndReached() {
     // A grid that already shows them all has nothing to add.
@@ -192,6 +204,7 @@ export function BuyerHomeScreen() {
     <View style={styles.root} testID="buyer_home_screen">
       <BuyerCustomAppBar />
       <B2CProductGridList
+        listRef={listRef}
         products={shown}
         columns={columns}
         header={header}

@@ -1,5 +1,4 @@
 import { Image } from 'expo-image';
-import { setStatusBarHidden } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,6 +12,7 @@ import { namedPicture } from '../../common/picture_a11y';
 import { useSingleFlight } from '../../common/single_flight';
 import { touchSlop } from '../../common/touch_target';
 import { downloads } from '../../platform/downloads';
+import { systemBars } from '../../platform/system_bars';
 import { KorvanaColors } from '../theme/korvana_theme';
 import type { SavedDownload } from '../../platform/downloads_types';
 
@@ -24,7 +24,9 @@ export const ViewImageTexts = {
   downloaded: 'Downloaded successfully',
   failed: 'Download failed',
   open: 'Open',
-  savedIn: (file: SavedDownload) => `Saved in ${file.place} as ${file.name}`,
+  noViewer: 'No app can show the picture',
+  savedIn: (file: SavedDownload) =>
+    file.name === null ? `Saved in ${file.place}` : `Saved in ${file.place} as ${file.name}`,
 } as const;
 
 type Notice = { kind: 'saved'; file: SavedDownload } | { kind: 'failed'; error: string };
@@ -44,8 +46,8 @@ export function ViewImageScreen({ url, onClose }: { url: string; onClose: () => 
   const { busy, run } = useSingleFlight();
 
   useEffect(() => {
-    setStatusBarHidden(true, 'fade');
-    return () => setStatusBarHidden(false, 'fade');
+    systemBars.hide();
+    return () => systemBars.show();
   }, []);
 
   useEffect(() => {
@@ -104,7 +106,11 @@ export function ViewImageScreen({ url, onClose }: { url: string; onClose: () => 
         </View>
         {notice === null ? null : (
           <View
-            style={[styles.snack, { bottom: insets.bottom + 16 }]}
+            style={[
+              styles.snack,
+              notice.kind === 'saved' && styles.savedSnack,
+              { bottom: insets.bottom + 16 },
+            ]}
             accessibilityRole="alert"
             accessibilityLiveRegion="polite"
             testID={`download-notice:${notice.kind}`}
@@ -122,7 +128,7 @@ export function ViewImageScreen({ url, onClose }: { url: string; onClose: () => 
                 onPress={() =>
                   void downloads
                     .open(notice.file)
-                    .catch(() => setNotice({ kind: 'failed', error: 'No app can open the picture' }))
+                    .catch(() => setNotice({ kind: 'failed', error: ViewImageTexts.noViewer }))
                 }
                 accessibilityRole="button"
                 accessibilityLabel={ViewImageTexts.open}
@@ -162,8 +168,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     padding: 12,
     borderRadius: 4,
-    backgroundColor: KorvanaColors.chatSnackBar,
+    backgroundColor: KorvanaColors.snackBar,
   },
+  savedSnack: { backgroundColor: KorvanaColors.chatSnackBar },
   snackText: { flex: 1 },
   snackTitle: { fontFamily: 'Rubik-Medium', fontSize: 14, color: KorvanaColors.white },
   snackDetail: { fontFamily: 'Rubik-Regular', fontSize: 12, color: KorvanaColors.white },

@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import type { ReactElement } from 'react';
+import type { ReactElement, Ref } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type {
   LayoutChangeEvent,
@@ -214,6 +214,8 @@ export interface B2CProductGridListProps {
   readonly onEndReached?: () => void;
   readonly onEndReachedThreshold?: number;
   readonly refreshControl?: ReactElement<RefreshControlProps>;
+  /** The list itself, to scroll it. */
+  readonly listRef?: Ref<FlatList<ProductRow>>;
   readonly testID?: string;
 }
 
@@ -236,6 +238,7 @@ export function B2CProductGridList({
   onEndReached,
   onEndReachedThreshold,
   refreshControl,
+  listRef,
   testID,
 }: B2CProductGridListProps) {
   const { width } = useWindowDimensions();
@@ -256,6 +259,7 @@ export function B2CProductGridList({
   );
   return (
     <FlatList
+      ref={listRef}
       // Rows are cut by the column count: a new count needs a new list.
       key={`columns-${columns}`}
       data={rows}
