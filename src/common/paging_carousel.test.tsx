@@ -57,6 +57,18 @@ describe('PagingCarousel', () => {
     expect(selectedDot()).toBe(current);
   });
 
+  it.each([
+    { loop: false, scrolls: [] },
+    // The copy of the last slide comes first: it opens on the page after it.
+    { loop: true, scrolls: [[{ offset: width, animated: false }]] },
+  ])('loop $loop: opens on its first slide, scrolled there only past a copy', ({ loop, scrolls }) => {
+    const scrolled = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    renderCarousel(['a', 'b', 'c'], { loop });
+    expect(scrolled.mock.calls).toEqual(scrolls);
+    expect(selectedDot()).toBe(0);
+    scrolled.mockRestore();
+  });
+
   it('turns by itself only when asked to', () => {
     jest.useFakeTimers();
     const scrolled = jest.spyOn(FlatList.prototype, 'scrollToOffset');

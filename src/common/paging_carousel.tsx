@@ -138,7 +138,9 @@ function CarouselPages<T>({
   useEffect(() => {
     pageRef.current = firstPage;
     sentTo.current = firstPage;
-    listRef.current?.scrollToOffset({ offset: firstPage * width, animated: false });
+    // A list starts at its first page by itself; scrolling it there would only force a layout of the
+    // page that opens with it, on the web before that page is first drawn.
+    if (firstPage > 0) listRef.current?.scrollToOffset({ offset: firstPage * width, animated: false });
     scheduleAutoPlay();
     return () => {
       if (autoTimer.current !== null) clearTimeout(autoTimer.current);

@@ -52,9 +52,10 @@ export function useIdlePreload(routes: readonly RouteName[], ready: boolean): vo
 
 /**
  * How many times a page is built ahead: code runs faster each of its first few times (the engine
- * compiles it further as it goes), and a page built three times opens at the speed of a later visit.
+ * compiles it further as it goes), so a page built a few times over opens about as fast as on a later
+ * visit.
  */
-export const prerenderPasses = 3;
+export const prerenderPasses = 5;
 
 /**
  * The screen of route `name` opened with `arg`, built ahead where that helps its first opening
