@@ -364,8 +364,14 @@ export async function productTaps(
     const times: number[] = [];
     for (let n = 0; n <= laterTaps; n++) {
       const selector = `[data-testid="${tap.productPage}"]`;
+      const card = page.locator(tap.card).first();
+      await card.scrollIntoViewIfNeeded();
+      const box = await card.boundingBox();
+      if (!box) throw new Error('the product card has no box');
       await page.evaluate(armTap, selector);
-      await page.locator(tap.card).first().click();
+      // A plain press at the card's middle: a locator's click would also run the driver's own checks
+      // in the page while the tap is timed.
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
       times.push(await page.evaluate(tapTime));
       await back(page, tap.productPage);
     }
