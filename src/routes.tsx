@@ -1,6 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
+
+import { landmark } from './common/a11y_state';
 
 import { lazyScreen } from './common/lazy_screen';
 import { documentTitleFor } from './common/screen_title';
@@ -358,6 +361,19 @@ function SplashRoute() {
   return <SplashScreen preloadRoute={preloadRoute} />;
 }
 
+/** Every screen's content is the web page's main landmark. */
+function MainLandmark({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.fill} {...landmark('main')}>
+      {children}
+    </View>
+  );
+}
+
+/** The frames place their own landmark: the page is the main part, the tab bar their navigation. */
+const ownLandmarks = ({ children }: { children: ReactElement }) => children;
+const framesWithOwnLandmarks: ReadonlySet<string> = new Set(['/navigationScreen', 'BuyerNavigationScreen']);
+
 /**
  * The app's one navigation container with the splash screen first and every named route after it.
  * Pages slide in from the right and a swipe from the left edge goes back.
@@ -372,6 +388,7 @@ export function RootNavigator({ title }: { title: string }) {
     >
       <Stack.Navigator
         initialRouteName={splashRoute}
+        screenLayout={MainLandmark}
         screenOptions={{
           headerShown: false,
           animation: 'slide_from_right',
@@ -386,9 +403,12 @@ export function RootNavigator({ title }: { title: string }) {
             key={name}
             name={name} // Each entry is typed by its own route above; the navigator takes them uniformly.
             component={(routeScreens[name] ?? PlaceholderScreen) as never}
+            layout={framesWithOwnLandmarks.has(name) ? ownLandmarks : undefined}
           />
         ))}
       </Stack.Navigator>
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -4,6 +4,7 @@ import { Divider, Text } from 'react-native-paper';
 import type { ReactNode } from 'react';
 import type { GestureResponderHandlers } from 'react-native';
 
+import { sectionHeading } from './a11y_state';
 import { AppModal } from './app_modal';
 import { BlurredBackdrop } from './blurred_backdrop';
 import { BottomSheetButton } from './bottom_sheet_button';
@@ -56,7 +57,7 @@ export function ConfirmationSheet({
       <View style={styles.gap} />
       {title === undefined ? null : (
         <>
-          <Text variant="headlineLarge" style={textStyle} accessibilityRole="header">
+          <Text variant="headlineLarge" style={textStyle} {...sectionHeading}>
             {title}
           </Text>
           <View style={styles.gap} />

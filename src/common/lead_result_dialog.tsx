@@ -2,6 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { TextStyle } from 'react-native';
 
+import { sectionHeading } from './a11y_state';
 import { AppModal } from './app_modal';
 import { BlurredBackdrop } from './blurred_backdrop';
 import { CustomElevatedButton } from './custom_elevated_button';
@@ -111,7 +112,7 @@ export function LeadResultDialogHost() {
           <ScrollView contentContainerStyle={styles.content}>
             <Text
               style={text({ ...styles.title, color: success ? KorvanaColors.primary : failureRed })}
-              accessibilityRole="header"
+              {...sectionHeading}
             >
               {title}
             </Text>

@@ -23,7 +23,7 @@ export function BusinessProfileScreen({ route }: Props) {
   if (!(arg instanceof Business)) {
     return (
       <DrawerScaffold testID="business_profile_screen">
-        <PageTitle title="" />
+        <PageTitle title="Business Profile" />
       </DrawerScaffold>
     );
   }

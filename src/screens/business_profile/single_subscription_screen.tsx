@@ -24,7 +24,7 @@ export function SingleSubscriptionScreen({ route }: Props) {
   if (!(offered instanceof AllPackages)) {
     return (
       <DrawerScaffold testID="single_subscription_screen">
-        <PageTitle title="" />
+        <PageTitle title="Package" />
       </DrawerScaffold>
     );
   }

@@ -2,6 +2,7 @@ import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { sectionHeading } from '../../common/a11y_state';
 import { dataCollectionBloc } from '../../bloc/data_collection_bloc';
 import { CustomElevatedButton } from '../../common/custom_elevated_button';
 import { scaleTextStyle, useDisplayMetrics } from '../../common/display_metrics';
@@ -160,7 +161,7 @@ function CountCard({ forms }: { forms: DataCollection }) {
           />
         </View>
       </View>
-      <Text style={[scaleTextStyle(styles.heading, metrics)]} accessibilityRole="header">
+      <Text style={[scaleTextStyle(styles.heading, metrics)]} {...sectionHeading}>
         Rejected Forms
       </Text>
     </View>

@@ -1,5 +1,6 @@
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
+import { sectionHeading } from '../../../common/a11y_state';
 import { aboutUsBloc } from '../../../bloc/about_us_bloc';
 import { scaleTextStyle, useDisplayMetrics } from '../../../common/display_metrics';
 import { answerFor } from '../../../common/store_answer';
@@ -75,7 +76,7 @@ function Table({ title, rows }: { title: string; rows: Rows }) {
   const text = scaleTextStyle(KorvanaTheme.textTheme.headlineMedium, metrics);
   return (
     <View style={styles.table}>
-      <Text style={scaleTextStyle(KorvanaTheme.textTheme.headlineLarge, metrics)} accessibilityRole="header">
+      <Text style={scaleTextStyle(KorvanaTheme.textTheme.headlineLarge, metrics)} {...sectionHeading}>
         {title}
       </Text>
       {rows.map(([label, value]) => (
