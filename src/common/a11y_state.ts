@@ -53,6 +53,12 @@ export const sectionHeading = { accessibilityRole: 'header', 'aria-level': 2 } a
 export const entryHeading = { accessibilityRole: 'header', 'aria-level': 3 } as const;
 
 /**
+ * Spread on a text that reports a failure or a change nobody asked to hear (a load's error above
+ * "Retry"): TalkBack and the web's screen readers read it when it appears, after what they are saying.
+ */
+export const politeAnnouncement = { accessibilityLiveRegion: 'polite' } as const;
+
+/**
  * The web's landmark for a part of the page: 'main' around a screen's content, 'navigation' around a
  * tab bar (named by `label`). Phones have no landmarks; there it yields nothing.
  */

@@ -2,7 +2,7 @@ import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { sectionHeading } from '../../common/a11y_state';
+import { politeAnnouncement, sectionHeading } from '../../common/a11y_state';
 import { dataCollectionBloc } from '../../bloc/data_collection_bloc';
 import { CustomElevatedButton } from '../../common/custom_elevated_button';
 import { scaleTextStyle, useDisplayMetrics } from '../../common/display_metrics';
@@ -105,7 +105,10 @@ function FormsContent({
   if (forms.error !== null || forms.data === null) {
     return (
       <View style={styles.centred} testID="forms-error">
-        <Text style={[scaleTextStyle(KorvanaTheme.textTheme.headlineMedium, metrics), styles.message]}>
+        <Text
+          style={[scaleTextStyle(KorvanaTheme.textTheme.headlineMedium, metrics), styles.message]}
+          {...politeAnnouncement}
+        >
           {forms.error ?? Texts.unexpectedError}
         </Text>
         <Button mode="contained" onPress={onRetry} accessibilityLabel={Texts.retry}>

@@ -13,6 +13,7 @@ import {
 import { Divider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { politeAnnouncement } from '../../common/a11y_state';
 import { AppIcon } from '../../common/app_icon';
 import { minSearchLength, SearchBloc } from '../../bloc/search_bloc';
 import { AppBarGradient } from '../../common/app_bar_decoration';
@@ -183,7 +184,10 @@ function Failed({ error, onRetry }: { error: string; onRetry: () => void }) {
   const metrics = useDisplayMetrics();
   return (
     <View style={styles.centred} testID="search-failed">
-      <Text style={[scaleTextStyle(KorvanaTheme.textTheme.headlineMedium, metrics), styles.failedText]}>
+      <Text
+        style={[scaleTextStyle(KorvanaTheme.textTheme.headlineMedium, metrics), styles.failedText]}
+        {...politeAnnouncement}
+      >
         {error}
       </Text>
       <Pressable
