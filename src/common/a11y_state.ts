@@ -68,6 +68,17 @@ export function landmark(role: 'main' | 'navigation', label?: string): ViewProps
 }
 
 /**
+ * Spread on a scroll container that holds only text (nothing inside takes the focus), so a keyboard
+ * can still scroll it: it takes the focus itself, and on the web, where it is then a stop of the Tab
+ * order, it is a region named `label` (a stop with no name says nothing).
+ */
+export function scrollableText(label: string): ViewProps {
+  return Platform.OS === 'web'
+    ? { focusable: true, role: 'region', 'aria-label': label }
+    : { focusable: true };
+}
+
+/**
  * Spread on a button that stays on or off (a like heart) instead of `accessibilityRole` and a state:
  * on the web a button with aria-pressed, on Android and iOS a toggle button with its checked state.
  * A toggle is never "selected"; that is for tabs and options.

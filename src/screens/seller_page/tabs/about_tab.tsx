@@ -1,6 +1,6 @@
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { sectionHeading } from '../../../common/a11y_state';
+import { scrollableText, sectionHeading } from '../../../common/a11y_state';
 import { aboutUsBloc } from '../../../bloc/about_us_bloc';
 import { scaleTextStyle, useDisplayMetrics } from '../../../common/display_metrics';
 import { answerFor } from '../../../common/store_answer';
@@ -58,7 +58,7 @@ export function AboutTab({ product, scroll }: { readonly product: Product; reado
       scrollEventThrottle={scroll.scrollEventThrottle}
       contentContainerStyle={[styles.content, { paddingTop: scroll.paddingTop + 12 }]}
       // Only text inside: the list itself takes the keyboard focus so it can be scrolled.
-      focusable
+      {...scrollableText('About')}
       testID="seller-about-tab"
     >
       <Text style={[scaleTextStyle(theme.bodyLarge, metrics), styles.justified]} testID="store-description">
