@@ -1,4 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
+import type { NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
@@ -8,6 +9,7 @@ import { landmark } from './common/a11y_state';
 import { lazyScreen } from './common/lazy_screen';
 import { documentTitleFor } from './common/screen_title';
 import { usePaymentScope } from './platform/payment_scope';
+import { screenFocus } from './platform/screen_focus';
 import { chatRoute, routeNames, splashRoute } from './route_names';
 import type { RootStackParamList, RouteName, RouteProps } from './route_names';
 import { PlaceholderScreen } from './screens/placeholder_screen';
@@ -361,6 +363,17 @@ function SplashRoute() {
   return <SplashScreen preloadRoute={preloadRoute} />;
 }
 
+/** The keyboard's focus follows the screen shown (on the web; phones' screen readers do it themselves). */
+function followFocus(state: NavigationState | undefined): void {
+  if (state === undefined) return;
+  const shown = state.routes[state.index];
+  if (shown !== undefined)
+    screenFocus.follow(
+      shown.key,
+      state.routes.map((route) => route.key),
+    );
+}
+
 /** Every screen's content is the web page's main landmark. */
 function MainLandmark({ children }: { children: ReactNode }) {
   return (
@@ -383,6 +396,8 @@ export function RootNavigator({ title }: { title: string }) {
   return (
     <NavigationContainer
       ref={navigatorKey}
+      onReady={() => followFocus(navigatorKey.current?.getRootState())}
+      onStateChange={followFocus}
       // Each screen names itself with `useScreenTitle`; the window title follows the screen shown.
       documentTitle={{ formatter: (options) => documentTitleFor(options?.title, title) }}
     >
