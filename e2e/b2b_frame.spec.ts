@@ -81,7 +81,8 @@ test.describe('Business frame', () => {
     page,
     request,
   }) => {
-    await signInBeforeStart(page, request, 2);
+    // The Profile tab shows the user stored with the sign-in.
+    await signInBeforeStart(page, request, 2, { storeUserId: true });
     await page.goto('/');
     const tab = (name: string) => page.getByRole('tab', { name, exact: true });
     await expect(tab('Home')).toBeVisible({ timeout: 15_000 });
