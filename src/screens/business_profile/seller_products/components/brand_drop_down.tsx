@@ -29,9 +29,12 @@ export function shownBrandName(list: readonly Brand[], chosen: Brand | null): st
 export function BrandDropDown({
   chosen,
   onChange,
+  errorText = null,
 }: {
   chosen: Brand | null;
   onChange: (brand: Brand) => void;
+  /** The back end's message for the brand, or null. */
+  errorText?: string | null;
 }) {
   const answer = useObservable(brandBloc.allBrands);
   const retry = useSingleFlight();
@@ -52,6 +55,7 @@ export function BrandDropDown({
           hint={BrandBoxTexts.hint}
           onChange={onSelect}
           accessibilityLabel={BrandBoxTexts.label}
+          errorText={errorText}
           style={styles.box}
         />
       ) : (
