@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { categoryBloc } from '../../bloc/category_bloc';
 import { AppNavigator } from '../../common/navigation';
@@ -67,6 +68,18 @@ function holdAboutOf(businessId: number): () => Promise<void> {
 }
 
 describe('SellerHomePage', () => {
+  it('has a grey round back button (radius 55) on its header that closes the page', async () => {
+    await openStore(await productOf(10111));
+    const back = within(screen.getByTestId('store-header')).getByRole('button', { name: 'Back' });
+    expect(StyleSheet.flatten(back.props.style)).toMatchObject({
+      borderRadius: 55,
+      backgroundColor: '#9E9E9E',
+    });
+    fireEvent.press(back);
+    await settle();
+    expect(currentRoute().name).toBe('/navigationScreen');
+  });
+
   it('opens on Home with the store\'s top products, and lists them all from "View All Products"', async () => {
     await openStore(await productOf(10111));
     expect(tab('Home').props.accessibilityState).toMatchObject({ selected: true });
