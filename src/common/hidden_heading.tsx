@@ -16,6 +16,15 @@ export function HiddenHeading({ text }: { readonly text: string }) {
 }
 
 const styles = StyleSheet.create({
-  // One dot, transparent, out of the layout: nothing moves around it.
-  unseen: { position: 'absolute', top: 0, left: 0, width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+  // One dot, transparent, out of the layout: nothing moves around it. In the theme's face like any text.
+  unseen: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    opacity: 0,
+    fontFamily: 'Rubik_400Regular',
+  },
 });
