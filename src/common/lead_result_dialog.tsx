@@ -4,7 +4,7 @@ import type { TextStyle } from 'react-native';
 
 import { sectionHeading } from './a11y_state';
 import { AppModal } from './app_modal';
-import { BlurredBackdrop } from './blurred_backdrop';
+import { BlurredBackdrop, panelColor } from './blurred_backdrop';
 import { CustomElevatedButton } from './custom_elevated_button';
 import { CustomOutlinedButton } from './custom_outlined_button';
 import { scaleTextStyle, useDisplayMetrics } from './display_metrics';
@@ -30,7 +30,7 @@ export const LeadResultTexts = {
   browseProducts: 'Browse Products',
 } as const;
 
-const panelWhite = argb(0x99ffffff);
+const panelWhite = panelColor(argb(0x99ffffff));
 const failureRed = argb(0xfff44336);
 
 let open: LeadResultKind | null = null;
