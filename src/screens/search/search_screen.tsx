@@ -13,6 +13,7 @@ import {
 import { Divider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { hitAreas } from '../../platform/hit_area';
 import { politeAnnouncement } from '../../common/a11y_state';
 import { AppIcon } from '../../common/app_icon';
 import { minSearchLength, SearchBloc } from '../../bloc/search_bloc';
@@ -160,6 +161,7 @@ function SearchBar({
               hitSlop={touchSlop(38, 22)}
               style={styles.searchIcon}
             >
+              <hitAreas.HitArea width={38} height={22} />
               <AppIcon name="magnify" size={22} color={KorvanaColors.textGrey} />
             </Pressable>
           </View>
