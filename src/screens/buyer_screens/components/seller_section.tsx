@@ -32,6 +32,8 @@ function CounterCard({
       onPress={onPress}
       accessibilityRole="text"
       focusable={false}
+      // react-native-web's pressables are Tab stops unless told otherwise.
+      tabIndex={-1}
       style={[styles.card, selected ? styles.selected : null]}
       testID={`counter-card:${label}`}
     >
