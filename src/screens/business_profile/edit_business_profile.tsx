@@ -155,11 +155,13 @@ function EditBusinessForm({ business }: { business: Business }) {
             <CustomLabelText text="Business Type" />
             {types !== null && types.length > 0 ? (
               <DropDownField
-                value={shownType?.name ?? null}
-                items={types.map((type) => type.name)}
-                onChange={(name) => {
+                value={shownType}
+                items={types}
+                itemKey={(type) => type.id}
+                itemLabel={(type) => type.name}
+                onChange={(type) => {
                   answer.edited(...answerKeys.businessTypeId);
-                  setChosenType(types.find((type) => type.name === name) ?? null);
+                  setChosenType(type);
                 }}
                 errorText={answer.messageOf(...answerKeys.businessTypeId)}
                 accessibilityLabel="Business Type"
