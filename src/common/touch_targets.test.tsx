@@ -72,12 +72,16 @@ function drawnSize(node: ReactTestInstance): { width?: number; height?: number }
 }
 
 /** Each control's name and its touch area; a width the layout gives (a full row) is left out. */
-function touchAreas(): { name: string; width?: number; height?: number }[] {
-  const controls = [
+/** Every control shown, Android's own switches among them. */
+function controlsShown(): ReactTestInstance[] {
+  return [
     ...screen.queryAllByRole(controlRoles, { includeHiddenElements: false }),
     ...androidHostSwitches(screen.root),
   ];
-  return controls.map((node) => {
+}
+
+function touchAreas(): { name: string; width?: number; height?: number }[] {
+  return controlsShown().map((node) => {
     const { width, height } = drawnSize(node);
     const slop = slopOf(node);
     return {
@@ -206,7 +210,9 @@ describe('shared controls on the web', () => {
   it.each(cases)('%s: every control is pressed over at least 24 by 24', async (_name, ui) => {
     render(ui);
     await act(async () => undefined);
-    const small = screen.getAllByRole(controlRoles, { includeHiddenElements: false }).flatMap((node) => {
+    const controls = controlsShown();
+    expect(controls.length).toBeGreaterThan(0);
+    const small = controls.flatMap((node) => {
       const { width, height } = drawnSize(node);
       const { x, y } = webReachOf(node);
       const area = {
