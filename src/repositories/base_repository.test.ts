@@ -248,6 +248,35 @@ describe('BaseRepository.handleError', () => {
     }
   });
 
+  it.each([
+    {
+      name: 'a 422 naming two fields gives each its messages',
+      handler: json(422, { error: { en_name: ['Required'], price: ['Too low', 'Not a number'] } }),
+      fields: { en_name: ['Required'], price: ['Too low', 'Not a number'] },
+    },
+    { name: 'a 422 with only a message names none', handler: json(422, { message: 'Invalid' }), fields: {} },
+    {
+      name: 'a 422 whose error is not lists of texts names none',
+      handler: json(422, { error: { price: [1] } }),
+      fields: {},
+    },
+    { name: 'any other refusal names none', handler: json(400, { error: { price: ['Low'] } }), fields: {} },
+  ])('fieldErrors: $name', async ({ handler, fields }) => {
+    const server = await startServer(handler);
+    try {
+      const repo = new BaseRepository({ apiUrl: `${server.url}/api`, getToken: async () => null });
+      const error = await failureOf(repo.client.get(`${server.url}/api/x`));
+      expect(BaseRepository.fieldErrors(error)).toEqual(fields);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('fieldErrors names nothing for what is not an answer', () => {
+    expect(BaseRepository.fieldErrors(new Error('boom'))).toEqual({});
+    expect(BaseRepository.fieldErrors(undefined)).toEqual({});
+  });
+
   it('gives the connection time-out when the server never starts answering', async () => {
     const server = await startServer(() => undefined);
     try {

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { politeAnnouncement } from '../../common/a11y_state';
 import { chatBloc } from '../../bloc/chat_bloc';
 import { DrawerScaffold } from '../../common/drawer_scaffold';
 import { PageTitle } from '../../common/page_title';
@@ -74,7 +75,7 @@ function OlderPages({ status }: { status: ChatStatus }) {
 function PageFailure({ error }: { error: string }) {
   return (
     <View style={styles.failure} testID="chat-page-failure">
-      <Text style={styles.failureText} accessibilityRole="alert">
+      <Text style={styles.failureText} {...politeAnnouncement}>
         {error}
       </Text>
       <Button mode="outlined" onPress={() => chatBloc.retry()} accessibilityLabel={Texts.retry}>
