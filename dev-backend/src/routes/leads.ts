@@ -44,7 +44,13 @@ const MAX_PER_PAGE = 50;
 /** The longest name and product name a lead keeps, and the longest requirement. */
 const MAX_NAME = 255;
 const MAX_DESCRIPTION = 5000;
-const CONTACT = /^\d{10}$/;
+/** A phone number as people write one: digits with an optional "+", blanks, hyphens and brackets. */
+const CONTACT = /^\+?[\d ()-]{1,24}$/;
+
+function isPhoneNumber(text: string): boolean {
+  const digits = text.replace(/\D/g, '').length;
+  return CONTACT.test(text) && digits >= 7 && digits <= 15;
+}
 
 function text(value: unknown): string | null {
   return typeof value === 'string' && value.trim() !== '' ? value : null;
@@ -129,7 +135,7 @@ export function register(api: Router, ctx: BackendContext): void {
     else if (name.length > MAX_NAME)
       errors.name = [`The name field must not be greater than ${MAX_NAME} characters.`];
     if (contact === null) errors.contact = ['The contact field is required.'];
-    else if (!CONTACT.test(contact)) errors.contact = ['The contact field must be 10 digits.'];
+    else if (!isPhoneNumber(contact)) errors.contact = ['The contact field must be a phone number.'];
     if (description === null) errors.description = ['The description field is required.'];
     else if (description.length > MAX_DESCRIPTION) {
       errors.description = [`The description field must not be greater than ${MAX_DESCRIPTION} characters.`];
