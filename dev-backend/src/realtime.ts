@@ -210,6 +210,11 @@ export class Realtime {
     }
   }
 
+  /** How many sockets are open right now. */
+  connectionCount(): number {
+    return this.connections.size;
+  }
+
   /** Drops every open connection, as a lost network would, and goes on accepting new ones. */
   dropConnections(): void {
     for (const connection of this.connections.values()) connection.socket.terminate();
