@@ -1,34 +1,43 @@
 /**
- * Jest runs the app's logic and screens ("app"), the benchmark's and scripts' logic ("tools", plain
- * Node), the local back end's own tests ("backend", plain Node) and the check of the generated Android
- * project ("android"); the browser journeys live in e2e/ under Playwright.
+ * Jest runs the app's logic and screens twice, under the default preset ("app") and under Android's
+ * ("app-android", which picks the `.android.ts` twins and every Android branch), the benchmark's and
+ * scripts' logic ("tools", plain Node), the local back end's own tests ("backend", plain Node) and the
+ * check of the generated Android project ("android"); the browser journeys live in e2e/ under Playwright.
  */
+const appProject = {
+  rootDir: __dirname,
+  setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.after_env.ts'],
+  // As in metro.config.js: paper's icon module is the app's own SVG icons.
+  moduleNameMapper: {
+    '^(@expo/vector-icons/MaterialCommunityIcons|@react-native-vector-icons/material-design-icons|react-native-vector-icons/MaterialCommunityIcons)$':
+      '<rootDir>/src/common/paper_icon.tsx',
+  },
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '<rootDir>/e2e/',
+    '<rootDir>/dist/',
+    '<rootDir>/dev-backend/',
+    '<rootDir>/bench/',
+    '<rootDir>/scripts/',
+  ],
+  modulePathIgnorePatterns: ['<rootDir>/dist/'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-toast-message|react-native-svg|rxjs))',
+  ],
+};
+
 module.exports = {
   testTimeout: 20000,
   projects: [
+    { ...appProject, displayName: 'app', preset: 'jest-expo' },
     {
-      displayName: 'app',
-      rootDir: __dirname,
-      preset: 'jest-expo',
-      setupFiles: ['<rootDir>/jest.setup.ts'],
-      setupFilesAfterEnv: ['<rootDir>/jest.after_env.ts'],
-      // As in metro.config.js: paper's icon module is the app's own SVG icons.
-      moduleNameMapper: {
-        '^(@expo/vector-icons/MaterialCommunityIcons|@react-native-vector-icons/material-design-icons|react-native-vector-icons/MaterialCommunityIcons)$':
-          '<rootDir>/src/common/paper_icon.tsx',
-      },
-      testPathIgnorePatterns: [
-        '/node_modules/',
-        '<rootDir>/e2e/',
-        '<rootDir>/dist/',
-        '<rootDir>/dev-backend/',
-        '<rootDir>/bench/',
-        '<rootDir>/scripts/',
-      ],
-      modulePathIgnorePatterns: ['<rootDir>/dist/'],
-      transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-toast-message|react-native-svg|rxjs))',
-      ],
+      ...appProject,
+      displayName: 'app-android',
+      preset: 'jest-expo/android',
+      // The web twins' own tests import the `.web` file by name and check what it does in a browser;
+      // under Android's preset they would only run the same code a second time.
+      testPathIgnorePatterns: [...appProject.testPathIgnorePatterns, '\\.web\\.test\\.tsx?$'],
     },
     {
       // The benchmark's and build scripts' own logic, plain Node.

@@ -25,3 +25,6 @@ jest.mock('./src/platform/point_map', () => require('./src/testing/fake_point_ma
 // The media library's classes extend its native module, which Jest does not have: tests get classes
 // that save nothing (a test of the downloads layer drives them itself).
 jest.mock('expo-media-library', () => require('./src/testing/fake_media_library'));
+
+// Native modules the Android preset lacks (the notification channels, the SMS retriever).
+require('./src/testing/native_stand_ins').installNativeStandIns();

@@ -15,7 +15,10 @@ export default defineConfig({
   fullyParallel: false,
   workers: workerCount,
   forbidOnly: ci,
+  // One retry absorbs the machine's noise, but a journey that passes only on its retry still fails the
+  // run: a flake is a race to find, not to retry away.
   retries: ci ? 1 : 0,
+  failOnFlakyTests: ci,
   timeout: 30_000,
   expect: { timeout: 10_000 },
   reporter: [['list'], ['html', { open: 'never' }]],

@@ -55,6 +55,19 @@ async function openGateFromDrawer(page: Page) {
   await expect(page.getByTestId('check_condition_page')).toBeVisible();
 }
 
+/** The "established_date" the business creation request carried, once the app sends it. */
+function createdDate(page: Page): Promise<string | null> {
+  return page
+    .waitForRequest((sent) => sent.method() === 'POST' && new URL(sent.url()).pathname === '/api/businesses')
+    .then((sent) => new URL(sent.url()).searchParams.get('established_date'));
+}
+
+/** The saved business of the seller with `token`, as the back end holds it. */
+async function savedBusiness(request: APIRequestContext, token: string) {
+  const own = await request.get(`${api}/business`, { headers: { Authorization: `Bearer ${token}` } });
+  return ((await own.json()) as { data: { image_thumbnail: string; established_date: string } }).data;
+}
+
 test.describe('Seller workspace', () => {
   test.use({ viewport: { width: 360, height: 640 } });
 
@@ -102,9 +115,15 @@ test.describe('Seller workspace', () => {
     await popUp.getByTestId('wheel-month.Apr').click();
     await popUp.getByTestId('wheel-day.1').click();
     await page.getByRole('button', { name: 'Close date picker' }).click();
-    await expect(second.getByTestId('established-date')).toHaveValue('2015-04-01');
+    await expect(popUp).toHaveCount(0);
+    const field = second.getByTestId('established-date');
+    await expect(field).toHaveValue('2015-04-01');
     await expectAccessible(page, 'business creation, second step');
+    // Whatever the wheels still do once the pop-up has gone, the field keeps the picked date.
+    await expect(field).toHaveValue('2015-04-01');
+    const sentDate = createdDate(page);
     await second.getByRole('button', { name: 'Create' }).click();
+    expect(await sentDate).toBe('2015-04-01');
 
     await expect(page.getByText('Success', { exact: true })).toBeVisible();
     // The gate that led here stays beneath the new one, showing the new business too.
@@ -120,11 +139,76 @@ test.describe('Seller workspace', () => {
     await page.screenshot({ path: dashboardShot });
     await testInfo.attach('dashboard at 360x640', { path: dashboardShot, contentType: 'image/png' });
 
-    const own = await request.get(`${api}/business`, { headers: { Authorization: `Bearer ${token}` } });
-    const business = (await own.json()) as { data: { image_thumbnail: string; established_date: string } };
-    expect(business.data.established_date).toBe('2015-04-01');
-    expect(business.data.image_thumbnail).toMatch(/\/storage\/businesses\/\d+\/\d+-shop-logo\.png$/);
+    const business = await savedBusiness(request, token);
+    expect(business.established_date).toBe('2015-04-01');
+    expect(business.image_thumbnail).toMatch(/\/storage\/businesses\/\d+\/\d+-shop-logo\.png$/);
     expect(pageErrors.map((error) => error.message)).toEqual([]);
+  });
+
+  test('a seller sets the established date with the keyboard alone and the business is created with it', async ({
+    page,
+    request,
+  }) => {
+    const token = await newSellerBeforeStart(page, request, 'Bishnu Tamang');
+    await page.goto('/');
+    await openGateFromDrawer(page);
+    await page
+      .getByTestId('check_condition_page')
+      .getByRole('button', { name: 'Create Business Profile' })
+      .click();
+    const first = page.getByTestId('create_seller_profile_first_screen');
+    await expect(first.getByLabel("CEO's Name")).toHaveValue('Bishnu Tamang');
+    await first.getByLabel('Business Name').fill('Bishnu Stores');
+    await first.getByLabel('Address', { exact: true }).fill('Pokhara');
+    await first.getByLabel('Email Address').fill('bishnu@example.com');
+    await first.getByRole('button', { name: 'Next' }).click();
+    const second = page.getByTestId('create_seller_profile_second_screen');
+    await second.getByRole('combobox', { name: 'Business Type' }).click();
+    await page.getByRole('radio', { name: 'Manufacturer' }).click();
+    await second.getByLabel('Import/Export Code').fill('4402');
+
+    // From the field before it on, only keys.
+    await page.keyboard.press('Tab');
+    const field = second.getByRole('button', { name: 'Established Date' });
+    await expect(field).toBeFocused();
+    await page.keyboard.press('Enter');
+    const popUp = page.getByTestId('date-pop-up');
+    // The pop-up takes the focus as it opens.
+    await expect(page.getByRole('dialog', { name: 'Date picker' })).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name: 'Close date picker' })).toBeFocused();
+    // Each wheel is one stop, whatever the number of its rows.
+    await page.keyboard.press('Tab');
+    const year = popUp.getByRole('slider', { name: 'Year' });
+    await expect(year).toBeFocused();
+    await page.keyboard.press('Home');
+    await expect(year).toHaveAttribute('aria-valuetext', '1900');
+    for (let i = 0; i < 11; i++) await page.keyboard.press('PageUp');
+    for (let i = 0; i < 5; i++) await page.keyboard.press('ArrowUp');
+    await expect(year).toHaveAttribute('aria-valuetext', '2015');
+    await page.keyboard.press('Tab');
+    const month = popUp.getByRole('slider', { name: 'Month' });
+    await expect(month).toBeFocused();
+    await page.keyboard.press('Home');
+    for (let i = 0; i < 5; i++) await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('ArrowDown');
+    await expect(month).toHaveAttribute('aria-valuetext', 'May');
+    await page.keyboard.press('Tab');
+    const day = popUp.getByRole('slider', { name: 'Day' });
+    await expect(day).toBeFocused();
+    await page.keyboard.press('End');
+    await expect(day).toHaveAttribute('aria-valuetext', '31');
+    await expectAccessible(page, 'established date pop-up, set by keyboard');
+    await page.keyboard.press('Escape');
+    await expect(popUp).toHaveCount(0);
+    await expect(field).toBeFocused();
+    await expect(second.getByTestId('established-date')).toHaveValue('2015-05-31');
+
+    const sentDate = createdDate(page);
+    await second.getByRole('button', { name: 'Create' }).click();
+    expect(await sentDate).toBe('2015-05-31');
+    await expect(page.getByText('Success', { exact: true })).toBeVisible();
+    expect((await savedBusiness(request, token)).established_date).toBe('2015-05-31');
   });
 
   test('a seller with a verified business opens the gate straight to the dashboard', async ({

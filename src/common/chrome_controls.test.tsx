@@ -11,6 +11,7 @@ import { drawerIcons } from './drawer_icons';
 import { SettingsOptions } from './settings_options';
 import { ShimmerWidget } from './shimmer_widget';
 import { WaveClipper } from './wave_clipper';
+import { switchIsOn } from '../testing/host_switch';
 
 /** Renders and lets the icon font's load settle, so its state update lands inside act. */
 async function renderSettled(ui: ReactElement) {
@@ -48,15 +49,16 @@ describe('CustomExpansionTile and SettingsOptions', () => {
 
   it('starts each settings row off and flips it, telling screen readers its state', () => {
     const { unmount } = render(<SettingsOptions title="Notifications" />);
-    const toggle = screen.getByRole('switch', { name: 'Notifications' });
-    expect(toggle.props.value).toBe(false);
+    const toggle = screen.getByLabelText('Notifications');
+    expect(toggle.props.accessibilityRole).toBe('switch');
+    expect(switchIsOn(toggle)).toBe(false);
     expect(toggle.props.accessibilityState).toEqual({ checked: false });
     fireEvent(toggle, 'valueChange', true);
-    expect(screen.getByLabelText('Notifications').props.value).toBe(true);
+    expect(switchIsOn(screen.getByLabelText('Notifications'))).toBe(true);
     expect(screen.getByLabelText('Notifications').props.accessibilityState).toEqual({ checked: true });
     unmount();
     render(<SettingsOptions title="Notifications" />);
-    expect(screen.getByLabelText('Notifications').props.value).toBe(false);
+    expect(switchIsOn(screen.getByLabelText('Notifications'))).toBe(false);
   });
 });
 

@@ -34,6 +34,7 @@ import { BuyerBottomBar } from '../screens/buyer_screens/components/buyer_bottom
 import { BottomNavigationBar } from '../screens/navigation/components/bottom_navigation_bar';
 import { TabBarSection } from '../screens/product/components/tab_bar_section';
 import { Product } from '../models/product';
+import { androidHostSwitches } from '../testing/host_switch';
 
 const noop = () => undefined;
 const controlRoles = /^(button|link|tab|combobox|switch|radio|checkbox)$/;
@@ -68,7 +69,11 @@ function drawnSize(node: ReactTestInstance): { width?: number; height?: number }
 
 /** Each control's name and its touch area; a width the layout gives (a full row) is left out. */
 function touchAreas(): { name: string; width?: number; height?: number }[] {
-  return screen.getAllByRole(controlRoles, { includeHiddenElements: false }).map((node) => {
+  const controls = [
+    ...screen.queryAllByRole(controlRoles, { includeHiddenElements: false }),
+    ...androidHostSwitches(screen.root),
+  ];
+  return controls.map((node) => {
     const { width, height } = drawnSize(node);
     const slop = slopOf(node);
     return {

@@ -1,91 +1,155 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { AccessibilityActionEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { scaleTextStyle, useDisplayMetrics } from './display_metrics';
-import { clampedDate, daysIn, monthsIn, yearsUpTo } from './wheel_dates';
+import { WheelMotion } from './wheel_motion';
+import { clampedDate, daysIn, earliestYear, monthsIn, yearsUpTo } from './wheel_dates';
 import { argb, KorvanaColors, KorvanaTheme } from '../screens/theme/korvana_theme';
 
 const rowHeight = 40;
 /** The picker's height: five rows, the middle one picked. */
 export const wheelPickerHeight = rowHeight * 5;
-const settleMs = 120;
 const monthNames = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const monthValueTexts = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+const pageStep = 10;
+
+/** The key of a keyboard event of react-native-web (the DOM's own). */
+interface WebKeyEvent {
+  key: string;
+  preventDefault(): void;
+}
+
+type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
 interface WheelProps {
   label: string;
   items: readonly string[];
+  /** The value each row stands for, announced with the row's text. */
+  values: readonly number[];
+  valueTexts: readonly string[];
   selected: number;
   onSelect: (index: number) => void;
   testID: string;
 }
 
 /**
- * One wheel: rows that snap to the middle band, where the picked row sits. Turning it, tapping a row
- * or the screen reader's adjust gesture picks a row.
+ * One wheel: rows that snap to the middle band, where the picked row sits. It is one adjustable
+ * control: turning it, tapping a row, the arrow keys or the screen reader's adjust gesture pick a row.
  */
-function Wheel({ label, items, selected, onSelect, testID }: WheelProps) {
+function Wheel({ label, items, values, valueTexts, selected, onSelect, testID }: WheelProps) {
   const metrics = useDisplayMetrics();
   const scroller = useRef<ScrollView>(null);
-  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const shown = useRef(-1);
+  // Scroll views may call a handler of an earlier render late, so everything an event or a timer
+  // reads goes through these, which always hold the latest.
+  const latest = useRef({ selected, rows: items.length, onSelect });
+  useLayoutEffect(() => {
+    latest.current = { selected, rows: items.length, onSelect };
+  });
+  const motion = useRef<WheelMotion | null>(null);
   const textStyle = scaleTextStyle(KorvanaTheme.textTheme.headlineMedium, metrics);
 
   useEffect(() => {
-    const animated = shown.current !== -1;
-    shown.current = selected;
-    scroller.current?.scrollTo({ y: selected * rowHeight, animated });
-  }, [selected, items.length]);
-
-  useEffect(
-    () => () => {
-      if (settleTimer.current) clearTimeout(settleTimer.current);
-    },
-    [],
-  );
+    const own = new WheelMotion(
+      {
+        selected: () => latest.current.selected,
+        rows: () => latest.current.rows,
+        pick: (index) => latest.current.onSelect(index),
+        scrollTo: (y, animated) => scroller.current?.scrollTo({ y, animated }),
+      },
+      // The web only tells a scroll by its scroll events; phones report the end of its momentum.
+      Platform.OS === 'web' ? 'pause' : 'momentum',
+      rowHeight,
+    );
+    motion.current = own;
+    return () => {
+      own.stop();
+      motion.current = null;
+    };
+  }, []);
+  useEffect(() => motion.current?.show(selected), [selected, items.length]);
 
   function pick(index: number) {
-    const within = Math.min(Math.max(index, 0), items.length - 1);
-    if (within !== selected) onSelect(within);
-    else scroller.current?.scrollTo({ y: within * rowHeight, animated: true });
-  }
-
-  function settle(offset: number) {
-    pick(Math.round(offset / rowHeight));
-  }
-
-  function onScroll(event: NativeSyntheticEvent<NativeScrollEvent>) {
-    // The web has no end-of-momentum event: the wheel settles once the scrolling pauses.
-    if (Platform.OS !== 'web') return;
-    const offset = event.nativeEvent.contentOffset.y;
-    if (settleTimer.current) clearTimeout(settleTimer.current);
-    settleTimer.current = setTimeout(() => {
-      settleTimer.current = null;
-      if (Math.abs(offset - selected * rowHeight) > 1) settle(offset);
-    }, settleMs);
+    const { selected: now, rows, onSelect: select } = latest.current;
+    const within = Math.min(Math.max(index, 0), rows - 1);
+    if (within !== now) select(within);
+    else motion.current?.show(within);
   }
 
   function onAccessibilityAction(event: AccessibilityActionEvent) {
-    if (event.nativeEvent.actionName === 'increment') pick(selected + 1);
-    if (event.nativeEvent.actionName === 'decrement') pick(selected - 1);
+    if (event.nativeEvent.actionName === 'increment') pick(latest.current.selected + 1);
+    if (event.nativeEvent.actionName === 'decrement') pick(latest.current.selected - 1);
   }
 
+  function onKeyDown(event: WebKeyEvent) {
+    const now = latest.current.selected;
+    const moves: Record<string, number> = {
+      ArrowUp: now + 1,
+      ArrowRight: now + 1,
+      ArrowDown: now - 1,
+      ArrowLeft: now - 1,
+      PageUp: now + pageStep,
+      PageDown: now - pageStep,
+      Home: 0,
+      End: latest.current.rows - 1,
+    };
+    const to = moves[event.key];
+    if (to === undefined) return;
+    event.preventDefault();
+    pick(to);
+  }
+
+  const offsetOf = (event: ScrollEvent) => event.nativeEvent.contentOffset.y;
+  const onWeb = Platform.OS === 'web';
+  // One adjustable control per wheel. On phones it is the wheel's view, whose rows are grouped into
+  // it. On the web it is the scroller itself, so the region that scrolls is the one focus stop; its
+  // keys are the arrows (react-native-web hands a view the DOM's keyboard events, which React
+  // Native's types do not list), and its rows are no stops of their own.
+  const control = {
+    accessible: true,
+    focusable: true,
+    accessibilityRole: 'adjustable',
+    accessibilityLabel: label,
+    accessibilityValue: {
+      min: values[0],
+      max: values[values.length - 1],
+      now: values[selected],
+      text: valueTexts[selected],
+    },
+    // react-native-web reads only the aria-* form of the value.
+    'aria-valuemin': values[0],
+    'aria-valuemax': values[values.length - 1],
+    'aria-valuenow': values[selected],
+    'aria-valuetext': valueTexts[selected],
+    accessibilityActions: [{ name: 'increment' }, { name: 'decrement' }],
+    onAccessibilityAction,
+  } as const;
+  // The web tells a user's own scroll by a finger or a mouse wheel on it; phones by its drag.
+  const webScroller = {
+    ...control,
+    tabIndex: 0,
+    onKeyDown,
+    onTouchStart: () => motion.current?.hold(),
+    onTouchEnd: () => motion.current?.release(),
+    onTouchCancel: () => motion.current?.release(),
+    onWheel: () => motion.current?.turned(),
+  } as const;
+
   return (
-    <View
-      style={styles.wheel}
-      accessible
-      accessibilityRole="adjustable"
-      accessibilityLabel={label}
-      accessibilityValue={{ min: 0, max: items.length - 1, now: selected, text: items[selected] }}
-      // react-native-web reads only the aria-* form of the value.
-      aria-valuemin={0}
-      aria-valuemax={items.length - 1}
-      aria-valuenow={selected}
-      aria-valuetext={items[selected]}
-      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-      onAccessibilityAction={onAccessibilityAction}
-      testID={testID}
-    >
+    <View style={styles.wheel} {...(onWeb ? {} : control)} testID={testID}>
       <View style={styles.band} pointerEvents="none" />
       <ScrollView
         ref={scroller}
@@ -95,9 +159,13 @@ function Wheel({ label, items, selected, onSelect, testID }: WheelProps) {
         nestedScrollEnabled
         scrollEventThrottle={32}
         contentOffset={{ x: 0, y: selected * rowHeight }}
-        onScroll={onScroll}
-        onMomentumScrollEnd={(event) => settle(event.nativeEvent.contentOffset.y)}
+        {...(onWeb ? webScroller : {})}
+        onScroll={(event: ScrollEvent) => motion.current?.scrolled(offsetOf(event))}
+        onScrollBeginDrag={() => motion.current?.hold()}
+        onScrollEndDrag={() => motion.current?.release()}
+        onMomentumScrollEnd={(event: ScrollEvent) => motion.current?.momentumEnded(offsetOf(event))}
         contentContainerStyle={styles.rows}
+        testID={`${testID}.rows`}
       >
         {items.map((item, index) => (
           <Pressable
@@ -105,6 +173,7 @@ function Wheel({ label, items, selected, onSelect, testID }: WheelProps) {
             onPress={() => pick(index)}
             accessible={false}
             focusable={false}
+            tabIndex={-1}
             style={styles.row}
             testID={`${testID}.${item}`}
           >
@@ -118,49 +187,77 @@ function Wheel({ label, items, selected, onSelect, testID }: WheelProps) {
 
 /** Props of `WheelDatePicker`. */
 export interface WheelDatePickerProps {
-  /** The picked date (a local calendar day). */
-  value: Date;
+  /** Where the wheels start (a local calendar day); later changes are not followed. */
+  initial: Date;
   /** The latest date offered; later years, months and days are not on the wheels. */
   maximumDate: Date;
   /** Runs with each newly picked date, already within the bounds. */
   onChange: (date: Date) => void;
 }
 
-/** Three wheels, year, month and day, offering dates up to `maximumDate`. */
-export function WheelDatePicker({ value, maximumDate, onChange }: WheelDatePickerProps) {
-  const current = clampedDate(value.getFullYear(), value.getMonth() + 1, value.getDate(), maximumDate);
-  const year = current.getFullYear();
-  const month = current.getMonth() + 1;
-  const day = current.getDate();
+/**
+ * Three wheels, year, month and day, offering dates up to `maximumDate`. The picked date is the
+ * picker's own state: each turn changes it from the date picked last, never from a date an earlier
+ * render saw.
+ */
+export function WheelDatePicker({ initial, maximumDate, onChange }: WheelDatePickerProps) {
+  const [picked, setPicked] = useState(() =>
+    clampedDate(initial.getFullYear(), initial.getMonth() + 1, initial.getDate(), maximumDate),
+  );
+  const latest = useRef({ picked, maximumDate, onChange });
+  useLayoutEffect(() => {
+    latest.current.maximumDate = maximumDate;
+    latest.current.onChange = onChange;
+  });
+  const year = picked.getFullYear();
+  const month = picked.getMonth() + 1;
+  const day = picked.getDate();
   const years = yearsUpTo(maximumDate);
   const months = monthsIn(year, maximumDate);
   const days = daysIn(year, month, maximumDate);
 
-  function change(nextYear: number, nextMonth: number, nextDay: number) {
-    onChange(clampedDate(nextYear, nextMonth, nextDay, maximumDate));
+  function change(part: { year?: number; month?: number; day?: number }) {
+    const from = latest.current.picked;
+    const next = clampedDate(
+      part.year ?? from.getFullYear(),
+      part.month ?? from.getMonth() + 1,
+      part.day ?? from.getDate(),
+      latest.current.maximumDate,
+    );
+    if (next.getTime() === from.getTime()) return;
+    latest.current.picked = next;
+    setPicked(next);
+    latest.current.onChange(next);
   }
 
+  // Each wheel's rows start at its first value, so a row's index alone names the value.
   return (
     <View style={styles.picker} testID="wheel-date-picker">
       <Wheel
         label="Year"
         items={years.map(String)}
-        selected={years.indexOf(year)}
-        onSelect={(index) => change(years[index], month, day)}
+        values={years}
+        valueTexts={years.map(String)}
+        selected={year - earliestYear}
+        onSelect={(index) => change({ year: earliestYear + index })}
         testID="wheel-year"
       />
       <Wheel
         label="Month"
         items={months.map((m) => monthNames[m - 1])}
+        values={months}
+        valueTexts={months.map((m) => monthValueTexts[m - 1])}
         selected={month - 1}
-        onSelect={(index) => change(year, months[index], day)}
+        onSelect={(index) => change({ month: index + 1 })}
         testID="wheel-month"
       />
       <Wheel
         label="Day"
         items={days.map(String)}
+        values={days}
+        valueTexts={days.map(String)}
         selected={day - 1}
-        onSelect={(index) => change(year, month, days[index])}
+        onSelect={(index) => change({ day: index + 1 })}
         testID="wheel-day"
       />
     </View>

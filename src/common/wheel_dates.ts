@@ -6,12 +6,12 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 /** The first year the wheels offer. */
 export const earliestYear = 1900;
 
-/** The latest date a pick may reach: the moment 24 hours before `now` (so the previous day). */
+/** The latest date a new business's date may reach: 24 hours before `now` (so the previous day). */
 export function latestPickable(now: Date): Date {
   return new Date(now.getTime() - DAY_MS);
 }
 
-/** Where the wheels start: the date chosen before, else 25 hours before `now`. */
+/** Where a new business's wheels start: the date chosen before, else 25 hours before `now`. */
 export function initialPick(chosen: Date | null, now: Date): Date {
   return chosen ?? new Date(now.getTime() - DAY_MS - 60 * 60 * 1000);
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppNavigator } from '../common/navigation';
+import { switchIsOn } from '../testing/host_switch';
 import { renderApp, settle } from '../testing/render_app';
 
 jest.mock('./splash_screen', () => ({ SplashScreen: () => null }));
@@ -19,7 +20,7 @@ describe('SettingsScreen', () => {
   it('shows the three switches off and "English" chosen', async () => {
     await openSettings();
     for (const title of ['Receive Notification', 'Login with finger Print or FaceID', 'Auto Update App']) {
-      expect(screen.getByLabelText(title).props.value).toBe(false);
+      expect(switchIsOn(screen.getByLabelText(title))).toBe(false);
     }
     expect(screen.getByLabelText('Language')).toHaveProp('accessibilityValue', { text: 'English' });
   });
@@ -36,13 +37,13 @@ describe('SettingsScreen', () => {
   it('forgets a switch turned on once the page is closed and opened again', async () => {
     await openSettings();
     fireEvent(screen.getByLabelText('Auto Update App'), 'valueChange', true);
-    expect(screen.getByLabelText('Auto Update App').props.value).toBe(true);
+    expect(switchIsOn(screen.getByLabelText('Auto Update App'))).toBe(true);
 
     fireEvent.press(screen.getByLabelText('Back'));
     await settle();
     expect(screen.queryByTestId('settings_screen')).toBeNull();
     await openSettings();
 
-    expect(screen.getByLabelText('Auto Update App').props.value).toBe(false);
+    expect(switchIsOn(screen.getByLabelText('Auto Update App'))).toBe(false);
   });
 });

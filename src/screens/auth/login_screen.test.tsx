@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { authBloc } from '../../bloc/auth_bloc';
 import { AppNavigator } from '../../common/navigation';
@@ -6,6 +7,7 @@ import { LoginCredentials } from '../../models/params/login_credentials';
 import { LoginResponse } from '../../models/response/auth/login_response';
 import { UserType } from '../../models/user_type';
 import { routeAuthToLocalBackend } from '../../testing/auth_backend';
+import { standInSignatureHash } from '../../testing/native_stand_ins';
 import { currentRoute, renderApp, settle } from '../../testing/render_app';
 import type { AuthBackend } from '../../testing/auth_backend';
 
@@ -24,6 +26,9 @@ async function openLogin(type?: UserType) {
   act(() => AppNavigator.pushNamed('login', type));
   await screen.findByTestId('login_screen');
 }
+
+// Android's SMS retriever reports the app's signature hash, which every login carries; other phones have none.
+const hash = Platform.OS === 'android' ? standInSignatureHash : '';
 
 const phone = () => screen.getByTestId('login.phone');
 const password = () => screen.getByTestId('login.password');
@@ -82,10 +87,10 @@ describe('LoginScreen form', () => {
     fireEvent.changeText(password(), 'x');
     fireEvent.press(screen.getByTestId('login.submit'));
     await waitFor(() => expect(login).toHaveBeenCalledTimes(1));
-    expect(login.mock.calls[0][0]).toEqual(new LoginCredentials('9800000002', 'x', '', 'Wholesaler'));
+    expect(login.mock.calls[0][0]).toEqual(new LoginCredentials('9800000002', 'x', hash, 'Wholesaler'));
   });
 
-  it('sends the number without "+977", the password as typed, no hash and the kind\'s text', async () => {
+  it('sends the number without "+977", the password as typed, the platform\'s hash and the kind\'s text', async () => {
     await openLogin(UserType.retailer);
     expect(screen.getByText('+977')).toBeTruthy();
     fireEvent.changeText(phone(), '9800000002');
@@ -94,7 +99,7 @@ describe('LoginScreen form', () => {
 
     await waitFor(() => expect(login).toHaveBeenCalledTimes(1));
     expect(login.mock.calls[0][0]).toEqual(
-      new LoginCredentials('9800000002', ' Seller@123 ', '', 'Retailer'),
+      new LoginCredentials('9800000002', ' Seller@123 ', hash, 'Retailer'),
     );
   });
 
@@ -208,7 +213,7 @@ describe('LoginScreen against the local back end', () => {
     await screen.findByTestId('otp_verification_screen', {}, { timeout: 3000 });
     expect(currentRoute()).toEqual({
       name: 'otpVerificationScreen',
-      arg: new LoginCredentials('9800000005', 'Verify@123', '', 'Wholesaler'),
+      arg: new LoginCredentials('9800000005', 'Verify@123', hash, 'Wholesaler'),
     });
     expect(AppNavigator.stackNames()).toEqual(['/loginOptionsScreen', 'login', 'otpVerificationScreen']);
   });

@@ -24,6 +24,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   await app.close();
 });
@@ -131,6 +132,43 @@ describe('EditBusinessProfile', () => {
     await screen.findByText('Success');
 
     expect(app.sent('POST')[0]).toMatch(/&established_date=2008-04-03&.*&business_type_id=3$/);
+  });
+
+  it('offers dates up to today and, for a business without a date, starts at today', async () => {
+    // Only the clock is fake: the screen talks to the local back end.
+    jest.useFakeTimers({
+      now: new Date(2024, 2, 10, 0, 0, 30),
+      doNotFake: [
+        'hrtime',
+        'nextTick',
+        'performance',
+        'queueMicrotask',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'requestIdleCallback',
+        'cancelIdleCallback',
+        'setImmediate',
+        'clearImmediate',
+        'setInterval',
+        'clearInterval',
+        'setTimeout',
+        'clearTimeout',
+      ],
+    });
+    await open('editBusinessProfileScreen', Business.fromJson(businessJson()));
+    fireEvent.press(screen.getByRole('button', { name: 'Established Date' }));
+    const popUp = await screen.findByTestId('date-pop-up');
+    const shown = ['Year', 'Month', 'Day'].map(
+      (name) => within(popUp).getByLabelText(name).props.accessibilityValue.text as string,
+    );
+    expect(shown).toEqual(['2024', 'March', '10']);
+    expect(within(popUp).queryByTestId('wheel-day.11')).toBeNull();
+    expect(within(popUp).queryByTestId('wheel-month.Apr')).toBeNull();
+    expect(within(popUp).queryByTestId('wheel-year.2025')).toBeNull();
+
+    fireEvent.press(within(popUp).getByTestId('wheel-day.9'));
+    fireEvent.press(within(popUp).getByTestId('wheel-day.10'));
+    expect(screen.getByTestId('established-date').props.value).toBe('2024-03-10');
   });
 
   it("without a type list shows no drop-down and keeps the business's type; a refusal keeps the form", async () => {

@@ -37,7 +37,7 @@ export function CreateSellerProfileSecondScreen({ firstStep }: { firstStep: Busi
   const [instagramUrl, setInstagramUrl] = useState('');
   const [businessType, setBusinessType] = useState<BusinessType | null>(null);
   const [pickedDate, setPickedDate] = useState<Date | null>(null);
-  const [popUp, setPopUp] = useState<{ shown: Date; latest: Date } | null>(null);
+  const [popUp, setPopUp] = useState<{ start: Date; latest: Date } | null>(null);
   const types = useObservable(businessesBloc.businessTypes);
   const typeRetry = useSingleFlight();
 
@@ -48,13 +48,12 @@ export function CreateSellerProfileSecondScreen({ firstStep }: { firstStep: Busi
   function openDatePopUp() {
     // The bound is taken when the pop-up opens.
     const now = new Date();
-    setPopUp({ shown: initialPick(pickedDate, now), latest: latestPickable(now) });
+    setPopUp({ start: initialPick(pickedDate, now), latest: latestPickable(now) });
   }
 
   function onDate(date: Date) {
     setPickedDate(date);
     setEstablishedDate(dateText(date));
-    setPopUp((open) => (open ? { ...open, shown: date } : open));
   }
 
   function onCreate() {
@@ -148,7 +147,7 @@ export function CreateSellerProfileSecondScreen({ firstStep }: { firstStep: Busi
       {popUp ? (
         <DatePopUp
           visible
-          value={popUp.shown}
+          initial={popUp.start}
           maximumDate={popUp.latest}
           onChange={onDate}
           onClose={() => setPopUp(null)}

@@ -11,7 +11,7 @@ import { Form, useForm } from '../../common/form';
 import { PageTitle } from '../../common/page_title';
 import { useSingleFlight } from '../../common/single_flight';
 import { useObservable } from '../../common/use_observable';
-import { dateOfText, dateText, initialPick, latestPickable } from '../../common/wheel_dates';
+import { dateOfText, dateText } from '../../common/wheel_dates';
 import { Business } from '../../models/business';
 import { updateFields, updateFormOf } from '../../models/params/business_fields';
 import { routeArg } from '../../route_names';
@@ -68,7 +68,7 @@ function EditBusinessForm({ business }: { business: Business }) {
   const [chosenType, setChosenType] = useState<BusinessType | null>(null);
   const [pickedDate, setPickedDate] = useState<Date | null>(null);
   const [logo, setLogo] = useState<PickedImage | null>(null);
-  const [popUp, setPopUp] = useState<{ shown: Date; latest: Date } | null>(null);
+  const [popUp, setPopUp] = useState<{ start: Date; latest: Date } | null>(null);
   const types = useObservable(businessesBloc.businessTypes)?.businessTypes ?? null;
 
   function set(key: keyof BusinessUpdateForm, text: string) {
@@ -76,16 +76,14 @@ function EditBusinessForm({ business }: { business: Business }) {
   }
 
   function openDatePopUp() {
+    // Dates up to this moment; without a pick yet, the wheels start at the date the field holds.
     const now = new Date();
-    // Without a pick yet, the wheels start at the date the field holds.
-    const start = pickedDate ?? dateOfText(values.establishedDate);
-    setPopUp({ shown: initialPick(start, now), latest: latestPickable(now) });
+    setPopUp({ start: pickedDate ?? dateOfText(values.establishedDate) ?? now, latest: now });
   }
 
   function onDate(date: Date) {
     setPickedDate(date);
     set('establishedDate', dateText(date));
-    setPopUp((open) => (open ? { ...open, shown: date } : open));
   }
 
   function onSave() {
@@ -139,7 +137,7 @@ function EditBusinessForm({ business }: { business: Business }) {
       {popUp ? (
         <DatePopUp
           visible
-          value={popUp.shown}
+          initial={popUp.start}
           maximumDate={popUp.latest}
           onChange={onDate}
           onClose={() => setPopUp(null)}
