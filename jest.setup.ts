@@ -22,9 +22,9 @@ jest.mock('@react-native-community/netinfo', () =>
 // The map is a native view (a DOM map on the web): tests get a plain stand-in at the platform layer.
 jest.mock('./src/platform/point_map', () => require('./src/testing/fake_point_map'));
 
-// The media library's classes extend its native module, which Jest does not have: tests get classes
-// that save nothing (a test of the downloads layer drives them itself).
-jest.mock('expo-media-library', () => require('./src/testing/fake_media_library'));
+// react-native-blob-util reads its native module as soon as it loads: tests get one over a phone kept
+// in memory (a test of the downloads layer drives it).
+require('./src/testing/blob_util_native').installBlobUtilNative();
 
 // Native modules the Android preset lacks (the notification channels, the SMS retriever).
 require('./src/testing/native_stand_ins').installNativeStandIns();

@@ -85,6 +85,18 @@ test.describe('Consumer frame', () => {
     await expectAccessible(page, 'profile tab');
     await chooseTab(page, 'Home');
     await expect(page.getByTestId('buyer_navigation_screen')).toHaveCount(1);
+
+    // A tab shown again starts afresh: no sort chosen, the sample cart back at nothing marked.
+    await chooseTab(page, 'Shop');
+    await expect(shop.getByRole('radio', { name: 'Distance' })).not.toBeChecked();
+    // A category tile opens its root category's page once its loads are in.
+    await shop.getByTestId('shop-categories').getByRole('button', { name: 'Agriculture' }).click();
+    const category = page.getByTestId('buyer_category_screen');
+    await expect(category.getByRole('heading', { name: 'Agriculture' })).toBeVisible();
+    await category.getByRole('button', { name: 'Back' }).click();
+    await expect(category).toHaveCount(0);
+    await chooseTab(page, 'Cart');
+    await expect(cart.getByRole('checkbox', { name: 'Select all' })).not.toBeChecked();
   });
 
   test('a buyer who owns a business reaches the dashboard and the retailer cart through the gate, and switches to the business section and back', async ({

@@ -6,14 +6,17 @@ import { apiPort } from './support/e2e_env';
 
 const api = `http://127.0.0.1:${apiPort}/api`;
 
-async function detailRequests(request: APIRequestContext): Promise<string[]> {
+async function requestsTo(request: APIRequestContext, pattern: RegExp): Promise<string[]> {
   const seen = (await (await request.get(`${api}/test/requests`)).json()) as {
     data: { method: string; path: string }[];
   };
   return seen.data
-    .filter((entry) => entry.path.startsWith('/api/single-product-details/'))
+    .filter((entry) => pattern.test(entry.path))
     .map((entry) => `${entry.method} ${entry.path}`);
 }
+
+const detailRequests = (request: APIRequestContext) =>
+  requestsTo(request, /^\/api\/single-product-details\//);
 
 test.use({ viewport: { width: 360, height: 640 } });
 
@@ -65,5 +68,22 @@ test.describe('Consumer shop', () => {
     expect(await detailRequests(request)).toEqual(['GET /api/single-product-details/69']);
 
     expect(pageErrors.map((error) => error.message)).toEqual([]);
+  });
+
+  test('a brand of the home strip opens on its own products, loaded once by the tap', async ({
+    page,
+    request,
+  }) => {
+    await page.goto('/');
+    const brands = page.getByTestId('b2c-brands');
+    await expect(brands.getByRole('button', { name: 'Krishi Mitra' })).toBeVisible({ timeout: 15_000 });
+    await request.delete(`${api}/test/requests`);
+    await brands.getByRole('button', { name: 'Krishi Mitra' }).click();
+
+    const brandPage = page.getByTestId('brand_product_screen');
+    await expect(brandPage.getByRole('button', { name: 'Urea Fertiliser (46% N)' })).toBeVisible();
+    await expect(brandPage.getByRole('button', { name: 'Hybrid Paddy Seed (Sabitri)' })).toHaveCount(0);
+    await expectAccessible(page, 'brand page');
+    expect(await requestsTo(request, /brands\//)).toEqual(['GET /api/shop-by-brands/2']);
   });
 });

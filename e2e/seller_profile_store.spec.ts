@@ -195,3 +195,177 @@ test.describe('Catalogue: store page and favourites', () => {
     await expect(page.getByRole('radio', { name: 'Pokhara Building Materials' })).toHaveCount(0);
   });
 });
+
+test.describe('Odd answers of another back end', () => {
+  test.use({ viewport: { width: 360, height: 640 } });
+
+  const isPath = (path: string) => (url: URL) => url.pathname === `/api${path}`;
+
+  test('a store whose address is an object shows it as missing on About and Contact, and its failed top products offer Retry', async ({
+    page,
+    request,
+  }) => {
+    await page.route(
+      (url) => isPath('/popular-products')(url) && !url.searchParams.has('business_id'),
+      async (route) => {
+        const answer = await route.fetch();
+        const body = (await answer.json()) as { data: { seller?: { business: Record<string, unknown> } }[] };
+        for (const product of body.data)
+          if (product.seller) product.seller.business.address = { toString: 1 };
+        await route.fulfill({ response: answer, json: body });
+      },
+    );
+    let storeDown = true;
+    await page.route(
+      (url) => isPath('/popular-products')(url) && url.searchParams.has('business_id'),
+      (route) => (storeDown ? route.abort('connectionrefused') : route.continue()),
+    );
+    await signInBeforeStart(page, request, 1);
+    await page.goto('/');
+    await page
+      .getByTestId('home_screen')
+      .getByTestId('popular-products')
+      .getByRole('button', { name: 'Muriate of Potash' })
+      .click();
+    await page.getByTestId('product-price-section').getByText('Visit Store>>').click();
+
+    const store = page.getByTestId('seller_home_page');
+    const failure = store.getByTestId('seller-top-products-failure');
+    await expect(failure.getByText('No internet connection')).toBeVisible();
+    await expect(store.getByText('No Products', { exact: true })).toHaveCount(0);
+    await expectAccessible(page, 'store page, failed top products');
+    storeDown = false;
+    await failure.getByRole('button', { name: 'Retry' }).click();
+    await expect(
+      store.getByTestId('seller-top-products').getByRole('button', { name: 'DAP Fertiliser' }),
+    ).toBeVisible();
+
+    await store.getByRole('tab', { name: 'About' }).click();
+    await expect(store.getByTestId('store-description')).toHaveText(/^Himalayan Agro Traders buys rice/);
+    await expect(store.getByTestId('about:Registered Address:')).toHaveText('Registered Address:');
+    await store.getByRole('tab', { name: 'Contact' }).click();
+    const contact = store.getByTestId('seller-contact-tab');
+    await expect(contact.getByText('Ram Thapa')).toBeVisible();
+    await expect(page.getByText(/\[object |could not be loaded/)).toHaveCount(0);
+  });
+
+  test('a business address sent as an object shows as missing, and the edit form never sends it back as text', async ({
+    page,
+    request,
+  }) => {
+    await page.route(isPath('/business'), async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.json()) as { data: Record<string, unknown> };
+      body.data.address = { city: 'Kathmandu' };
+      await route.fulfill({ response: answer, json: body });
+    });
+    const saves: string[] = [];
+    page.on('request', (sent) => {
+      if (sent.method() === 'POST' && new URL(sent.url()).pathname === '/api/businesses/1')
+        saves.push(sent.url());
+    });
+    await signInBeforeStart(page, request, 2);
+    await page.goto('/');
+    await openFromDrawer(page, 'Business Profile');
+    await page.getByTestId('dashboard_screen').getByRole('button', { name: 'Business Profile' }).click();
+    const view = page.getByTestId('business_profile_screen');
+    await expect(view.getByTestId('detail:Address.value')).toHaveText('- - - - -');
+    await view.getByRole('button', { name: 'Edit' }).click();
+
+    const edit = page.getByTestId('edit_business_profile');
+    await expect(edit.getByLabel('Alternate Contact Number (Optional)')).toHaveValue('01-4200313');
+    await expect(edit.getByLabel('Address', { exact: true })).toHaveValue('');
+    await edit.getByRole('button', { name: 'Save' }).click();
+    // The local back end requires an address: the stored one stays as it was.
+    await expect(page.getByText('The address field is required.')).toBeVisible();
+    expect(saves).toHaveLength(1);
+    expect(new URL(saves[0]).searchParams.get('address')).toBe('');
+    const { token } = (await (await request.post(`${api}/test/tokens`, { data: { user_id: 2 } })).json()) as {
+      token: string;
+    };
+    const own = await request.get(`${api}/business`, { headers: { Authorization: `Bearer ${token}` } });
+    expect(((await own.json()) as { data: { address: unknown } }).data.address).toBe('Kathmandu');
+    await expect(page.getByText(/\[object /)).toHaveCount(0);
+  });
+
+  test('a store page never written, answered as "data": null, opens an empty form for its owner', async ({
+    page,
+    request,
+  }) => {
+    await page.route(isPath('/seller/about'), (route) =>
+      route.request().method() === 'GET'
+        ? route.fulfill({ json: { status: 200, data: null } })
+        : route.continue(),
+    );
+    await signInBeforeStart(page, request, 2);
+    await page.goto('/');
+    await openFromDrawer(page, 'Business Profile');
+    await page.getByTestId('dashboard_screen').getByRole('button', { name: 'Store Page' }).click();
+
+    const store = page.getByTestId('store_page_screen');
+    await expect(store.getByTestId('store:Profile Heading.value')).toHaveText('- - - - -');
+    await expect(store.getByTestId('store-page-failure')).toHaveCount(0);
+    await expect(store.getByRole('button', { name: 'Edit' })).toBeEnabled();
+    await store.getByRole('button', { name: 'Edit' }).click();
+    const form = page.getByTestId('edit_store_page_screen');
+    await expect(form.getByLabel('Profile Heading')).toHaveValue('');
+    await expect(form.getByLabel('No. of Employee')).toHaveValue('');
+    await expectAccessible(page, 'store page edit form, never written');
+  });
+
+  test('a 404 answer to the business request offers the seller to create a business', async ({
+    page,
+    request,
+  }) => {
+    await page.route(isPath('/business'), (route) =>
+      route.fulfill({ status: 404, json: { message: 'Business not found.' } }),
+    );
+    await signInBeforeStart(page, request, 2);
+    await page.goto('/');
+    await expect(page.getByTestId('home_screen').getByTestId('become-seller-message')).toBeVisible({
+      timeout: 15_000,
+    });
+
+    await openFromDrawer(page, 'Business Profile');
+    const none = page.getByTestId('no_seller_profile');
+    await expect(none.getByText('! Oopss !')).toBeVisible();
+    await expect(page.getByTestId('business-load-failure')).toHaveCount(0);
+    await none.getByRole('button', { name: 'Create Business Profile' }).click();
+    await expect(page.getByTestId('create_seller_profile_first_screen')).toBeVisible();
+  });
+
+  test('the tapped one of two favourites of the same name is added', async ({ page, request }) => {
+    let twin = { id: 0, name: '' };
+    await page.route(isPath('/unfavourated-sellers'), async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.json()) as { data: { id: number; name: string }[] };
+      // Another business listed again at the end, under the name of a seeded one.
+      const named = body.data.find((entry) => entry.name === 'Pokhara Building Materials');
+      const other = body.data.find((entry) => entry !== named && entry.name !== named?.name);
+      if (named && other) {
+        if (twin.id === 0) twin = { ...other };
+        body.data = [...body.data.filter((entry) => entry !== other), { id: other.id, name: named.name }];
+      }
+      await route.fulfill({ response: answer, json: body });
+    });
+    await signInBeforeStart(page, request, 1);
+    await page.goto('/');
+    await openFromDrawer(page, 'Favorites');
+
+    const favourites = page.getByTestId('favorite_screen');
+    await expect(favourites.getByTestId('favourite-card:1')).toBeVisible();
+    await favourites.getByRole('combobox', { name: 'Choose Your Favorite' }).click();
+    const twins = page.getByRole('radio', { name: 'Pokhara Building Materials' });
+    await expect(twins).toHaveCount(2);
+    const added = page.waitForRequest(
+      (sent) => sent.method() === 'POST' && new URL(sent.url()).pathname === '/api/favourites',
+    );
+    await twins.nth(1).click();
+    expect(new URL((await added).url()).searchParams.get('business_id')).toBe(String(twin.id));
+    await expect(page.getByText('Added successfully')).toBeVisible();
+
+    // Leaves the favourites as they were for the journeys after this one.
+    await favourites.getByRole('button', { name: `Remove ${twin.name}` }).click();
+    await expect(page.getByText('Deleted successfully')).toBeVisible();
+  });
+});

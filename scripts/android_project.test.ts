@@ -5,8 +5,8 @@ import { editJson, generateAndroidProject, nativeDependencies, projectRoot } fro
 import type { AndroidProject } from './android_project';
 
 // What the app uses: the data collector's position, the camera and pictures (profile, logo, product
-// photos, chat images), notifications, the network, and saving a chat picture to Downloads (the
-// storage permissions only exist up to Android 12; later versions need none for that).
+// photos, chat images), notifications, the network, and saving a chat picture to the public Download
+// folder on Android 8 and 9 (from Android 10 the media store takes it without a permission).
 const EXPECTED_PERMISSIONS = [
   'android.permission.ACCESS_COARSE_LOCATION',
   'android.permission.ACCESS_FINE_LOCATION',
@@ -14,8 +14,6 @@ const EXPECTED_PERMISSIONS = [
   'android.permission.INTERNET',
   'android.permission.POST_NOTIFICATIONS',
   'android.permission.READ_EXTERNAL_STORAGE',
-  'android.permission.READ_MEDIA_IMAGES',
-  'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
   'android.permission.VIBRATE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
 ];
@@ -43,6 +41,8 @@ describe('the generated Android project', () => {
 
   it('asks for exactly the permissions the app uses', () => {
     expect(project.permissions).toEqual(EXPECTED_PERMISSIONS);
+    // Over the libraries' own declarations, which ask for it on later versions too.
+    expect(project.permissionMaxSdk['android.permission.WRITE_EXTERNAL_STORAGE']).toBe(28);
   });
 
   it('sends pushes to the high-importance channel with the app icon and colour', () => {
@@ -60,21 +60,22 @@ describe('the generated Android project', () => {
   });
 });
 
-describe('the map key', () => {
-  it('is written to the manifest from the build environment', async () => {
-    const saved = process.env.ANDROID_GOOGLE_MAPS_API_KEY;
-    process.env.ANDROID_GOOGLE_MAPS_API_KEY = 'maps-key-for-the-build';
-    try {
-      const keyed = await generateAndroidProject();
-      try {
-        expect(keyed.metaData['com.google.android.geo.API_KEY']).toBe('maps-key-for-the-build');
-      } finally {
-        keyed.remove();
-      }
-    } finally {
-      if (saved === undefined) delete process.env.ANDROID_GOOGLE_MAPS_API_KEY;
-      else process.env.ANDROID_GOOGLE_MAPS_API_KEY = saved;
-    }
+describe('the map', () => {
+  let project: AndroidProject;
+
+  beforeAll(async () => {
+    project = await generateAndroidProject();
+  });
+
+  afterAll(() => project?.remove());
+
+  it('is MapLibre, linked, with no Google Maps key and no Play services location', () => {
+    expect(project.linked).toContain('@maplibre/maplibre-react-native');
+    expect(project.linked).not.toContain('react-native-maps');
+    expect(Object.keys(project.metaData).filter((name) => name.startsWith('com.google.android.geo'))).toEqual(
+      [],
+    );
+    expect(project.gradleProperties['org.maplibre.reactnative.locationEngine']).toBe('default');
   });
 });
 

@@ -19,6 +19,10 @@ export interface AndroidProject {
   orientation: string | null;
   /** Permissions the merged manifest keeps (those marked for removal are left out). */
   permissions: string[];
+  /** The last Android version (SDK level) each limited permission applies to, by name. */
+  permissionMaxSdk: Record<string, number>;
+  /** android/gradle.properties, name to value. */
+  gradleProperties: Record<string, string>;
   /** Application meta-data, name to value or resource. */
   metaData: Record<string, string>;
   /** Packages linked by Expo's autolinking and by React Native's for community modules. */
@@ -87,11 +91,20 @@ function attr(tag: string, name: string): string | null {
 function readProject(dir: string): Omit<AndroidProject, 'dir' | 'linked' | 'remove'> {
   const manifest = readFileSync(path.join(dir, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
   const gradle = readFileSync(path.join(dir, 'android/app/build.gradle'), 'utf8');
-  const permissions = [...manifest.matchAll(/<uses-permission\b[^>]*>/g)]
+  const kept = [...manifest.matchAll(/<uses-permission\b[^>]*>/g)]
     .map((m) => m[0])
-    .filter((tag) => attr(tag, 'tools:node') !== 'remove')
-    .map((tag) => attr(tag, 'android:name') ?? '')
-    .sort();
+    .filter((tag) => attr(tag, 'tools:node') !== 'remove');
+  const permissions = kept.map((tag) => attr(tag, 'android:name') ?? '').sort();
+  const permissionMaxSdk: Record<string, number> = {};
+  for (const tag of kept) {
+    const max = attr(tag, 'android:maxSdkVersion');
+    if (max !== null) permissionMaxSdk[attr(tag, 'android:name') ?? ''] = Number(max);
+  }
+  const gradleProperties: Record<string, string> = {};
+  for (const line of readFileSync(path.join(dir, 'android/gradle.properties'), 'utf8').split('\n')) {
+    const match = /^\s*([^#=\s][^=]*?)\s*=\s*(.*?)\s*$/.exec(line);
+    if (match) gradleProperties[match[1]] = match[2];
+  }
   const metaData: Record<string, string> = {};
   for (const m of manifest.matchAll(/<meta-data\b[^>]*>/g)) {
     const name = attr(m[0], 'android:name');
@@ -104,6 +117,8 @@ function readProject(dir: string): Omit<AndroidProject, 'dir' | 'linked' | 'remo
     versionCode: versionCode ? Number(versionCode[1]) : null,
     orientation: attr(activity, 'android:screenOrientation'),
     permissions,
+    permissionMaxSdk,
+    gradleProperties,
     metaData,
   };
 }

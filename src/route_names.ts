@@ -4,6 +4,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { AboutUsInfo } from './models/about_us_info';
+import type { Brand } from './models/brand';
 import type { Business } from './models/business';
 import type { Category } from './models/category';
 import type { BusinessCreationFirstStep } from './models/params/business_fields';
@@ -63,7 +64,8 @@ export interface RouteArgs {
   '/selectLeafCategoryScreen': Category;
   addProductScreen: Category;
   editProductScreen: SellerProduct;
-  brandProductScreen: number;
+  /** A brand's id (the page loads it), or the consumer brand its tap has loaded (shown as it is). */
+  brandProductScreen: number | Brand;
   notificationScreen: undefined;
   contactUs: undefined;
   editProfileScreen: User;

@@ -4,6 +4,7 @@ import { AppNavigator } from '../common/navigation';
 import { ShowToast } from '../common/show_toast';
 import { Texts } from '../common/texts';
 import { storePageTexts } from '../models/params/store_page_fields';
+import { AboutUsResponse } from '../models/response/about_us/about_us_response';
 import { AboutUsRepository } from '../repositories/about_us_repository';
 import { BaseRepository } from '../repositories/base_repository';
 import { startLocalBackend } from '../testing/local_backend';
@@ -48,7 +49,6 @@ describe('AboutUsBloc loads', () => {
 
   it.each<[string, Record<string, unknown> | null, string]>([
     ['no "data"', { status: 200 }, Texts.unexpectedError],
-    ['"data": null', { status: 200, data: null }, Texts.unexpectedError],
     ['employees sent as text', { status: 200, data: { number_of_employees: '25' } }, Texts.unexpectedError],
     ['a refused connection', null, Texts.noInternet],
   ])('publishes a failure for %s', async (_case, body, text) => {
@@ -64,6 +64,16 @@ describe('AboutUsBloc loads', () => {
       expect(values).toEqual([response]);
     } finally {
       await server?.close();
+    }
+  });
+
+  it('publishes a page never written, "data": null, as no texts and no error', async () => {
+    const server = await startScriptedServer({ '/seller/about': { body: { status: 200, data: null } } });
+    try {
+      const bloc = blocOn(anonymous(server.apiUrl), server.apiUrl);
+      expect(await bloc.getAboutUsInfo()).toEqual(new AboutUsResponse(null, null));
+    } finally {
+      await server.close();
     }
   });
 

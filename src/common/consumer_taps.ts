@@ -48,12 +48,17 @@ export function openRootCategory(root: RootCategory): Promise<unknown> {
   );
 }
 
-/** A brand's tap in the consumer strip: the brand with its products, then its products' page; else the error toast. */
+/**
+ * A brand's tap in the consumer strip: the brand with its products, then its products' page showing
+ * that brand as loaded (the page asks for nothing more); else the error toast.
+ */
 export function openB2CBrand(id: number): Promise<unknown> {
   return opening.run(() =>
     loadThenOpen(
       () => b2cBrandBloc.fetch(id),
-      () => AppNavigator.pushNamed('brandProductScreen', id),
+      ({ data }) => {
+        if (data !== null) AppNavigator.pushNamed('brandProductScreen', data);
+      },
     ),
   );
 }

@@ -3,6 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { a11yState } from './a11y_state';
 import { scaleTextStyle, useDisplayMetrics } from './display_metrics';
+import { touchSlop } from './touch_target';
 import { KorvanaColors } from '../screens/theme/korvana_theme';
 
 /** Props of `CustomElevatedButton`. */
@@ -19,6 +20,8 @@ export interface CustomElevatedButtonProps {
   loading?: boolean;
   /** Ignores taps and dims the button. */
   disabled?: boolean;
+  /** Drawn height. Default 50; a lower one is still touched over 48. */
+  height?: number;
   /** Outer box; merged last. */
   style?: StyleProp<ViewStyle>;
   /** Defaults to `text`. */
@@ -26,7 +29,7 @@ export interface CustomElevatedButtonProps {
   testID?: string;
 }
 
-/** A full-width filled button, 50 high, with white text. */
+/** A full-width filled button, 50 high unless told, with white text. */
 export function CustomElevatedButton({
   onPressed,
   text,
@@ -35,6 +38,7 @@ export function CustomElevatedButton({
   rightInset = 28,
   loading = false,
   disabled = false,
+  height = defaultHeight,
   style,
   accessibilityLabel,
   testID,
@@ -42,10 +46,11 @@ export function CustomElevatedButton({
   const metrics = useDisplayMetrics();
   const inactive = loading || disabled;
   return (
-    <View style={[styles.outer, { paddingLeft: leftInset, paddingRight: rightInset }, style]}>
+    <View style={[styles.outer, { height, paddingLeft: leftInset, paddingRight: rightInset }, style]}>
       <Pressable
         onPress={onPressed}
         disabled={inactive}
+        hitSlop={touchSlop(48, height)}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel ?? text}
         {...a11yState({ disabled: inactive, busy: loading })}
@@ -69,12 +74,13 @@ export function CustomElevatedButton({
   );
 }
 
+const defaultHeight = 50;
+
 const styles = StyleSheet.create({
-  outer: { alignSelf: 'stretch', height: 50 },
+  outer: { alignSelf: 'stretch' },
   button: {
     flex: 1,
     borderRadius: 10,
-    paddingVertical: 15,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 2,

@@ -18,7 +18,9 @@ describe('displayValue', () => {
     ['NaN', Number.NaN, absentValue],
     ['null', null, absentValue],
     ['undefined', undefined, absentValue],
+    ['a truth value', true, 'true'],
     ['an object', { amount: 250 }, absentValue],
+    ['an object with its own "toString"', { toString: 1 }, absentValue],
     ['a list', [250], absentValue],
     ['a list nested 100 000 deep', nested(100_000), absentValue],
   ])('shows %s', (_case, value, shown) => {

@@ -2,13 +2,19 @@
 export const absentValue = '- - - - -';
 
 /**
- * The text form of a value the back end may send as text or number: the text itself, a finite
- * number in its plain form, and the dashes for anything else (null, Infinity from an out-of-range
- * literal, a list or object, however deeply nested).
+ * The text form of a value the back end may send as any JSON value: the text itself, a finite
+ * number in its plain form, a truth value as a word, and null for anything else (null, Infinity
+ * from an out-of-range literal, a list or object, however deeply nested). It never calls a value's
+ * own conversion, which an object such as {"toString": 1} breaks.
  */
-export function displayValue(value: unknown): string {
+export function valueText(value: unknown): string | null {
   if (typeof value === 'string') return value;
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : absentValue;
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : null;
   if (typeof value === 'boolean' || typeof value === 'bigint') return String(value);
-  return absentValue;
+  return null;
+}
+
+/** `valueText`, with the dashes for a value that has no text form. */
+export function displayValue(value: unknown): string {
+  return valueText(value) ?? absentValue;
 }

@@ -9,14 +9,14 @@ import { scaleTextStyle, useDisplayMetrics } from './display_metrics';
 import { touchSlop } from './touch_target';
 import { argb, KorvanaColors, KorvanaTheme } from '../screens/theme/korvana_theme';
 
-/** Props of `DropDownField`. */
-export interface DropDownFieldProps {
+interface DropDownFieldBase<T> {
   /** The entry shown, or null for none (the hint shows instead). */
-  value: string | null;
-  items: readonly string[];
+  value: T | null;
+  items: readonly T[];
   /** Shown while nothing is chosen. */
   hint?: string;
-  onChange: (item: string) => void;
+  /** Gets the tapped entry itself, so two entries of the same name stay apart. */
+  onChange: (item: T) => void;
   /** Names the control for screen readers (its caption). */
   accessibilityLabel: string;
   /** The message under the box, or null. */
@@ -29,13 +29,29 @@ export interface DropDownFieldProps {
   testID?: string;
 }
 
+interface RecordItems<T> {
+  /** What tells two entries apart: a record's id. */
+  itemKey: (item: T) => string | number;
+  /** The text an entry shows. */
+  itemLabel: (item: T) => string;
+}
+
 /**
- * A closed list of text choices: a box showing the chosen entry (or the hint) with a down arrow,
- * opening a modal menu of `items`; a tap beside the menu closes it without a choice. Choosing closes the keyboard, so an open text field loses the focus.
+ * Props of `DropDownField`: a list of texts, each its own key and label, or a list of records, which
+ * must say how each is keyed and named.
  */
-export function DropDownField({
+export type DropDownFieldProps<T> = DropDownFieldBase<T> &
+  (T extends string ? Partial<RecordItems<T>> : RecordItems<T>);
+
+/**
+ * A closed list of choices: a box showing the chosen entry (or the hint) with a down arrow,
+ * opening a modal menu of `items`, keyed by `itemKey`; a tap beside the menu closes it without a choice. Choosing closes the keyboard, so an open text field loses the focus.
+ */
+export function DropDownField<T>({
   value,
   items,
+  itemKey = String,
+  itemLabel = String,
   hint,
   onChange,
   accessibilityLabel,
@@ -44,13 +60,16 @@ export function DropDownField({
   boxStyle,
   style,
   testID,
-}: DropDownFieldProps) {
+}: DropDownFieldProps<T>) {
   const [open, setOpen] = useState(false);
   const menuId = `drop-down-menu${useId()}`;
   const metrics = useDisplayMetrics();
   const textStyle = scaleTextStyle(KorvanaTheme.textTheme.headlineMedium, metrics);
 
-  function onSelect(item: string) {
+  const shown = value === null ? null : itemLabel(value);
+  const chosenKey = value === null ? null : itemKey(value);
+
+  function onSelect(item: T) {
     setOpen(false);
     Keyboard.dismiss();
     onChange(item);
@@ -62,15 +81,15 @@ export function DropDownField({
         onPress={() => setOpen(true)}
         accessibilityRole="combobox"
         accessibilityLabel={accessibilityLabel}
-        accessibilityValue={{ text: value ?? hint ?? '' }}
+        accessibilityValue={{ text: shown ?? hint ?? '' }}
         {...a11yState({ expanded: open })}
         // An expanded combobox names the list it opened (web); the id exists only while it is open.
         {...(open ? { 'aria-controls': menuId } : null)}
         hitSlop={bare ? touchSlop(48, 40) : undefined}
         style={[styles.anchor, bare ? styles.bare : styles.box, boxStyle, errorText ? styles.errorBox : null]}
       >
-        <Text style={[textStyle, value === null ? styles.hint : styles.value]} numberOfLines={1}>
-          {value ?? hint ?? ''}
+        <Text style={[textStyle, shown === null ? styles.hint : styles.value]} numberOfLines={1}>
+          {shown ?? hint ?? ''}
         </Text>
         <AppIcon name="menu-down" size={24} color={KorvanaColors.black} />
       </Pressable>
@@ -90,18 +109,22 @@ export function DropDownField({
             nativeID={menuId}
           >
             <ScrollView>
-              {items.map((item) => (
-                <Pressable
-                  key={item}
-                  onPress={() => onSelect(item)}
-                  accessibilityRole="radio"
-                  accessibilityLabel={item}
-                  {...a11yState({ checked: item === value })}
-                  style={({ pressed }) => [styles.item, pressed && styles.pressed]}
-                >
-                  <Text style={[textStyle, styles.value]}>{item}</Text>
-                </Pressable>
-              ))}
+              {items.map((item) => {
+                const key = itemKey(item);
+                const label = itemLabel(item);
+                return (
+                  <Pressable
+                    key={key}
+                    onPress={() => onSelect(item)}
+                    accessibilityRole="radio"
+                    accessibilityLabel={label}
+                    {...a11yState({ checked: key === chosenKey })}
+                    style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+                  >
+                    <Text style={[textStyle, styles.value]}>{label}</Text>
+                  </Pressable>
+                );
+              })}
             </ScrollView>
           </View>
         </View>

@@ -68,4 +68,18 @@ describe('PagingCarousel', () => {
     act(() => jest.advanceTimersByTime(200));
     expect(scrolled).toHaveBeenCalledWith({ offset: 2 * width, animated: true });
   });
+
+  it('starts its wait over after a hand swipe comes to rest', () => {
+    jest.useFakeTimers();
+    const scrolled = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    renderCarousel(['a', 'b', 'c'], { loop: true, autoPlayIntervalMs: 5000 });
+    act(() => jest.advanceTimersByTime(2000));
+    act(() => scrollTo(2));
+    scrolled.mockClear();
+
+    act(() => jest.advanceTimersByTime(5000));
+    expect(scrolled).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(200));
+    expect(scrolled).toHaveBeenCalledWith({ offset: 3 * width, animated: true });
+  });
 });

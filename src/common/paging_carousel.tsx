@@ -88,6 +88,8 @@ function CarouselPages<T>({
   const pageRef = useRef(0);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const autoTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The page the carousel was last sent to: coming to rest there is our own scroll, not a swipe.
+  const sentTo = useRef(0);
 
   const count = real.length;
   const looping = loop && count > 1;
@@ -98,6 +100,7 @@ function CarouselPages<T>({
 
   function scrollToPage(page: number, animated: boolean): void {
     pageRef.current = page;
+    sentTo.current = page;
     listRef.current?.scrollToOffset({ offset: page * width, animated });
   }
 
@@ -108,16 +111,19 @@ function CarouselPages<T>({
     autoTimer.current = setTimeout(() => {
       const next = pageRef.current + 1;
       scrollToPage(looping ? next : next % count, true);
-      // The settle after the scroll reschedules too; this covers a platform that sends no scroll event.
+      // The next turn counts from this one's start, however long the slide takes to get there.
       scheduleAutoPlay();
     }, autoPlayIntervalMs);
   }
 
   function settle(): void {
     const page = pageRef.current;
+    const swiped = page !== sentTo.current;
     if (looping && page === 0) scrollToPage(count, false);
     else if (looping && page === count + 1) scrollToPage(1, false);
-    scheduleAutoPlay();
+    else if (swiped) sentTo.current = page;
+    // A hand swipe starts the wait over; the carousel's own turns keep their beat.
+    if (swiped) scheduleAutoPlay();
   }
 
   function onScroll(event: NativeSyntheticEvent<NativeScrollEvent>): void {
@@ -131,6 +137,7 @@ function CarouselPages<T>({
 
   useEffect(() => {
     pageRef.current = firstPage;
+    sentTo.current = firstPage;
     listRef.current?.scrollToOffset({ offset: firstPage * width, animated: false });
     scheduleAutoPlay();
     return () => {

@@ -1,6 +1,7 @@
 // Compiled-in settings. Each may be overridden by an EXPO_PUBLIC_… variable at build time; the
 // defaults point at the local back end (dev-backend/). Everything here ships in the bundle in
 // clear text: treat it as public.
+import Constants from 'expo-constants';
 
 function text(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
@@ -123,6 +124,15 @@ export const geocodingUrl: string = text(
 export const mapTileUrlTemplate: string = text(
   process.env.EXPO_PUBLIC_MAP_TILE_URL,
   `${siteUrl}/tiles/{z}/{x}/{y}.png`,
+);
+
+/**
+ * The user-agent text of the phone's requests to the open map services (tiles and geocoding), whose
+ * usage policies ask each app to name itself: the app's name and version, and its package.
+ */
+export const mapServicesUserAgent: string = text(
+  process.env.EXPO_PUBLIC_MAP_USER_AGENT,
+  `${Constants.expoConfig?.name ?? 'KORVANA'}/${Constants.expoConfig?.version ?? '1.0.0'} (${Constants.expoConfig?.android?.package ?? 'com.korvana.app'})`,
 );
 
 /** The page the map's "© OpenStreetMap" attribution opens. */

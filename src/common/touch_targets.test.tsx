@@ -86,6 +86,10 @@ function touchAreas(): { name: string; width?: number; height?: number }[] {
 
 const cases: [string, ReactElement][] = [
   ['CustomElevatedButton', <CustomElevatedButton key="e" text="SUBMIT" color="#1D4ED8" onPressed={noop} />],
+  [
+    'CustomElevatedButton 45 high',
+    <CustomElevatedButton key="e45" text=" Save" height={45} color="#1D4ED8" onPressed={noop} />,
+  ],
   ['CustomOutlinedButton', <CustomOutlinedButton key="o" text="Buyer" color="#000000" onPressed={noop} />],
   ['BottomSheetButton', <BottomSheetButton key="b" text="Cancel" color="white" onPressed={noop} />],
   ['TimerButton counting down', <TimerButton key="t" label="Resend OTP" timeout={60} onPressed={noop} />],

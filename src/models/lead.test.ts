@@ -17,6 +17,10 @@ describe('Lead.fromJson', () => {
     ['a well-formed "product"', { product }, (lead) => lead.seller.business.name, 'Himalayan Agro Traders'],
     ['"id": null', { id: null }, (lead) => lead.id, null],
     ['a buyer with "gender": null', { buyer: { ...buyerJsonOf(1), gender: null } }, (l) => l.buyer?.id, 1],
+    ['a typed "contact"', { contact: '9841000001' }, (lead) => lead.contact, '9841000001'],
+    ['no "contact" key', { contact: undefined }, (lead) => lead.contact, null],
+    ['a "contact" sent as a number', { contact: 9841000001 }, (lead) => lead.contact, null],
+    ['a "contact" sent as an object', { contact: { phone: '9841000001' } }, (lead) => lead.id, 5],
   ])('reads a lead with %s', (_case, overrides, read, expected) => {
     expect(read(Lead.fromJson(leadJsonOf(5, 1, 2, overrides)))).toEqual(expected);
   });

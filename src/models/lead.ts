@@ -33,7 +33,8 @@ export class Lead {
     optText(map, 'product_name');
     const name = optText(map, 'name');
     const email = optText(map, 'email');
-    const contact = optText(map, 'contact');
+    // Not a key of the lead's format: kept when it is a text, and never a reason to drop the lead.
+    const contact = typeof map.contact === 'string' ? map.contact : null;
     optText(map, 'source');
     const buyer = optObject(map, 'buyer', Buyer.fromJson);
     const seller = reqObject(map, 'seller', Seller.fromJson);

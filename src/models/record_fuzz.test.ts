@@ -113,7 +113,8 @@ function mutate(sample: Json, mutations: Mutation[]): Json {
         parent[key] = change.value === undefined && Array.isArray(parent) ? null : change.value;
         break;
       case 'wrap':
-        parent[key] = [parent[key]];
+        // As above: a list in a decoded answer holds null, never undefined.
+        parent[key] = [parent[key] === undefined ? null : parent[key]];
         break;
       case 'addKey':
         if (isContainer(parent[key]) && !Array.isArray(parent[key]))

@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '../common/app_icon';
 import { mapTileUrlTemplate } from '../common/settings';
+import { webTileLayer } from './point_map_tiles';
 import { pointMapOptions } from './point_map_types';
 import type { PointMapComponent, PointMapProps } from './point_map_types';
 
@@ -61,13 +62,8 @@ function WebPointMap({ initialCenter, marker, onDragEnd, accessibilityLabel, tes
       zoomControl: false,
       attributionControl: false,
     });
-    // Without maxNativeZoom, zooms past the tiles' own show the empty background.
-    tileLayer(mapTileUrlTemplate, {
-      subdomains: 'abc',
-      tileSize: o.tileSize,
-      minZoom: 0,
-      maxZoom: o.maxTileZoom,
-    }).addTo(map);
+    const tiles = webTileLayer(mapTileUrlTemplate);
+    tileLayer(tiles.url, tiles.options).addTo(map);
     const half = o.markerBox / 2;
     markerRef.current = leafletMarker([point.latitude, point.longitude], {
       icon: divIcon({

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { argb } from '../screens/theme/korvana_theme';
+import { argb } from '../screens/theme/korvana_colors';
 import type { GeoPoint } from '../models/geo_point';
 
 /** Props of the map that picks one point. */

@@ -1,3 +1,4 @@
+import { isAxiosError } from 'axios';
 import type { AxiosInstance } from 'axios';
 
 import { getLogger } from '../common/logger';
@@ -24,14 +25,17 @@ export class BusinessesRepository {
   ) {}
 
   /**
-   * The signed-in user's business (GET /business). A user who owns none gets the record without
-   * business or error; a failure the record with its error text.
+   * The signed-in user's business (GET /business). A user who owns none ("data": null, or a 404
+   * answer) gets the record without business or error; any other failure the record with its error
+   * text.
    */
   async getBusiness(): Promise<SingleBusinessResponse> {
     try {
       const response = await this.client.get<unknown>(`${this.appUrl}/business`);
       return SingleBusinessResponse.fromJson(response.data);
     } catch (e: unknown) {
+      // Some back ends answer a user without a business as "not found".
+      if (isAxiosError(e) && e.response?.status === 404) return new SingleBusinessResponse(404, null);
       log.error(`Exception occurred: ${describeFailure(e)}`);
       return SingleBusinessResponse.failure(BaseRepository.handleError(e));
     }

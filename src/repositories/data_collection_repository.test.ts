@@ -2,10 +2,12 @@ import http from 'http';
 import type { AddressInfo } from 'net';
 
 import { startScriptedServer } from '../testing/backend_test_support';
+import { mapServicesUserAgent } from '../common/settings';
 import { Texts } from '../common/texts';
 import { DataCollectionAnswer } from '../models/data_collection_answer';
 import { startLocalBackend } from '../testing/local_backend';
 import type { LocalBackend } from '../testing/local_backend';
+import { BaseRepository } from './base_repository';
 import { DataCollectionRepository } from './data_collection_repository';
 
 interface Seen {
@@ -115,7 +117,29 @@ describe('DataCollectionRepository', () => {
         expect(geocoder.seen[0].url).toBe('/reverse?format=jsonv2&lat=27.0&lon=85.3');
         expect(geocoder.seen[0].headers.authorization).toBeUndefined();
         expect(geocoder.seen[0].headers['x-socket-id']).toBeUndefined();
-        expect(geocoder.seen[0].headers['user-agent']).not.toBe('KORVANA-Android/1.0');
+        expect(geocoder.seen[0].headers['user-agent']).toBe(mapServicesUserAgent);
+      } finally {
+        await geocoder.close();
+      }
+    });
+
+    it("sends none of the back end's headers to a geocoder on the back end's own origin, and names the app", async () => {
+      const geocoder = await startGeocoder({ lat: '27.7', lon: '85.3', display_name: 'Thamel, Kathmandu' });
+      // A deployment that proxies the geocoder through the back end's domain.
+      const backEnd = new BaseRepository({ apiUrl: `${geocoder.url}/api`, getToken: async () => 'token-1' });
+      backEnd.socketId = 'socket-1.2';
+      try {
+        const repo = new DataCollectionRepository(backEnd.client, `${geocoder.url}/api`, geocoder.url);
+        await repo.getDatacollect();
+        const place = await repo.reverseSearch({ latitude: 27.7, longitude: 85.3 });
+        expect(place.displayName).toBe('Thamel, Kathmandu');
+        const [forms, reverse] = geocoder.seen;
+        // The back-end request beside it does carry them: same origin, other client.
+        expect(forms.headers.authorization).toBe('Bearer token-1');
+        expect(reverse.url).toBe('/reverse?format=jsonv2&lat=27.7&lon=85.3');
+        expect(reverse.headers.authorization).toBeUndefined();
+        expect(reverse.headers['x-socket-id']).toBeUndefined();
+        expect(reverse.headers['user-agent']).toBe(mapServicesUserAgent);
       } finally {
         await geocoder.close();
       }

@@ -9,6 +9,7 @@ import { DataCollectionResponse } from '../models/response/data_collection_respo
 import type { DataCollectionAnswer } from '../models/data_collection_answer';
 import type { GeoPoint } from '../models/geo_point';
 import { baseRepository, BaseRepository, describeFailure } from './base_repository';
+import { mapServicesClient } from './map_services_client';
 
 const log = getLogger('DataCollectionRepository');
 
@@ -17,11 +18,15 @@ const log = getLogger('DataCollectionRepository');
  * throws: every failure becomes the record's error text.
  */
 export class DataCollectionRepository {
-  /** Defaults are the shared client and the settings; tests hand in their own addresses. */
+  /**
+   * Defaults are the shared client for the back end, the map services' own client for the geocoder, and
+   * the settings; tests hand in their own addresses.
+   */
   constructor(
     readonly client: AxiosInstance = baseRepository.client,
     readonly appUrl: string = settings.appUrl,
     readonly geocodingUrl: string = settings.geocodingUrl,
+    readonly mapServices: AxiosInstance = mapServicesClient.client,
   ) {}
 
   /** GET /market-answers: the counts and the returned forms, or only the error text. */
@@ -46,13 +51,13 @@ export class DataCollectionRepository {
   }
 
   /**
-   * GET {geocoding}/reverse?format=jsonv2&lat=&lon= for the point. The service is not the back end,
-   * so the client's origin rule sends it none of the back end's headers.
+   * GET {geocoding}/reverse?format=jsonv2&lat=&lon= for the point, through the map services' own
+   * client, so none of the back end's headers goes with it whatever the service's address.
    */
   async reverseSearch(point: GeoPoint): Promise<Place> {
     const query = `format=jsonv2&lat=${encodeURIComponent(coordinateText(point.latitude))}&lon=${encodeURIComponent(coordinateText(point.longitude))}`;
     try {
-      const response = await this.client.get<unknown>(`${this.geocodingUrl}/reverse?${query}`);
+      const response = await this.mapServices.get<unknown>(`${this.geocodingUrl}/reverse?${query}`);
       return Place.fromJson(response.data);
     } catch (e: unknown) {
       log.error(`reverse geocoding failed: ${describeFailure(e)}`);

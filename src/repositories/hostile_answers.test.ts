@@ -27,6 +27,7 @@ import { DataCollectionRepository } from './data_collection_repository';
 import { FaqRepository } from './faq_repository';
 import { ChatRepository } from './chat_repository';
 import { LeadRepository } from './lead_repository';
+import { MapServicesClient } from './map_services_client';
 import { NotificationRepository } from './notification_repository';
 import { PlatformDetailsRepository } from './platform_details_repository';
 import { PopularProductRepository } from './popular_product_repository';
@@ -212,7 +213,8 @@ function client(api: string) {
 }
 
 function dataCollection(api: string): DataCollectionRepository {
-  return new DataCollectionRepository(client(api), api, api.replace(/\/api$/, ''));
+  const mapServices = new MapServicesClient({ receiveTimeoutMs: 2000 }).client;
+  return new DataCollectionRepository(client(api), api, api.replace(/\/api$/, ''), mapServices);
 }
 
 function auth(api: string): AuthRepository {

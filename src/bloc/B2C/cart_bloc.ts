@@ -1,4 +1,3 @@
-import { showCustomProgressDialog } from '../../common/custom_progress_dialog';
 import { LatestStream } from '../../common/latest_stream';
 import { getLogger } from '../../common/logger';
 import { AppNavigator } from '../../common/navigation';
@@ -51,20 +50,15 @@ export class CartBloc implements UserScoped {
   }
 
   /**
-   * Adds one unit of the product behind "Requesting..." and reports it in the snack bar: "Added to
-   * cart", or the error text, with a sign-in offer when the back end does not know the user. One add
-   * runs at a time; a second call meanwhile gets the running one's result. Returns the result.
+   * Adds one unit of the product and reports it in the snack bar: "Added to cart", or the error text,
+   * with a sign-in offer when the back end does not know the user. No dialog: the page's bar shows
+   * the add running. One add runs at a time; a second call meanwhile gets the running one's result.
+   * Returns the result.
    */
   addToCart(product: { readonly id: number }): Promise<AddToCartResponse> {
     return this.adding.run(async () => {
       const ticket = this._addResult.begin();
-      const dialog = showCustomProgressDialog(Texts.requesting);
-      let response: AddToCartResponse;
-      try {
-        response = await this.repository.addToCart(product);
-      } finally {
-        dialog.close();
-      }
+      const response = await this.repository.addToCart(product);
       if (response.error === null) {
         showSnackBar(addedToCartText);
       } else if (response.error === Texts.unauthenticated) {

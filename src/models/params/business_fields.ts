@@ -1,5 +1,6 @@
 // The business forms' fields as the back end reads them from the query string: in this order, a
 // text as typed (an empty one too) and a missing choice as null, which goes as the bare key.
+import { valueText } from '../../common/display_value';
 import type { Business } from '../business';
 import type { PickedImage } from '../../platform/form_file_types';
 
@@ -69,10 +70,13 @@ export interface BusinessUpdateForm {
   businessTypeId: number | null;
 }
 
-/** A value as the edit form shows it: text as it is, a number in decimal, the empty text when absent. */
+/**
+ * A value as the edit form shows it: text as it is, a number in decimal, the empty text when absent.
+ * A value with no text form (an object, a list) starts empty too, so saving never writes a made-up
+ * text such as "[object Object]" over it.
+ */
 function formText(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  return typeof value === 'string' ? value : String(value);
+  return valueText(value) ?? '';
 }
 
 /**

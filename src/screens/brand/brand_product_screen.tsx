@@ -20,11 +20,29 @@ type Props = RouteProps<'brandProductScreen'>;
 export const noProductsText = 'No Products Found';
 
 /**
- * The products of one brand. It follows the brand stream, so it first shows the brand loaded last
- * (normally this one, loaded by the brand card) and then its own load's answer.
+ * The products of one brand. Opened with an id, it follows the brand stream, so it first shows the
+ * brand loaded last (normally this one, loaded by the brand card) and then its own load's answer.
+ * Opened with a brand (the consumer strip's tap, which loaded it), it shows that brand's products
+ * and asks for nothing.
  */
 export function BrandProductScreen({ route }: Props) {
-  const id = routeArg(route);
+  const arg = routeArg(route);
+  return (
+    <DrawerScaffold testID="brand_product_screen">
+      <PageTitle title="Products" />
+      <View style={styles.body}>
+        {typeof arg === 'number' ? (
+          <LoadedBrandProducts id={arg} />
+        ) : (
+          <BrandProducts products={arg.products} error={null} onRetry={async () => undefined} />
+        )}
+      </View>
+    </DrawerScaffold>
+  );
+}
+
+/** The products of brand `id`, from the catalogue's brand stream, with the page's own load. */
+function LoadedBrandProducts({ id }: { readonly id: number }) {
   const response = useObservable(brandBloc.singleBrand);
 
   useEffect(() => {
@@ -32,16 +50,11 @@ export function BrandProductScreen({ route }: Props) {
   }, [id]);
 
   return (
-    <DrawerScaffold testID="brand_product_screen">
-      <PageTitle title="Products" />
-      <View style={styles.body}>
-        <BrandProducts
-          products={response?.data?.products ?? null}
-          error={response?.data ? null : (response?.error ?? null)}
-          onRetry={() => brandBloc.fetch(id)}
-        />
-      </View>
-    </DrawerScaffold>
+    <BrandProducts
+      products={response?.data?.products ?? null}
+      error={response?.data ? null : (response?.error ?? null)}
+      onRetry={() => brandBloc.fetch(id)}
+    />
   );
 }
 

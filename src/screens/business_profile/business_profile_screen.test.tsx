@@ -10,6 +10,8 @@ import { BusinessesRepository } from '../../repositories/businesses_repository';
 import { businessJson } from '../../testing/business_fixtures';
 import { renderApp, settle } from '../../testing/render_app';
 import { signedInApp } from '../../testing/signed_in_app';
+import type { BusinessRow } from '../../../dev-backend/src/catalogue';
+import type { BusinessTypeRow } from '../../../dev-backend/src/routes/business';
 import type { SignedInApp } from '../../testing/signed_in_app';
 
 jest.mock('../splash_screen', () => ({ SplashScreen: () => null }));
@@ -88,6 +90,40 @@ describe('BusinessProfileScreen', () => {
   });
 });
 
+describe('an address sent as any value', () => {
+  const refused = 'The address field is required.';
+
+  it.each<[string, unknown, string, string, string]>([
+    ['an object with its own "toString"', { toString: 1 }, absentValueText, '', refused],
+    ['a plain object', { city: 'Kathmandu' }, absentValueText, '', refused],
+    ['a list', ['Kathmandu'], absentValueText, '', refused],
+    ['a number', 44600, '44600', '44600', 'Success'],
+    ['a truth value', true, 'true', 'true', 'Success'],
+    ['null', null, absentValueText, '', refused],
+  ])(
+    'as %s is shown on the view and in the form, and saved back only as shown',
+    async (_case, sent, view, form, answer) => {
+      const row = app.local.backend.store.table<BusinessRow>('businesses').find((b) => b.id === 1);
+      if (!row) throw new Error('seeded business 1 missing');
+      Object.assign(row, { address: sent });
+      const business = await ownBusiness();
+
+      await open('businessProfileScreen', business);
+      expect(value('Address')).toBe(view);
+      fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
+      await screen.findByTestId('edit_business_profile');
+      await settle();
+      expect(screen.getByLabelText('Address').props.value).toBe(form);
+      expect(screen.queryByText(Texts.screenLoadFailed)).toBeNull();
+
+      fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+      // The field left empty is refused by this back end: nothing is written over the stored value.
+      expect(await screen.findByText(answer)).toBeTruthy();
+      expect(app.sent('POST')[0]).toContain(`&address=${form}&email=`);
+    },
+  );
+});
+
 describe('EditBusinessProfile', () => {
   it('sends one changed field with every other field as it was, once for a double tap on "Save"', async () => {
     await open('editBusinessProfileScreen', await ownBusiness());
@@ -132,6 +168,29 @@ describe('EditBusinessProfile', () => {
     await screen.findByText('Success');
 
     expect(app.sent('POST')[0]).toMatch(/&established_date=2008-04-03&.*&business_type_id=3$/);
+  });
+
+  it('marks and sends the very type tapped when two types share its name', async () => {
+    const types = app.local.backend.store.table<BusinessTypeRow>('business_types');
+    types.push({ ...types[0], id: 9 });
+    await open('editBusinessProfileScreen', await ownBusiness());
+    const checked = async () => {
+      fireEvent.press(screen.getByLabelText('Business Type'));
+      const twins = await screen.findAllByRole('radio', { name: 'Wholesaler' });
+      return twins.map((radio) => radio.props.accessibilityState?.checked as boolean);
+    };
+    // The business's own type is the first of the two.
+    expect(await checked()).toEqual([true, false]);
+    fireEvent.press(screen.getAllByRole('radio', { name: 'Wholesaler' })[1]);
+    await settle();
+    expect(await checked()).toEqual([false, true]);
+    act(() => screen.UNSAFE_getByProps({ label: 'Business Type', visible: true }).props.onRequestClose());
+    await settle();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await screen.findByText('Success');
+
+    expect(app.sent('POST')[0]).toMatch(/&business_type_id=9$/);
   });
 
   it('offers dates up to today and, for a business without a date, starts at today', async () => {

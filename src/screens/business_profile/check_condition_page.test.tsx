@@ -14,6 +14,7 @@ import { UserType } from '../../models/user_type';
 import { baseRepository } from '../../repositories/base_repository';
 import { BusinessesRepository } from '../../repositories/businesses_repository';
 import { DashBoardRepository } from '../../repositories/dash_board_repository';
+import { startScriptedServer } from '../../testing/backend_test_support';
 import { withBusiness } from '../../testing/business_fixtures';
 import { startLocalBackend } from '../../testing/local_backend';
 import type { LocalBackend } from '../../testing/local_backend';
@@ -87,6 +88,35 @@ describe('CheckConditionPage', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Create Business Profile' }));
     await settle();
     expect(currentRoute()).toEqual({ name: 'createSellerProfileFirstScreen', arg: undefined });
+  });
+
+  it.each<[string, number, boolean]>([
+    ['a 404 answer as no business: the invitation to create one', 404, true],
+    ['a 500 answer as a failure with a retry', 500, false],
+    ['a 503 answer as a failure with a retry', 503, false],
+  ])('takes %s', async (_case, status, none) => {
+    const server = await startScriptedServer({
+      '/business': { status, body: { message: status === 404 ? 'Business not found.' : 'Server Error' } },
+    });
+    try {
+      const real = BusinessesRepository.prototype.getBusiness;
+      const scripted = new BusinessesRepository(baseRepository.client, server.apiUrl);
+      jest.spyOn(BusinessesRepository.prototype, 'getBusiness').mockImplementation(() => real.call(scripted));
+      await openGate();
+      await act(async () => void (await businessesBloc.getBusiness()));
+
+      expect(screen.queryByText('! Oopss !') !== null).toBe(none);
+      expect(screen.queryByTestId('business-load-failure') !== null).toBe(!none);
+      if (none) {
+        fireEvent.press(screen.getByRole('button', { name: 'Create Business Profile' }));
+        await settle();
+        expect(currentRoute().name).toBe('createSellerProfileFirstScreen');
+      } else {
+        expect(screen.getByRole('button', { name: Texts.retry })).toBeTruthy();
+      }
+    } finally {
+      await server.close();
+    }
   });
 
   it('shows a failed load with its text and a retry, never the invitation to create a business', async () => {

@@ -13,6 +13,7 @@ import { baseRepository } from '../../repositories/base_repository';
 import { BusinessesRepository } from '../../repositories/businesses_repository';
 import { installFormDataXhr } from '../../testing/form_data_xhr';
 import { startLocalBackend } from '../../testing/local_backend';
+import type { BusinessTypeRow } from '../../../dev-backend/src/routes/business';
 import type { LocalBackend } from '../../testing/local_backend';
 import { currentRoute, renderApp, settle } from '../../testing/render_app';
 import { redirectSignedIn } from '../../testing/signed_in_api';
@@ -233,6 +234,22 @@ describe('second step', () => {
     expect(await screen.findByText('The business type field is required.')).toBeTruthy();
     expect(currentRoute().arg).toBeDefined();
     expect(screen.getByTestId('established-date').props.value).toBe('2015-04-01');
+  });
+
+  it('sends the very type tapped when two types share its name', async () => {
+    const types = local.backend.store.table<BusinessTypeRow>('business_types');
+    types.push({ ...types[2], id: 9 });
+    await openSecondStep();
+    fireEvent.press(screen.getByLabelText('Business Type'));
+    const twins = await screen.findAllByRole('radio', { name: 'Manufacturer' });
+    expect(twins).toHaveLength(2);
+    fireEvent.press(twins[1]);
+    await pickDate('2015', 'Apr', '1');
+
+    await press('Create');
+
+    expect(await screen.findByText('Success')).toBeTruthy();
+    expect(posts[0]).toMatch(/&business_type_id=9$/);
   });
 
   it('offers dates up to the previous day, at any time of day', async () => {

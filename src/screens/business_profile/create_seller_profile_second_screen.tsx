@@ -170,11 +170,11 @@ function BusinessTypeField({
   const field = useFormField<BusinessType | null>({ value, validator: Validators.businessType });
   return (
     <DropDownField
-      value={value?.name ?? null}
-      items={types.map((type) => type.name)}
-      onChange={(name) => {
-        const chosen = types.find((type) => type.name === name);
-        if (!chosen) return;
+      value={value}
+      items={types}
+      itemKey={(type) => type.id}
+      itemLabel={(type) => type.name}
+      onChange={(chosen) => {
         field.didChange();
         onChange(chosen);
       }}

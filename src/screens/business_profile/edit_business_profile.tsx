@@ -124,9 +124,11 @@ function EditBusinessForm({ business }: { business: Business }) {
             <CustomLabelText text="Business Type" />
             {types !== null && types.length > 0 ? (
               <DropDownField
-                value={shownType?.name ?? null}
-                items={types.map((type) => type.name)}
-                onChange={(name) => setChosenType(types.find((type) => type.name === name) ?? null)}
+                value={shownType}
+                items={types}
+                itemKey={(type) => type.id}
+                itemLabel={(type) => type.name}
+                onChange={setChosenType}
                 accessibilityLabel="Business Type"
                 testID="business-type"
               />

@@ -34,8 +34,9 @@ const fields: readonly [keyof StorePageFields, string, KeyboardKind, number][] =
  */
 export function EditStorePageScreen({ route }: Props) {
   const arg = routeArg(route);
-  // Only a loaded page may be edited: without its texts, saving would clear them.
-  if (!(arg instanceof AboutUsInfo)) {
+  // Only a loaded page may be edited, or one never written (null): without its texts, saving would
+  // clear them.
+  if (!(arg instanceof AboutUsInfo) && arg !== null) {
     return (
       <DrawerScaffold testID="edit_store_page_screen">
         <View style={styles.gap} />
@@ -46,7 +47,7 @@ export function EditStorePageScreen({ route }: Props) {
   return <EditStorePageForm info={arg} />;
 }
 
-function EditStorePageForm({ info }: { info: AboutUsInfo }) {
+function EditStorePageForm({ info }: { info: AboutUsInfo | null }) {
   const form = useForm('onSubmit');
   const { busy, run } = useSingleFlight();
   const [values, setValues] = useState<StorePageFields>(() => storePageTexts(info));

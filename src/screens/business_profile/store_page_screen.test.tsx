@@ -1,9 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { absentValueText } from '../../common/description_field';
 import { AppNavigator } from '../../common/navigation';
 import { Texts } from '../../common/texts';
 import { AboutUsResponse } from '../../models/response/about_us/about_us_response';
 import { AboutUsRepository } from '../../repositories/about_us_repository';
+import { baseRepository } from '../../repositories/base_repository';
+import { startScriptedServer } from '../../testing/backend_test_support';
 import { renderApp, settle } from '../../testing/render_app';
 import { signedInApp } from '../../testing/signed_in_app';
 import { needsVerificationText } from './store_page_screen';
@@ -82,6 +85,34 @@ describe('StorePageScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: Texts.retry }));
     await screen.findByTestId('store-page-rows');
     expect(edit().props.accessibilityState).toMatchObject({ disabled: false });
+  });
+
+  it('opens an empty form for a page never written, answered as "data": null, and saves it', async () => {
+    const server = await startScriptedServer({ '/seller/about': { body: { status: 200, data: null } } });
+    try {
+      const real = AboutUsRepository.prototype.getAboutUs;
+      const scripted = new AboutUsRepository(baseRepository.client, server.apiUrl);
+      jest.spyOn(AboutUsRepository.prototype, 'getAboutUs').mockImplementation(() => real.call(scripted));
+      await openStorePage(1);
+      await screen.findByTestId('store-page-rows');
+      expect(row('Profile Heading')).toBe(absentValueText);
+      expect(screen.queryByTestId('store-page-failure')).toBeNull();
+      await waitFor(() => expect(edit().props.accessibilityState).toMatchObject({ disabled: false }));
+
+      fireEvent.press(edit());
+      await screen.findByTestId('edit_store_page_screen');
+      expect(screen.getByLabelText('Profile Heading').props.value).toBe('');
+      fireEvent.changeText(screen.getByLabelText('Profile Heading'), 'Fresh grain');
+      fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+
+      expect(await screen.findByText('Updated Successfully')).toBeTruthy();
+      expect(app.sent('POST')).toEqual([
+        '/api/seller/about?profile_heading=Fresh%20grain&profile_description=&number_of_employees=' +
+          '&annual_turnover=&packaging_mode=&payment_mode=&shipment_mode=&legal_status=',
+      ]);
+    } finally {
+      await server.close();
+    }
   });
 
   it('shows the earlier answer at once when reopened, but waits for the new one before "Edit"', async () => {

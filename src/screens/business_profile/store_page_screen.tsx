@@ -38,7 +38,8 @@ export function storePageRows(info: AboutUsInfo | null): [string, string | null]
 /**
  * The seller's own store page (verified businesses only). It loads the page each time it opens and
  * shows the last answer meanwhile. "Edit" waits for this visit's answer: after a failed load it
- * stays disabled and the failure offers "Retry", so an empty form never replaces the texts.
+ * stays disabled and the failure offers "Retry", so an empty form never replaces the texts; a page
+ * never written opens an empty form.
  */
 export function StorePageScreen({ route }: Props) {
   const metrics = useDisplayMetrics();
@@ -54,7 +55,7 @@ export function StorePageScreen({ route }: Props) {
 
   const fresh = response !== undefined && response !== earlier ? response : undefined;
   const info = fresh?.info ?? null;
-  const canEdit = verified && info !== null;
+  const canEdit = verified && fresh !== undefined && fresh.error === null;
 
   function content() {
     if (!verified) {

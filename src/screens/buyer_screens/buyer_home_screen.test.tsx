@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, FlatList } from 'react-native';
 
 import { b2cBrandBloc } from '../../bloc/B2C/b2c_brand_bloc';
 import { bannerBloc } from '../../bloc/banner_bloc';
@@ -147,6 +147,34 @@ describe('BuyerHomeScreen', () => {
         });
         expect(gridCards()).toEqual(ids.slice(0, 2));
         expect(again).toHaveBeenCalledTimes(1);
+      },
+    );
+  });
+
+  it('starts afresh when its tab is shown again: the seven loads again, two products and the heart unliked', async () => {
+    await withProducts(
+      (all) => all.slice(0, 5),
+      async () => {
+        const loads = await openHome();
+        const list = screen.getByTestId('buyer_home_screen:list');
+        act(() => fireEvent(list, 'endReached'));
+        expect(gridCards()).toHaveLength(4);
+        const heart = () => screen.getByRole('togglebutton', { name: 'Like' });
+        fireEvent.press(heart());
+        await waitFor(() => expect(heart().props.accessibilityState.checked).toBe(true));
+        loads.forEach((load) => load.mockClear());
+
+        fireEvent.press(screen.getByRole('tab', { name: 'Cart' }));
+        await screen.findByTestId('cart_page');
+        expect(loads.map((load) => load.mock.calls.length)).toEqual([0, 0, 0, 0, 0, 0, 0]);
+        const scrolled = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+        fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+        await act(() => Promise.all(loads.map((load) => load.mock.results.at(-1)?.value)));
+        expect(scrolled).toHaveBeenCalledWith({ offset: 0, animated: false });
+
+        expect(loads.map((load) => load.mock.calls.length)).toEqual([1, 1, 1, 1, 1, 1, 1]);
+        expect(gridCards()).toHaveLength(2);
+        expect(heart().props.accessibilityState.checked).toBe(false);
       },
     );
   });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { BackHandler, FlatList, RefreshControl, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
 
@@ -9,7 +9,7 @@ import { productBloc } from '../../bloc/product_bloc';
 import { useAfterFirstFrame } from '../../common/after_first_frame';
 import { hideSnackBar, showSnackBar } from '../../common/snack_bar';
 import { whenSplashLifted } from '../../common/splash_picture';
-import { useTabFocusEffect } from '../../common/tab_focus';
+import { useTabFocusEffect, useTabVisit, useVisitState } from '../../common/tab_focus';
 import { useObservable } from '../../common/use_observable';
 import { KorvanaColors } from '../theme/korvana_theme';
 import { B2CBanners, B2CSingleBanners } from './components/b2c_banners';
@@ -53,23 +53,25 @@ function startLoads(): void {
  * a hardware back key asks; a browser's back leaves the page as it always does.
  */
 function useBackTwiceToExit(): void {
-  const lastBackPressTime = useRef<number | null>(null);
+  const visit = useTabVisit();
+  // Kept with the showing it was pressed in: a new showing of the tab starts without one.
+  const lastBackPressTime = useRef<{ readonly visit: number; readonly at: number } | null>(null);
   // Only while the home is the tab shown: the frame keeps it mounted behind the other tabs.
   useTabFocusEffect(
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
         const now = Date.now();
         const last = lastBackPressTime.current;
-        if (last !== null && now - last <= exitWindowMs) {
+        if (last !== null && last.visit === visit && now - last.at <= exitWindowMs) {
           hideSnackBar();
           return false;
         }
-        lastBackPressTime.current = now;
+        lastBackPressTime.current = { visit, at: now };
         showSnackBar(pressBackAgainText);
         return true;
       });
       return () => subscription.remove();
-    }, []),
+    }, [visit]),
   );
 }
 
@@ -122,7 +124,11 @@ export function BuyerHomeScreen() {
   const { width } = useWindowDimensions();
   const columns = b2cGridColumns(width);
   const products = useObservable(productBloc.allProducts) ?? [];
-  const [shownCount, setShownCount] = useState(shownAtFirst);
+  // Each showing of the tab is a new page: its loads run again and it starts at the top with two
+  // products and every section as built anew (keyed by the showing).
+  const visit = useTabVisit();
+  const [shownCount, setShownCount] = useVisitState(shownAtFirst);
+  const listRef = useRef<FlatList<readonly Product[]>>(null);
   // The first screenful draws first (beneath the splash, when this tab opens the app); the sections
   // below it and the grid join a frame after it is on screen.
   const belowTheFold = useAfterFirstFrame(whenSplashLifted);
@@ -130,7 +136,8 @@ export function BuyerHomeScreen() {
 
   useEffect(() => {
     startLoads();
-  }, []);
+    listRef.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [visit]);
 
   function onRefresh() {
     setShownCount(shownAtFirst);
@@ -152,12 +159,13 @@ export function BuyerHomeScreen() {
     <View style={styles.root} testID="buyer_home_screen">
       <BuyerCustomAppBar />
       <FlatList
+        ref={listRef}
         // A new column count needs a new list: rows are cut by it.
         key={`columns-${columns}`}
         data={rows}
         keyExtractor={(_, index) => String(index)}
         renderItem={renderRow}
-        ListHeaderComponent={<HomeSections shownCount={shownCount} belowTheFold={belowTheFold} />}
+        ListHeaderComponent={<HomeSections key={visit} shownCount={shownCount} belowTheFold={belowTheFold} />}
         ListFooterComponent={rows.length > 0 ? <View style={styles.gridBottom} /> : null}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.01}

@@ -20,6 +20,7 @@ let backKey: ReturnType<typeof installFakeBackKey>;
 beforeEach(() => {
   backKey = installFakeBackKey();
   standInLog.mounts.clear();
+  standInLog.visits.clear();
   standInLog.homeBacks = 0;
 });
 
@@ -85,6 +86,30 @@ describe('BuyerNavigationScreen', () => {
 
     expect(Object.fromEntries(standInLog.mounts)).toEqual({ BuyerHomeScreen: 1, CartPage: 1 });
     expect(selectedTabs()).toEqual(['Cart']);
+  });
+
+  it('starts a kept tab afresh each time it is shown again, not on a tap of its own icon or a page closing above', async () => {
+    await openFrame(0);
+    const tap = async (name: string) => {
+      fireEvent.press(screen.getByRole('tab', { name }));
+      await shownPage();
+    };
+    await tap('Shop');
+    await tap('Shop');
+    await tap('Home');
+    act(() => AppNavigator.pushNamed('aboutUsScreen'));
+    await settle();
+    act(() => AppNavigator.pop());
+    await settle();
+    await tap('Shop');
+    act(() => void backKey.press());
+    expect(await shownPage()).toBe('BuyerHomeScreen');
+
+    expect(Object.fromEntries(standInLog.visits)).toEqual({
+      BuyerHomeScreen: [1, 2, 3],
+      ShopSugestion: [1, 2],
+    });
+    expect(Object.fromEntries(standInLog.mounts)).toEqual({ BuyerHomeScreen: 1, ShopSugestion: 1 });
   });
 
   describe('back key', () => {

@@ -6,7 +6,7 @@ import type { ComponentType } from 'react';
 import { KeptPage } from '../../common/kept_page';
 import { lazyScreen } from '../../common/lazy_screen';
 import { useScreenTitle } from '../../common/screen_title';
-import { TabActiveContext } from '../../common/tab_focus';
+import { TabActiveContext, TabVisitContext } from '../../common/tab_focus';
 import { routeArg } from '../../route_names';
 import { KorvanaColors } from '../theme/korvana_theme';
 import { BuyerHomeScreen } from './buyer_home_screen';
@@ -49,17 +49,33 @@ export function buyerStartTab(arg: unknown): number {
 
 const isBack = (type: string) => type === 'GO_BACK' || type === 'POP' || type === 'POP_TO_TOP';
 
+/** The tab shown and how many times each tab has been shown (0: never, so not built yet). */
+interface Shown {
+  readonly index: number;
+  readonly visits: readonly number[];
+}
+
+function firstShown(index: number): Shown {
+  return { index, visits: tabs.map((_, i) => (i === index ? 1 : 0)) };
+}
+
+/** `shown` with tab `index` shown: a new showing of it unless it already is the tab shown. */
+function showTab(shown: Shown, index: number): Shown {
+  if (shown.index === index) return shown;
+  return { index, visits: shown.visits.map((count, i) => (i === index ? count + 1 : count)) };
+}
+
 /**
  * The consumer section's frame: the shown tab page above a bar of four icon tabs (Home, Shop, Cart,
  * Profile). A tab's page is built the first time it is chosen and then kept, hidden, behind the one
- * shown. Back on the shop, cart or profile tab returns to the home tab of this same frame; on the
- * home tab it is the home's own (press twice to leave).
+ * shown; each time it is shown again it starts afresh (its opening loads run again and its state
+ * starts over, through `TabVisitContext`), as a page built anew would. Back on the shop, cart or
+ * profile tab returns to the home tab of this same frame; on the home tab it is the home's own
+ * (press twice to leave).
  */
 export function BuyerNavigationScreen({ navigation, route }: Props) {
-  const [tabIndex, setTabIndex] = useState(() => buyerStartTab(routeArg(route)));
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([tabIndex]));
-  // Derived during render, so a tab chosen for the first time mounts in this same render.
-  if (!visited.has(tabIndex)) setVisited(new Set(visited).add(tabIndex));
+  const [shown, setShown] = useState(() => firstShown(buyerStartTab(routeArg(route))));
+  const tabIndex = shown.index;
   useScreenTitle(tabs[tabIndex].label);
   const current = useRef(tabIndex);
 
@@ -67,28 +83,30 @@ export function BuyerNavigationScreen({ navigation, route }: Props) {
     current.current = tabIndex;
   }, [tabIndex]);
 
+  const show = useCallback((index: number) => setShown((now) => showTab(now, index)), []);
+
   useFocusEffect(
     useCallback(() => {
       const hardware = BackHandler.addEventListener('hardwareBackPress', () => {
         if (current.current === 0) return false;
-        setTabIndex(0);
+        show(0);
         return true;
       });
       // The navigator's own back (a bar's back arrow while the frame stands above another page).
       const removal = navigation.addListener('beforeRemove', (event) => {
         if (current.current === 0 || !isBack(event.data.action.type)) return;
         event.preventDefault();
-        setTabIndex(0);
+        show(0);
       });
       return () => {
         hardware.remove();
         removal();
       };
-    }, [navigation]),
+    }, [navigation, show]),
   );
 
   function onSelect(index: number) {
-    setTabIndex(index);
+    show(index);
     Keyboard.dismiss();
   }
 
@@ -96,16 +114,18 @@ export function BuyerNavigationScreen({ navigation, route }: Props) {
     <View style={styles.root} testID="buyer_navigation_screen">
       <View style={styles.body}>
         {tabs.map(({ label, Page }, i) => {
-          const shown = i === tabIndex;
+          const active = i === tabIndex;
           return (
             <KeptPage
               key={label}
-              active={shown}
-              style={[StyleSheet.absoluteFill, shown ? styles.shown : styles.hidden]}
+              active={active}
+              style={[StyleSheet.absoluteFill, active ? styles.shown : styles.hidden]}
               testID={`buyer-tab:${label}`}
             >
-              <TabActiveContext.Provider value={shown}>
-                {visited.has(i) ? <Page /> : null}
+              <TabActiveContext.Provider value={active}>
+                <TabVisitContext.Provider value={shown.visits[i]}>
+                  {shown.visits[i] > 0 ? <Page /> : null}
+                </TabVisitContext.Provider>
               </TabActiveContext.Provider>
             </KeptPage>
           );

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { sectionHeading } from '../../common/a11y_state';
 import { AppIcon } from '../../common/app_icon';
 import { scaleTextStyle, useDisplayMetrics } from '../../common/display_metrics';
+import { useTabVisit } from '../../common/tab_focus';
 import { KorvanaColors } from '../theme/korvana_theme';
 import { CustomAppBarForAllPage } from './components/custom_app_bar_for_all_page';
 import { CustomradioButton } from './components/custom_radio_button';
@@ -14,15 +15,18 @@ export const sampleLocation = 'Sample Road, Ward 3, Sample Town';
 
 /**
  * The shop tab ("Near By Shop"): the current location, the live strip of root categories, the sort
- * selector and one sample shop. The shops are sample content; only the strip is live.
+ * selector and one sample shop. The shops are sample content; only the strip is live. Each showing
+ * of the tab starts it afresh: at its top, the strip on its first page (starting its load again),
+ * no sort chosen and the shop liked.
  */
 export function ShopSugestion() {
   const metrics = useDisplayMetrics();
+  const visit = useTabVisit();
   const text = (style: keyof typeof texts) => scaleTextStyle(texts[style], metrics);
   return (
     <View style={styles.root} testID="shop_sugestion">
       <CustomAppBarForAllPage title="Near By Shop" search back={false} />
-      <ScrollView contentContainerStyle={styles.list}>
+      <ScrollView key={visit} contentContainerStyle={styles.list}>
         <View style={styles.location}>
           <AppIcon name="map-marker" size={28} color={KorvanaColors.shopGreen} />
           <View style={styles.grow}>

@@ -120,16 +120,18 @@ describe('SingleProductScreen', () => {
 });
 
 describe('SingleProductScreen "Add To Cart"', () => {
-  it('adds one unit once for two presses, says "Added to cart" and opens checkout', async () => {
+  it('adds one unit once for two presses, busy on its bar without a dialog, says "Added to cart" and opens checkout', async () => {
     const undo = signedInAs(1);
     try {
       await openProduct(await fetched(5));
-      const bar = screen.getByRole('button', { name: addToCartText });
+      const bar = () => screen.getByRole('button', { name: addToCartText });
       act(() => {
-        fireEvent.press(bar);
-        fireEvent.press(bar);
+        fireEvent.press(bar());
+        fireEvent.press(bar());
       });
-      expect(screen.getByTestId('progress-dialog')).toBeTruthy();
+      expect(bar().props.accessibilityState).toMatchObject({ disabled: true, busy: true });
+      expect(screen.queryByTestId('progress-dialog')).toBeNull();
+      expect(screen.queryByText(Texts.requesting)).toBeNull();
       await waitFor(() => expect(currentRoute().name).toBe('/checkout'));
       expect(within(screen.getByTestId('snack-bar')).getByText(addedToCartText)).toBeTruthy();
       expect(cartPosts).toBe(1);
@@ -143,9 +145,10 @@ describe('SingleProductScreen "Add To Cart"', () => {
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: addToCartText }));
     });
-    await waitFor(() => expect(screen.queryByTestId('progress-dialog')).toBeNull());
+    await waitFor(() =>
+      expect(within(screen.getByTestId('snack-bar')).getByText(Texts.unauthenticated)).toBeTruthy(),
+    );
     const snack = within(screen.getByTestId('snack-bar'));
-    expect(snack.getByText(Texts.unauthenticated)).toBeTruthy();
     expect(currentRoute().name).toBe('buyerSingleProductsScreen');
     fireEvent.press(snack.getByRole('button', { name: signInActionText }));
     expect(currentRoute().name).toBe('/loginOptionsScreen');

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { chatBloc } from '../../bloc/chat_bloc';
@@ -21,6 +22,13 @@ function show(onClose = jest.fn()) {
 
 afterEach(() => jest.restoreAllMocks());
 
+/** Whether the notice's bar is a green: its green channel well above the red and the blue. */
+function isGreen(testID: string): boolean {
+  const colour = String(StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor);
+  const [r, g, b] = (/^#(\w\w)(\w\w)(\w\w)$/.exec(colour) ?? []).slice(1).map((hex) => parseInt(hex, 16));
+  return g > r + 40 && g > b + 40;
+}
+
 describe('ViewImageScreen', () => {
   it('downloads once for two presses, says where the file went, and opens it', async () => {
     const permission = jest.spyOn(permissionsBloc, 'requestPermissions').mockResolvedValue(false);
@@ -39,6 +47,7 @@ describe('ViewImageScreen', () => {
     expect(download).toHaveBeenCalledWith(url);
     expect(screen.getByText('Downloaded successfully')).toBeOnTheScreen();
     expect(screen.getByText('Saved in Download as image (1).jpg')).toBeOnTheScreen();
+    expect(isGreen('download-notice:saved')).toBe(true);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Open' })));
     expect(open).toHaveBeenCalledWith(saved);
   });
@@ -55,6 +64,21 @@ describe('ViewImageScreen', () => {
     expect(screen.getByText('Download failed')).toBeOnTheScreen();
     expect(screen.getByText('No internet connection')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Open' })).toBeNull();
+    expect(isGreen('download-notice:failed')).toBe(false);
+  });
+
+  it('says so when no app can show the saved picture, which the platform named itself', async () => {
+    const named = { name: null, place: 'Download', uri: 'content://media/external_primary/downloads/4' };
+    jest.spyOn(permissionsBloc, 'requestPermissions').mockResolvedValue(true);
+    jest.spyOn(chatBloc, 'downloadImage').mockResolvedValue({ kind: 'saved', file: named });
+    jest.spyOn(downloads, 'open').mockRejectedValue(new Error('No app installed for image/jpeg'));
+    show();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Download' })));
+    expect(screen.getByText('Saved in Download')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Open' })));
+
+    expect(screen.getByText('No app can show the picture')).toBeOnTheScreen();
   });
 
   it('closes by its named button', () => {

@@ -24,7 +24,9 @@ export const ViewImageTexts = {
   downloaded: 'Downloaded successfully',
   failed: 'Download failed',
   open: 'Open',
-  savedIn: (file: SavedDownload) => `Saved in ${file.place} as ${file.name}`,
+  noViewer: 'No app can show the picture',
+  savedIn: (file: SavedDownload) =>
+    file.name === null ? `Saved in ${file.place}` : `Saved in ${file.place} as ${file.name}`,
 } as const;
 
 type Notice = { kind: 'saved'; file: SavedDownload } | { kind: 'failed'; error: string };
@@ -104,7 +106,11 @@ export function ViewImageScreen({ url, onClose }: { url: string; onClose: () => 
         </View>
         {notice === null ? null : (
           <View
-            style={[styles.snack, { bottom: insets.bottom + 16 }]}
+            style={[
+              styles.snack,
+              notice.kind === 'saved' && styles.savedSnack,
+              { bottom: insets.bottom + 16 },
+            ]}
             accessibilityRole="alert"
             accessibilityLiveRegion="polite"
             testID={`download-notice:${notice.kind}`}
@@ -122,7 +128,7 @@ export function ViewImageScreen({ url, onClose }: { url: string; onClose: () => 
                 onPress={() =>
                   void downloads
                     .open(notice.file)
-                    .catch(() => setNotice({ kind: 'failed', error: 'No app can open the picture' }))
+                    .catch(() => setNotice({ kind: 'failed', error: ViewImageTexts.noViewer }))
                 }
                 accessibilityRole="button"
                 accessibilityLabel={ViewImageTexts.open}
@@ -162,8 +168,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     padding: 12,
     borderRadius: 4,
-    backgroundColor: KorvanaColors.chatSnackBar,
+    backgroundColor: KorvanaColors.snackBar,
   },
+  savedSnack: { backgroundColor: KorvanaColors.chatSnackBar },
   snackText: { flex: 1 },
   snackTitle: { fontFamily: 'Rubik_500Medium', fontSize: 14, color: KorvanaColors.white },
   snackDetail: { fontFamily: 'Rubik_400Regular', fontSize: 12, color: KorvanaColors.white },

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
 import type { IncomingMessage } from 'http';
 
 import { dataCollectionBloc } from '../../bloc/data_collection_bloc';
@@ -119,6 +119,23 @@ describe('the General Presence screen', () => {
     expect([checked(DataCollectionTexts.yes), checked(DataCollectionTexts.no)]).toEqual([yes, no]);
   });
 
+  it.each([
+    ['yes', 'Yes'],
+    [' YES ', 'Yes'],
+    ['no', 'No'],
+    ['\tNo ', 'No'],
+  ])(
+    'stores a returned "%s" in question 4 as exactly "%s" on "Next", even before the checks pass',
+    async (stored, sent) => {
+      const record = DataCollectionAnswer.newForm();
+      record.setAnswer(4, stored);
+      await open('generalPresenceQuestionScreen', record);
+      await press('Next');
+      expect(screen.getAllByText(DataCollectionTexts.required).length).toBeGreaterThan(0);
+      expect(record.answerAt(4)).toBe(sent);
+    },
+  );
+
   it('writes the choice of question 4 at once, so leaving by the back arrow keeps the choice', async () => {
     const record = await open('generalPresenceQuestionScreen');
     fireEvent.press(screen.getByLabelText(DataCollectionTexts.no));
@@ -141,6 +158,104 @@ describe('the General Presence screen', () => {
         '17. What is your monthly Online advertising budget to finding a new wholesale  ?',
       ).props.value,
     ).toBe('Rs. 500');
+  });
+});
+
+/** A question as the collectors must read it: its label, its hint and a mark for the Yes/No one. */
+type WrittenQuestion = readonly [text: string, hint?: string | null, kind?: 'choice'];
+
+/** The 36 questions, screen by screen, numbered on from 1 across the screens. */
+const writtenQuestions: readonly (readonly [RouteName, readonly WrittenQuestion[]])[] = [
+  [
+    'generalPresenceQuestionScreen',
+    [
+      ['1. Nature of Business.', 'Grocery/Automobile/Construction/Electronics/Groceries'],
+      ['2. Do you have access of mobile data or WiFi? '],
+      ['3. What kind of Mobile phone do you you have?'],
+      ['4. Have you assigned/integrated with any digital Platform?', null, 'choice'],
+      ['5. If yes ? Please specify. If not? Take a reason from shop.'],
+      ['6. Are you satisfied with existing digital platform/delivery services?'],
+      ['7. Do you have facebook/Instagram/Tiktok page?'],
+      ['8. Do you have google my business profile listing?'],
+      ['9. Do you  boost your products through Social Media like facebook/Instagram/Google Add?'],
+      ['10. Do you have e-commerce site?'],
+      ['11. Do you have promotional video of your store/product?'],
+      ['12. Do your have logo, graphics and do you need branding?'],
+      ['13. Do you need product promo video / social media page handelling?'],
+      ['14. What is your company`s gross revenue?'],
+      ['15. How many people does your company employ?'],
+      ['16. How often do you try to find new wholesalers ?'],
+      ['17. What is your monthly Online advertising budget to finding a new wholesale  ?'],
+    ],
+  ],
+  [
+    'buyingPatternQuestionScreen',
+    [
+      ['18. Does your company ever purchase goods /or manufacture yourself/ sells homemade goods?'],
+      ['19. If so, who is responsible for the buying decision?'],
+      ['20. Where do you go when you are looking for goods/products?'],
+      ['21. How often do you purchase products?'],
+      ['22. How long does it take you to make a buying decision?'],
+      [
+        '23. What is your typical budget for buying ? ( Daily, Monthly or Yearly)',
+        '( Daily, Monthly or Yearly)',
+      ],
+    ],
+  ],
+  [
+    'b2bPainPointsQuestionScreen',
+    [
+      ['24. What is the biggest challenge you face in your line of operation?'],
+      ['25. Of the following, what is your business lacking?'],
+      [
+        '26. What types of assets would help your business grow? Do you need financial help? If already taken a loan please specify.',
+      ],
+      ['27. Do you have any problems at all with finding a new wholesalers  ?'],
+      ['28. What are you hoping to accomplish by setting up a [enter your product/solution here]?'],
+    ],
+  ],
+  [
+    'benefitsQuestionScreen',
+    [
+      ['29. What features do you look for when you purchase ?'],
+      ['30. What benefits do you look for when you purchase?'],
+      ['31. What problems motivate you to purchase ?'],
+      ['32. What needs are you trying to meet when you purchase ?'],
+    ],
+  ],
+  [
+    'willingnessAboutOurPlatformQuestionScreen',
+    [
+      ['33. Are they excited to add their business in our platform?'],
+      ['34. Are they willing to become buyer of B2B? If No, why not?'],
+      ['35. Are they willing to become a seller of B2C? If no, why not?'],
+      ['36. Is our mobile application is user friendly? If no, please update feedback.'],
+    ],
+  ],
+];
+
+const exactly = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
+
+describe('the question texts', () => {
+  let n = 0;
+  const numbered = writtenQuestions.map(
+    ([route, written]) =>
+      [route, written.map(([text, hint = null, kind = 'text']) => [++n, text, hint, kind] as const)] as const,
+  );
+
+  it.each(numbered)('on %s are the written ones, letter for letter, in order', async (route, written) => {
+    await open(route);
+
+    const shown = screen.getAllByTestId(/^question-\d+$/).map((element) => {
+      const number = Number(String(element.props.testID).slice('question-'.length));
+      const group = within(element).UNSAFE_queryByProps({ accessibilityRole: 'radiogroup' });
+      return group === null
+        ? [number, element.props.accessibilityLabel, element.props.placeholder ?? null, 'text']
+        : [number, group.props.accessibilityLabel, null, 'choice'];
+    });
+
+    expect(shown).toEqual(written);
+    for (const [, text] of written) expect(screen.getAllByText(text, exactly).length).toBeGreaterThan(0);
   });
 });
 

@@ -10,6 +10,7 @@ import { currentRoute, renderApp, settle } from '../../testing/render_app';
 import { signedInApp } from '../../testing/signed_in_app';
 import { favouritesNeedLoginText } from './favorite_condition_check';
 import { noFavouritesText } from './favorite_screen';
+import type { BusinessRow } from '../../../dev-backend/src/catalogue';
 import type { SignedInApp } from '../../testing/signed_in_app';
 
 jest.mock('../splash_screen', () => ({ SplashScreen: () => null }));
@@ -109,6 +110,29 @@ describe('FavoriteScreen', () => {
     expect(await dropDownNames(3)).toContain('Pokhara Building Materials');
     expect(app.sent('POST')).toEqual(['/api/favourites?business_id=8']);
     expect(app.sent('DELETE')).toEqual(['/api/favourites/9']);
+  });
+
+  it('adds the very entry tapped when two businesses share its name', async () => {
+    const businesses = app.local.backend.store.table<BusinessRow>('businesses');
+    const pokhara = businesses.find((row) => row.id === 8);
+    if (!pokhara) throw new Error('seeded business 8 missing');
+    const twinId = app.local.backend.store.nextId('businesses');
+    businesses.push({ ...pokhara, id: twinId, user_id: 950 });
+    await openFavourites();
+    expect(await dropDownNames(1)).toEqual([
+      'Himalayan Agro Traders',
+      'Biratnagar Steel & Cement Suppliers',
+      'Pokhara Building Materials',
+      'Pokhara Building Materials',
+    ]);
+
+    fireEvent.press(screen.getByLabelText('Choose Your Favorite'));
+    fireEvent.press((await screen.findAllByRole('radio', { name: 'Pokhara Building Materials' }))[1]);
+    expect(await screen.findByText('Added successfully')).toBeTruthy();
+
+    expect(app.sent('POST')).toEqual([`/api/favourites?business_id=${twinId}`]);
+    // The first of the two is still on offer.
+    expect(await dropDownNames(2)).toContain('Pokhara Building Materials');
   });
 
   it('says so when there are none, and shows a failed first page with "Retry"', async () => {

@@ -91,13 +91,13 @@ export function FavoriteScreen() {
     if (businesses === null || businesses.length === 0) return null;
     return (
       <DropDownField
-        value={shownChoice?.name ?? null}
-        items={businesses.map((business) => business.name)}
+        value={shownChoice}
+        items={businesses}
+        itemKey={(business) => business.id}
+        itemLabel={(business) => business.name}
         hint="Select One"
         bare
-        onChange={(name) => {
-          const business = businesses.find((b) => b.name === name);
-          if (!business) return;
+        onChange={(business) => {
           setChosen(business);
           void favouriteBloc.addToFavorite(business.id);
         }}

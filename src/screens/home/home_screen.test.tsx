@@ -31,6 +31,7 @@ import { UserResponse } from '../../models/response/user_response';
 import { baseRepository } from '../../repositories/base_repository';
 import { BusinessesRepository } from '../../repositories/businesses_repository';
 import { UsersRepository } from '../../repositories/users_repository';
+import { startScriptedServer } from '../../testing/backend_test_support';
 import { redirectedBackendForFile, serverFails } from '../../testing/redirected_backend';
 import { KorvanaTheme } from '../theme/korvana_theme';
 import { HomeScreen } from './home_screen';
@@ -282,6 +283,25 @@ describe('HomeScreen become-seller card', () => {
     await renderHome();
     await screen.findByTestId('home_screen');
     expect(screen.queryByTestId('become-seller-message') !== null).toBe(shown);
+  });
+
+  it.each([
+    { status: 404, shown: true },
+    { status: 500, shown: false },
+  ])('is shown $shown after a $status answer while signed in', async ({ status, shown }) => {
+    const server = await startScriptedServer({ '/business': { status, body: { message: 'Not here' } } });
+    try {
+      baseRepository.isLoggedIn = true;
+      const real = BusinessesRepository.prototype.getBusiness;
+      const scripted = new BusinessesRepository(baseRepository.client, server.apiUrl);
+      jest.spyOn(BusinessesRepository.prototype, 'getBusiness').mockImplementation(() => real.call(scripted));
+      await businessesBloc.getBusiness();
+      await renderHome();
+      await screen.findByTestId('home_screen');
+      expect(screen.queryByTestId('become-seller-message') !== null).toBe(shown);
+    } finally {
+      await server.close();
+    }
   });
 });
 

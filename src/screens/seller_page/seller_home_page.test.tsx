@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { categoryBloc } from '../../bloc/category_bloc';
 import { AppNavigator } from '../../common/navigation';
@@ -11,6 +12,8 @@ import { PopularProductRepository } from '../../repositories/popular_product_rep
 import { ProductRepository } from '../../repositories/product_repository';
 import { currentRoute, renderApp, settle } from '../../testing/render_app';
 import { signedInApp } from '../../testing/signed_in_app';
+import { noProductsText } from './tabs/seller_top_product_builder';
+import type { BusinessRow } from '../../../dev-backend/src/catalogue';
 import type { Product } from '../../models/product';
 import type { SignedInApp } from '../../testing/signed_in_app';
 
@@ -67,6 +70,18 @@ function holdAboutOf(businessId: number): () => Promise<void> {
 }
 
 describe('SellerHomePage', () => {
+  it('has a grey round back button (radius 55) on its header that closes the page', async () => {
+    await openStore(await productOf(10111));
+    const back = within(screen.getByTestId('store-header')).getByRole('button', { name: 'Back' });
+    expect(StyleSheet.flatten(back.props.style)).toMatchObject({
+      borderRadius: 55,
+      backgroundColor: '#9E9E9E',
+    });
+    fireEvent.press(back);
+    await settle();
+    expect(currentRoute().name).toBe('/navigationScreen');
+  });
+
   it('opens on Home with the store\'s top products, and lists them all from "View All Products"', async () => {
     await openStore(await productOf(10111));
     expect(tab('Home').props.accessibilityState).toMatchObject({ selected: true });
@@ -120,6 +135,40 @@ describe('SellerHomePage', () => {
     expect(within(contact).getByText('Ram Thapa')).toBeTruthy();
   });
 
+  it.each<[string, unknown, string]>([
+    ['an object with its own "toString"', { toString: 1 }, ''],
+    ['a plain object', { city: 'Kathmandu' }, ''],
+    ['a list', ['Kathmandu'], ''],
+    ['a number', 44600, '44600'],
+    ['a truth value', true, 'true'],
+    ['null', null, ''],
+  ])(
+    'shows an address sent as %s on the About and Contact tabs without failing',
+    async (_case, sent, shown) => {
+      const row = app.local.backend.store.table<BusinessRow>('businesses').find((b) => b.id === 1);
+      if (!row) throw new Error('seeded business 1 missing');
+      Object.assign(row, { address: sent });
+      await openStore(await productOf(10111));
+
+      fireEvent.press(tab('About'));
+      const about = await screen.findByTestId('seller-about-tab');
+      await waitFor(() => expect(within(about).getByText(/^Himalayan Agro Traders buys rice/)).toBeTruthy());
+      const address = within(screen.getByTestId('about:Registered Address:')).getAllByText(/.*/).at(-1);
+      expect(address?.props.children).toBe(shown);
+      fireEvent.press(tab('Contact'));
+      const contact = await screen.findByTestId('seller-contact-tab');
+      const texts = within(contact)
+        .getAllByText(/.*/)
+        .map((text) => text.props.children as unknown);
+      const [registered, office] = ['Registered Address:', 'Office Address:'].map(
+        (label) => texts[texts.indexOf(label) + 1],
+      );
+      expect([registered, office]).toEqual([shown, shown]);
+      expect(screen.queryByText(Texts.screenLoadFailed)).toBeNull();
+      expect(screen.queryByText(/\[object /)).toBeNull();
+    },
+  );
+
   it("never shows the previous store's texts, and reloads its own when it is back on top", async () => {
     await openStore(await productOf(10111));
     fireEvent.press(tab('About'));
@@ -159,8 +208,9 @@ describe('SellerHomePage', () => {
     expect(screen.queryByTestId('store-category-grid:10221')).toBeNull();
   });
 
-  it('says "No Products" when the top products fail, and offers "Retry" for failed categories', async () => {
-    jest
+  it('shows failed top products with "Retry" on the strip and the full list, and offers "Retry" for failed categories', async () => {
+    const realTop = PopularProductRepository.prototype.getSellerPopularProducts;
+    const top = jest
       .spyOn(PopularProductRepository.prototype, 'getSellerPopularProducts')
       .mockResolvedValue(PopularProductResponse.failure(Texts.noInternet));
     const real = CategoryRepository.prototype.getChildCategoriesWithProducts;
@@ -168,7 +218,33 @@ describe('SellerHomePage', () => {
       .spyOn(CategoryRepository.prototype, 'getChildCategoriesWithProducts')
       .mockResolvedValueOnce(new ChildCategoriesWithProductsResponse(null, Texts.noInternet));
     await openStore(await productOf(10111));
-    expect(await screen.findByText('No Products')).toBeTruthy();
+    const strip = await screen.findByTestId('seller-top-products-failure');
+    expect(within(strip).getByText(Texts.noInternet)).toBeTruthy();
+    expect(screen.queryByText(noProductsText)).toBeNull();
+    const before = top.mock.calls.length;
+    act(() => {
+      fireEvent.press(within(strip).getByRole('button', { name: Texts.retry }));
+      fireEvent.press(within(strip).getByRole('button', { name: Texts.retry }));
+    });
+    await settle();
+    expect(top.mock.calls.slice(before)).toEqual([[1]]);
+    expect(
+      within(screen.getByTestId('seller-top-products-failure')).getByText(Texts.noInternet),
+    ).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'View All Products' }));
+    const full = await screen.findByTestId('seller-popular-products-failure');
+    expect(within(full).getByText(Texts.noInternet)).toBeTruthy();
+    top.mockImplementation(function (this: PopularProductRepository, id: number) {
+      return realTop.call(this, id);
+    });
+    const asked = top.mock.calls.length;
+    fireEvent.press(within(full).getByRole('button', { name: Texts.retry }));
+    expect(await screen.findByTestId('seller-popular-products')).toBeTruthy();
+    expect(top.mock.calls.slice(asked)).toEqual([[1]]);
+    act(() => AppNavigator.pop());
+    await settle();
+    expect(screen.getByTestId('seller-top-products').props.data).toHaveLength(10);
 
     fireEvent.press(tab('Products'));
     expect(await screen.findByText(Texts.noInternet)).toBeTruthy();

@@ -151,7 +151,7 @@ const styles = StyleSheet.create({
     left: 8,
     width: 48,
     height: 48,
-    borderRadius: 24,
+    borderRadius: 55,
     backgroundColor: backGrey,
     alignItems: 'center',
     justifyContent: 'center',

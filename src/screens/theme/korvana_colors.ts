@@ -122,8 +122,8 @@ export const KorvanaColors = {
   chatOwn: argb(0x4c29de92),
   /** Chat: the other party's messages (blue at 30 %). */
   chatOther: argb(0x4c1d4ed8),
-  /** Chat: the snack bar of a finished download. */
-  chatSnackBar: argb(0xff323232),
+  /** Chat: the snack bar of a finished download (green, dark enough for its white text). */
+  chatSnackBar: argb(0xff1b5e20),
   /** Chat: the snack bar's "Open" action. */
   chatSnackAction: argb(0xff69f0ae),
 } as const;

@@ -8,10 +8,14 @@ export class AboutUsResponse {
     readonly error: string | null = null,
   ) {}
 
-  /** A load's body: "data" is a required object (missing or null fails the parse). */
+  /**
+   * A load's body: "data" is a required key, the page's object, or null for a page never written
+   * (no texts and no error). A missing "data" fails the parse.
+   */
   static fromJson(json: unknown): AboutUsResponse {
     const map = asObject(json);
     optInt(map, 'status');
+    if (map.data === null) return new AboutUsResponse(null);
     return new AboutUsResponse(reqObject(map, 'data', AboutUsInfo.fromJson));
   }
 

@@ -1,4 +1,4 @@
-import { asObject, optInt, optText } from '../../json';
+import { asObject, optText } from '../../json';
 
 /** The answer to switching a product active or inactive: the message to show, or the failure. */
 export class ProductStatusResponse {
@@ -8,10 +8,9 @@ export class ProductStatusResponse {
     readonly error: string | null = null,
   ) {}
 
-  /** "data" must be a text when present; "status" an integer. Throws FormatError. */
+  /** "data" must be a text when present; "status" is not read. Throws FormatError. */
   static fromJson(json: unknown): ProductStatusResponse {
     const map = asObject(json);
-    optInt(map, 'status');
     return new ProductStatusResponse(optText(map, 'data'));
   }
 

@@ -80,6 +80,10 @@ describe('SellerProductsResponse.fromJson', () => {
     expect(response.error).toBeNull();
   });
 
+  it('reads the products whatever "status" holds, which it does not keep', () => {
+    expect(SellerProductsResponse.fromJson({ status: 'ok', data: [productJson()] }).data).toHaveLength(1);
+  });
+
   it('reads an empty list as no products and no error', () => {
     expect(SellerProductsResponse.fromJson({ data: [] })).toEqual(new SellerProductsResponse([], null));
   });
@@ -106,6 +110,11 @@ describe('write answers', () => {
       'a status change without data',
       () => ProductStatusResponse.fromJson({ status: 200 }),
       new ProductStatusResponse(null),
+    ],
+    [
+      'a status change whose status is a text',
+      () => ProductStatusResponse.fromJson({ status: '200', data: 'Activated' }),
+      new ProductStatusResponse('Activated'),
     ],
     [
       'a create with status 200',

@@ -1,4 +1,4 @@
-import { asObject, objects, optInt, reqListKept } from '../../json';
+import { asObject, objects, reqListKept } from '../../json';
 import { SellerProduct } from '../../seller_product';
 
 /** The signed-in seller's products; a failed load has no products and its error text. */
@@ -11,11 +11,11 @@ export class SellerProductsResponse {
 
   /**
    * "data" must be a list; a product that does not parse is left out and the others are kept, so one
-   * malformed record does not empty the seller's whole list. Throws FormatError otherwise.
+   * malformed record does not empty the seller's whole list; "status" is not read. Throws FormatError
+   * otherwise.
    */
   static fromJson(json: unknown): SellerProductsResponse {
     const map = asObject(json);
-    optInt(map, 'status');
     return new SellerProductsResponse(reqListKept(map, 'data', objects(SellerProduct.fromJson)));
   }
 

@@ -12,6 +12,7 @@ import { currentRoute, renderApp, settle } from '../../../testing/render_app';
 import { redirectSignedIn } from '../../../testing/signed_in_api';
 import { photoSlotLabel } from './components/product_photo_slots';
 import type { PickImageResult } from '../../../platform/image_picker_types';
+import type { BrandRow } from '../../../../dev-backend/src/catalogue';
 import type { LocalBackend } from '../../../testing/local_backend';
 
 jest.mock('../../splash_screen', () => ({ SplashScreen: () => null }));
@@ -152,6 +153,33 @@ describe('AddProductScreen', () => {
       ],
     });
     expect((await created()).files).toHaveLength(2);
+  });
+
+  it('sends the very brand tapped when two brands share its name, and marks that one as chosen', async () => {
+    const brands = local.backend.store.table<BrandRow>('brands');
+    const twinId = local.backend.store.nextId('brands');
+    brands.push({ ...brands[0], id: twinId });
+    await openAddProduct();
+    type('Name', 'Basmati Rice Seed');
+    type('Price', '210');
+
+    fireEvent.press(screen.getByRole('combobox', { name: 'Select Brand' }));
+    // The list of an earlier visit shows until this visit's answer arrives.
+    await waitFor(() => expect(screen.getAllByRole('radio', { name: brands[0].name })).toHaveLength(2));
+    fireEvent.press(screen.getAllByRole('radio', { name: brands[0].name })[1]);
+    await settle();
+    fireEvent.press(screen.getByRole('combobox', { name: 'Select Brand' }));
+    const checked = (await screen.findAllByRole('radio', { name: brands[0].name })).map(
+      (radio) => radio.props.accessibilityState?.checked,
+    );
+    expect(checked).toEqual([false, true]);
+    act(() => screen.UNSAFE_getByProps({ label: 'Select Brand', visible: true }).props.onRequestClose());
+    await settle();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+
+    await waitFor(() => expect(ShowToast.success).toHaveBeenCalledWith('Product added successfully'));
+    expect(await created()).toMatchObject({ brand: { id: twinId } });
   });
 
   it.each([

@@ -144,6 +144,22 @@ describe('"My Products" with answers of our choosing', () => {
     expect(server.to('/products/status-update/4')).toHaveLength(1);
   });
 
+  it('takes a "status" that is not an integer in the list and in a status change, which then stands', async () => {
+    await openList();
+    await answerList({ status: '200', data: [sellerProductJson({ id: 4, status: 1 })] });
+    const toggle = await screen.findByRole('switch');
+
+    fireEvent.press(toggle);
+    await waitFor(() => expect(server.to('/products/status-update/4')).toHaveLength(1));
+    act(() =>
+      server.to('/products/status-update/4')[0].answer({ status: 'ok', data: 'Product deactivated' }),
+    );
+
+    await waitFor(() => expect(ShowToast.success).toHaveBeenCalledWith('Product deactivated'));
+    expect(activeSwitch(4).props.accessibilityState).toEqual({ checked: false, disabled: false });
+    expect(ShowToast.error).not.toHaveBeenCalled();
+  });
+
   it("opens a card's product for editing", async () => {
     await openList();
     await answerList({ status: 200, data: [sellerProductJson({ id: 5, name: 'Pashmina' })] });

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
+import { Dimensions, FlatList } from 'react-native';
 
 import { bannerBloc } from '../../../bloc/banner_bloc';
 import { redirectedBackendForFile } from '../../../testing/redirected_backend';
@@ -18,6 +19,7 @@ beforeAll(() => {
 beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
 
 afterEach(() => {
+  jest.useRealTimers();
   Object.assign(backend().backend.store.record<BannerSeed>('banners'), structuredClone(original));
   jest.restoreAllMocks();
 });
@@ -76,6 +78,57 @@ describe('B2CBanners and B2CSingleBanners', () => {
     expect(screen.getAllByTestId('b2c-banners-carousel:dot', { includeHiddenElements: true })).toHaveLength(
       1,
     );
+  });
+});
+
+describe('B2CBanners turning by itself', () => {
+  /**
+   * Runs the carousel for `ms` in 16 ms frames, answering each scroll it asks for with the scroll
+   * events a browser sends: an animated turn over 300 ms, a jump at once. Yields when each turn began.
+   */
+  function runFor(ms: number): number[] {
+    const width = Dimensions.get('window').width;
+    const turns: number[] = [];
+    let now = 0;
+    let at = 0;
+    let glide: { from: number; to: number; start: number } | null = null;
+    jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(({ offset, animated }) => {
+      if (animated === true) {
+        turns.push(now);
+        glide = { from: at, to: offset, start: now };
+      } else {
+        glide = { from: offset, to: offset, start: now - 300 };
+      }
+    });
+    const pages = screen.getByTestId('b2c-banners-carousel:pages');
+    for (; now <= ms; now += 16) {
+      act(() => jest.advanceTimersByTime(16));
+      if (glide === null) continue;
+      const { from, to, start } = glide;
+      const done = Math.min(1, (now - start) / 300);
+      at = from + (to - from) * done;
+      if (done === 1) glide = null;
+      fireEvent.scroll(pages, {
+        nativeEvent: {
+          contentOffset: { x: at, y: 0 },
+          contentSize: { width: width * 10, height: 220 },
+          layoutMeasurement: { width, height: 220 },
+        },
+      });
+    }
+    return turns;
+  }
+
+  it.each([
+    ['two slides', 2, [3000, 6000, 9000]],
+    // Turning to itself would show nothing.
+    ['one slide', 1, []],
+  ])('with %s turns at %j ms, each 3 s after the last turn began', async (_case, count, expected) => {
+    seed((s) => (s.home_sliding_banner = original.home_sliding_banner.slice(0, count)));
+    await bannerBloc.getB2CBanner();
+    jest.useFakeTimers();
+    render(<B2CBanners />);
+    expect(runFor(9_100).map((ms) => Math.round(ms / 100) * 100)).toEqual(expected);
   });
 });
 

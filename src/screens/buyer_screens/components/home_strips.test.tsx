@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { FlatList } from 'react-native';
 
 import { b2cBrandBloc } from '../../../bloc/B2C/b2c_brand_bloc';
+import { brandBloc } from '../../../bloc/brand_bloc';
 import { categoryBloc } from '../../../bloc/category_bloc';
 import { popularProductBloc } from '../../../bloc/popular_product_bloc';
 import { AppNavigator } from '../../../common/navigation';
@@ -11,7 +12,7 @@ import { redirectedBackendForFile, serverFails } from '../../../testing/redirect
 import { noCategoriesText } from './categories_section';
 import { pageAfter, pageOffset } from './strip_pager';
 import type { ScrollDirection } from './strip_pager';
-import type { BrandRow } from '../../../../dev-backend/src/catalogue';
+import type { BrandRow, ProductRow } from '../../../../dev-backend/src/catalogue';
 import type { CategoryRow } from '../../../../dev-backend/src/routes/categories';
 
 // The strips on their own, in place of the consumer frame, so each is seen apart from its page.
@@ -177,7 +178,10 @@ describe('Brands', () => {
     act(() => fireEvent.press(strip.getByRole('button', { name: first.name })));
     expect(screen.getByTestId('progress-dialog')).toBeTruthy();
     await dialogClosed();
-    expect(currentRoute()).toEqual({ name: 'brandProductScreen', arg: first.id });
+    expect(currentRoute()).toEqual({
+      name: 'brandProductScreen',
+      arg: expect.objectContaining({ id: first.id }),
+    });
 
     act(() => AppNavigator.pop());
     const brands = backend().backend.store.table<BrandRow>('brands');
@@ -189,5 +193,33 @@ describe('Brands', () => {
       within(screen.getByTestId('toast-error')).getByText(`${Texts.invalidStatusPrefix}404`),
     ).toBeTruthy();
     expect(currentRoute().name).toBe('BuyerNavigationScreen');
+  });
+
+  it("open the brand page on the products the tap loaded, with one request, whatever the catalogue's brand stream holds", async () => {
+    const [first, other] = backend().backend.store.table<BrandRow>('brands');
+    const productsOf = (brand: BrandRow) =>
+      backend()
+        .backend.store.table<ProductRow>('products')
+        .filter((row) => row.brand_id === brand.id)
+        .map((row) => `product-list-tile:${row.id}`);
+    expect(productsOf(first).length).toBeGreaterThan(0);
+    expect(productsOf(first)).not.toEqual(productsOf(other));
+    await brandBloc.fetch(other.id);
+    await b2cBrandBloc.fetchAll();
+    await openStrips();
+    backend().seen.length = 0;
+
+    act(() =>
+      fireEvent.press(within(screen.getByTestId('b2c-brands')).getByRole('button', { name: first.name })),
+    );
+    const page = within(await screen.findByTestId('brand_product_screen', {}, { timeout: 5000 }));
+    const shown = () => page.queryAllByTestId(/^product-list-tile:/).map((row) => row.props.testID as string);
+    expect(shown()).toEqual(productsOf(first).slice(0, shown().length));
+    expect(shown().length).toBeGreaterThan(0);
+    await settle();
+    expect(shown()).toEqual(productsOf(first).slice(0, shown().length));
+    expect(backend().seen.filter((path) => /brands\//.test(path))).toEqual([
+      `/api/shop-by-brands/${first.id}`,
+    ]);
   });
 });

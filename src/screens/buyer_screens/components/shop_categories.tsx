@@ -11,7 +11,7 @@ import { CategoryShimmer } from './category_shimmer';
 import { RootCategoryFailure, RootCategoryList, useRootCategoryStrip } from './root_category_strip';
 import type { RootCategory } from '../../../models/response/category/root_categories_response';
 
-/** A root category on the shop tab's strip: a cream circle with the icon as its picture, no name shown; a tap opens it. */
+/** A root category on the shop tab's strip: its icon on a cream circle, no name shown; a tap opens it. */
 export const UserCategoryItem = memo(function UserCategoryItem({
   category,
 }: {
@@ -25,16 +25,19 @@ export const UserCategoryItem = memo(function UserCategoryItem({
       style={styles.tile}
       testID={`shop-category-item:${category.id}`}
     >
-      <View style={styles.circle}>
-        <CategoryIcon uri={category.iconImageThumbnail} radius={30} />
-      </View>
+      <CategoryIcon
+        uri={category.iconImageThumbnail}
+        radius={circleRadius}
+        ground={KorvanaColors.shopCream}
+      />
     </Pressable>
   );
 });
 
 const tileWidth = 50;
-// The 60-wide circles overhang their 50-wide tiles; this keeps 5 between neighbouring circles.
-const separator = 15;
+const separator = 5;
+// A circle of radius 30 in a 50-wide tile comes out as wide as the tile: 5 between two circles.
+const circleRadius = tileWidth / 2;
 
 function renderTile({ item }: ListRenderItemInfo<RootCategory>) {
   return <UserCategoryItem category={item} />;
@@ -78,6 +81,7 @@ export function ShopCatagories() {
         renderTile={renderTile}
         separator={Separator}
         style={styles.list}
+        testID="shop-categories:list"
       />
     </View>
   );
@@ -90,11 +94,4 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: 5, alignItems: 'center' },
   separator: { width: separator },
   tile: { width: tileWidth, minHeight: 60, alignItems: 'center', justifyContent: 'center' },
-  circle: {
-    width: 60,
-    height: 60,
-    borderRadius: 30,
-    backgroundColor: KorvanaColors.shopCream,
-    overflow: 'hidden',
-  },
 });

@@ -100,6 +100,7 @@ export function EditPageScreen(_props: Props) {
         <CustomElevatedButton
           text=" Save"
           accessibilityLabel="Save"
+          height={45}
           color={KorvanaColors.shopDarkBlue}
           onPressed={() => undefined}
         />

@@ -67,6 +67,36 @@ describe('ProfileMainScreen', () => {
     expect(shownSwitches()).toEqual(['Switch to Retailer', 'Sign in Page']);
   });
 
+  it('starts each showing without the flags until its own read answers, and drops a late read of an earlier one', async () => {
+    await setRoles({ retailer: true });
+    await openProfileTab();
+    expect(shownSwitches()).toEqual(['Switch to Retailer', 'Sign in Page']);
+
+    // The next two showings' reads wait until let through, each with the flags stored when it began.
+    const held: (() => void)[] = [];
+    const read = preferences.getBool.bind(preferences);
+    jest.spyOn(preferences, 'getBool').mockImplementation(async (key) => {
+      const value = await read(key);
+      await new Promise<void>((resolve) => held.push(resolve));
+      return value;
+    });
+    const showAgain = async () => {
+      fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+      fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
+      await settle();
+    };
+    await showAgain();
+    expect(shownSwitches()).toEqual(['Sign in Page']);
+    const secondShowing = held.splice(0);
+
+    await setRoles({ retailer: false, wholesaler: true });
+    await showAgain();
+    await act(async () => held.splice(0).forEach((resolve) => resolve()));
+    expect(shownSwitches()).toEqual(['Switch to Wholeseller', 'Sign in Page']);
+    await act(async () => secondShowing.forEach((resolve) => resolve()));
+    expect(shownSwitches()).toEqual(['Switch to Wholeseller', 'Sign in Page']);
+  });
+
   it('"Switch to Wholeseller" replaces the consumer frame by the business frame', async () => {
     await setRoles({ wholesaler: true });
     await openProfileTab();

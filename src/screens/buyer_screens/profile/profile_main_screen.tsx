@@ -1,11 +1,11 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CustomElevatedButton } from '../../../common/custom_elevated_button';
 import { AppNavigator } from '../../../common/navigation';
 import { PrefKeys } from '../../../common/pref_keys';
 import { preferences } from '../../../common/preferences';
-import { useTabFocusEffect } from '../../../common/tab_focus';
+import { useTabFocusEffect, useTabVisit, useVisitState } from '../../../common/tab_focus';
 import { KorvanaColors } from '../../theme/korvana_theme';
 import { WhiteTitleBar } from '../components/white_title_bar';
 import { Infomation } from './components/infomation';
@@ -34,10 +34,12 @@ async function readRoles(): Promise<RoleFlags> {
  * The consumer frame's profile tab: the sample profile card, orders and services, then the ways to
  * the business section that the stored role flags allow ("Switch to Wholeseller", "Switch to
  * Retailer") and "Sign in Page". The flags are read again each time the tab is shown, so a sign-in
- * or sign-out shows at once; until a read answers, no switch shows.
+ * or sign-out shows at once; each showing starts without them (no switch shows) until its own read
+ * answers, and a read of an earlier showing is dropped.
  */
 export function ProfileMainScreen() {
-  const [roles, setRoles] = useState<RoleFlags>(noRoles);
+  const visit = useTabVisit();
+  const [roles, setRoles] = useVisitState<RoleFlags>(noRoles);
 
   useTabFocusEffect(
     useCallback(() => {
@@ -48,7 +50,7 @@ export function ProfileMainScreen() {
       return () => {
         live = false;
       };
-    }, []),
+    }, [setRoles]),
   );
 
   return (
@@ -63,7 +65,7 @@ export function ProfileMainScreen() {
           },
         ]}
       />
-      <ScrollView contentContainerStyle={styles.list}>
+      <ScrollView key={visit} contentContainerStyle={styles.list}>
         <Infomation />
         <Orders />
         <Services />

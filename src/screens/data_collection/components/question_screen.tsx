@@ -43,6 +43,12 @@ export function QuestionScreen({ page, onSubmit }: QuestionScreenProps) {
 
   function onAction() {
     getLogger(page.testID).info(`${page.action} pressed`);
+    // A returned form may hold "yes" in another case or with blanks: it goes back as exactly
+    // "Yes" or "No", even when a check below then fails.
+    for (const question of shown) {
+      const choice = question.choice ? yesNoOf(answers.get(question.n) ?? '') : null;
+      if (choice !== null) record.setAnswer(question.n, choice);
+    }
     if (!form.validate()) return;
     if (page.next !== undefined) AppNavigator.pushNamed(page.next);
     else onSubmit?.(record);

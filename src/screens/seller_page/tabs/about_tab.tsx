@@ -2,6 +2,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { aboutUsBloc } from '../../../bloc/about_us_bloc';
 import { scaleTextStyle, useDisplayMetrics } from '../../../common/display_metrics';
+import { valueText } from '../../../common/display_value';
 import { answerFor } from '../../../common/store_answer';
 import { useObservable } from '../../../common/use_observable';
 import { KorvanaColors, KorvanaTheme } from '../../theme/korvana_theme';
@@ -9,10 +10,9 @@ import type { AboutUsInfo } from '../../../models/about_us_info';
 import type { Product } from '../../../models/product';
 import type { StoreScroll } from '../components/store_scroll';
 
-/** A value of the business as the store page's tables show it: the empty text when missing. */
+/** A value of the business as the store page's tables show it: the empty text when missing or unshowable. */
 export function tableText(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  return typeof value === 'string' ? value : String(value);
+  return valueText(value) ?? '';
 }
 
 type Rows = readonly (readonly [string, string])[];

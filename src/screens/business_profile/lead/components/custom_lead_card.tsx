@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { scaleTextStyle, useDisplayMetrics } from '../../../../common/display_metrics';
+import { valueText } from '../../../../common/display_value';
 import { KorvanaColors, KorvanaTheme, argb } from '../../../theme/korvana_theme';
 import type { Lead } from '../../../../models/lead';
 
@@ -19,9 +20,7 @@ const labelGrey = argb(0xff616161);
 
 /** A value held as it came (text, number or nothing) as the card shows it; anything else is empty. */
 function shown(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
+  return valueText(value) ?? '';
 }
 
 function rowsOf(lead: Lead, party: LeadParty): [string, string][] {

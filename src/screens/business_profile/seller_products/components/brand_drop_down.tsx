@@ -13,13 +13,13 @@ import type { Brand } from '../../../../models/brand';
 export const BrandBoxTexts = { label: 'Select Brand', hint: 'Select One' } as const;
 
 /**
- * What the box shows for the chosen brand: the listed brand with its id, else the chosen brand's own
- * name (it is still sent), else nothing. Matched by id: the product's own brand record carries no
+ * The entry the box shows for the chosen brand: the listed brand with its id, else the chosen brand
+ * itself (it is still sent), else nothing. Matched by id: the product's own brand record carries no
  * product list, so it never equals the listed record as a whole.
  */
-export function shownBrandName(list: readonly Brand[], chosen: Brand | null): string | null {
+export function shownBrand(list: readonly Brand[], chosen: Brand | null): Brand | null {
   if (chosen === null) return null;
-  return list.find((brand) => brand.id === chosen.id)?.name ?? chosen.name;
+  return list.find((brand) => brand.id === chosen.id) ?? chosen;
 }
 
 /**
@@ -37,20 +37,17 @@ export function BrandDropDown({
   const retry = useSingleFlight();
   const list = answer?.data ?? [];
 
-  function onSelect(name: string) {
-    const brand = list.find((item) => item.name === name);
-    if (brand) onChange(brand);
-  }
-
   return (
     <View style={styles.column} testID="brand-box">
       <CustomLabelText text={BrandBoxTexts.label} />
       {list.length > 0 ? (
         <DropDownField
-          value={shownBrandName(list, chosen)}
-          items={list.map((brand) => brand.name)}
+          value={shownBrand(list, chosen)}
+          items={list}
+          itemKey={(brand) => brand.id}
+          itemLabel={(brand) => brand.name}
           hint={BrandBoxTexts.hint}
-          onChange={onSelect}
+          onChange={onChange}
           accessibilityLabel={BrandBoxTexts.label}
           style={styles.box}
         />
