@@ -1,22 +1,27 @@
-import { readFileSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { editJson, generateAndroidProject, nativeDependencies, projectRoot } from './android_project';
 import type { AndroidProject } from './android_project';
+import { notificationIcon } from '../src/platform/push_message';
 
-// What the app uses: the data collector's position, the camera and pictures (profile, logo, product
-// photos, chat images), notifications, the network, and saving a chat picture to the public Download
-// folder on Android 8 and 9 (from Android 10 the media store takes it without a permission).
+// Every permission the built app asks for, each with what needs it; a change of what the app uses
+// changes this one list.
 const EXPECTED_PERMISSIONS = [
-  'android.permission.ACCESS_COARSE_LOCATION',
-  'android.permission.ACCESS_FINE_LOCATION',
-  'android.permission.CAMERA',
+  'android.permission.ACCESS_COARSE_LOCATION', // the data collector's position
+  'android.permission.ACCESS_FINE_LOCATION', // the data collector's position
+  'android.permission.CAMERA', // profile picture, logo and product photos
   'android.permission.INTERNET',
-  'android.permission.POST_NOTIFICATIONS',
-  'android.permission.READ_EXTERNAL_STORAGE',
-  'android.permission.VIBRATE',
-  'android.permission.WRITE_EXTERNAL_STORAGE',
-];
+  'android.permission.POST_NOTIFICATIONS', // push messages, Android 13+
+  'android.permission.VIBRATE', // notifications on the high-importance channel
+  'android.permission.WRITE_EXTERNAL_STORAGE', // a chat picture saved to Download, and the camera, Android 8 and 9
+].sort();
+
+const STAND_IN_SERVICES = JSON.stringify({
+  project_info: { project_number: '000000000000', project_id: 'korvana-stand-in' },
+  client: [{ client_info: { android_client_info: { package_name: 'com.korvana.app' } } }],
+});
 
 function unlinked(project: AndroidProject): string[] {
   return nativeDependencies().filter((name) => !project.linked.includes(name));
@@ -49,7 +54,7 @@ describe('the generated Android project', () => {
     expect(project.metaData).toMatchObject({
       'com.google.firebase.messaging.default_notification_channel_id': 'high_importance_channel',
       'com.google.firebase.messaging.default_notification_icon': '@drawable/notification_icon',
-      'expo.modules.notifications.default_notification_icon': '@drawable/notification_icon',
+      'expo.modules.notifications.default_notification_icon': notificationIcon,
       'expo.modules.notifications.default_notification_color': '@color/notification_icon_color',
     });
   });
@@ -57,6 +62,40 @@ describe('the generated Android project', () => {
   it('links every native module the app depends on', () => {
     expect(nativeDependencies().length).toBeGreaterThan(10);
     expect(unlinked(project)).toEqual([]);
+  });
+
+  it('has no push service without its file (a development build)', () => {
+    expect(project.googleServices).toEqual({ classpath: false, applied: false, file: null });
+  });
+});
+
+describe('the push service file', () => {
+  let dir: string;
+  beforeAll(() => {
+    // A stand-in with the shape of the real file; the real one is a deployment secret.
+    dir = mkdtempSync(path.join(os.tmpdir(), 'korvana-push-'));
+    writeFileSync(path.join(dir, 'google-services.json'), STAND_IN_SERVICES);
+  });
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('adds the Google services plugin and copies the file named by GOOGLE_SERVICES_JSON', async () => {
+    const pushed = await generateAndroidProject(undefined, {
+      GOOGLE_SERVICES_JSON: path.join(dir, 'google-services.json'),
+    });
+    try {
+      expect(pushed.googleServices).toEqual({ classpath: true, applied: true, file: STAND_IN_SERVICES });
+      expect(pushed.permissions).toEqual(EXPECTED_PERMISSIONS);
+    } finally {
+      pushed.remove();
+    }
+  });
+
+  it('is required of a release build, whose prebuild stops naming the setting', async () => {
+    const release = generateAndroidProject(undefined, {
+      KORVANA_RELEASE: '1',
+      EXPO_PUBLIC_API_URL: 'https://api.korvana.example/api',
+    });
+    await expect(release).rejects.toMatchObject({ stderr: expect.stringContaining('GOOGLE_SERVICES_JSON') });
   });
 });
 

@@ -27,6 +27,8 @@ export interface AndroidProject {
   metaData: Record<string, string>;
   /** Packages linked by Expo's autolinking and by React Native's for community modules. */
   linked: string[];
+  /** The Google services Gradle plugin (push), and the google-services.json copied for it. */
+  googleServices: { classpath: boolean; applied: boolean; file: string | null };
   remove(): void;
 }
 
@@ -43,10 +45,12 @@ const COPIED = [
 
 /**
  * Copies the project's config into a temporary folder (node_modules linked, not copied), lets `edit`
- * change the copies, and generates android/ there with `expo prebuild`.
+ * change the copies, and generates android/ there with `expo prebuild`, with `buildEnv` over this process's
+ * environment (the build settings app.config.js reads).
  */
 export async function generateAndroidProject(
   edit: (dir: string) => void = () => undefined,
+  buildEnv: Record<string, string> = {},
 ): Promise<AndroidProject> {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'korvana-android-'));
   try {
@@ -56,7 +60,7 @@ export async function generateAndroidProject(
     }
     symlinkSync(path.join(projectRoot, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
     edit(dir);
-    const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' };
+    const env = { ...process.env, ...buildEnv, CI: '1', EXPO_NO_TELEMETRY: '1' };
     await run('npx', ['expo', 'prebuild', '-p', 'android', '--no-install'], { cwd: dir, env });
     const linked = await linkedPackages(dir, env);
     return { dir, ...readProject(dir), linked, remove: () => rmSync(dir, { recursive: true, force: true }) };
@@ -91,6 +95,8 @@ function attr(tag: string, name: string): string | null {
 function readProject(dir: string): Omit<AndroidProject, 'dir' | 'linked' | 'remove'> {
   const manifest = readFileSync(path.join(dir, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
   const gradle = readFileSync(path.join(dir, 'android/app/build.gradle'), 'utf8');
+  const rootGradle = readFileSync(path.join(dir, 'android/build.gradle'), 'utf8');
+  const servicesFile = path.join(dir, 'android/app/google-services.json');
   const kept = [...manifest.matchAll(/<uses-permission\b[^>]*>/g)]
     .map((m) => m[0])
     .filter((tag) => attr(tag, 'tools:node') !== 'remove');
@@ -120,6 +126,11 @@ function readProject(dir: string): Omit<AndroidProject, 'dir' | 'linked' | 'remo
     permissionMaxSdk,
     gradleProperties,
     metaData,
+    googleServices: {
+      classpath: /classpath\s*\(?\s*['"]com\.google\.gms:google-services:/.test(rootGradle),
+      applied: /apply\s+plugin:\s*['"]com\.google\.gms\.google-services['"]/.test(gradle),
+      file: existsSync(servicesFile) ? readFileSync(servicesFile, 'utf8') : null,
+    },
   };
 }
 

@@ -66,6 +66,7 @@ describe('KORVANA', () => {
           id: expect.any(Number),
           title: message.notification?.title,
           body: message.notification?.body,
+          pushed: message,
         });
       }
     });

@@ -54,6 +54,7 @@ export function KORVANA({ push = defaultPush }: { push?: RootPush }) {
           id: notificationId(message),
           title: notification.title,
           body: notification.body,
+          pushed: message,
         })
         .catch((e: unknown) =>
           log.error(`local notification failed: ${e instanceof Error ? e.name : typeof e}`),

@@ -38,14 +38,39 @@ export const khaltiPublicKey: string = text(
 /** The real-time (Pusher-protocol) service's application key. */
 export const pusherKey: string = text(process.env.EXPO_PUBLIC_PUSHER_KEY, 'korvana-local-key');
 
-/** The real-time service's host. */
-export const pusherHost: string = text(process.env.EXPO_PUBLIC_PUSHER_HOST, '127.0.0.1');
+/** Where a real-time service is reached. */
+export interface RealtimeAddress {
+  host: string;
+  port: number;
+  forceTLS: boolean;
+}
 
-/** The real-time service's port. */
-export const pusherPort: number = int(process.env.EXPO_PUBLIC_PUSHER_PORT, 4000);
+/**
+ * The real-time address on the origin of `apiUrl`, where the back end serves its socket: an https
+ * site is reached with TLS on its port (443 unless it names one), an http site without TLS on its port
+ * (80 unless it names one). An address that cannot be read gives the local back end's.
+ */
+export function realtimeAddressOf(apiUrl: string): RealtimeAddress {
+  const match = /^(https?):\/\/(\[[^\]/]+\]|[^:/?#[\]@]+)(?::(\d+))?(?=[/?#]|$)/i.exec(apiUrl.trim());
+  if (match === null) return { host: '127.0.0.1', port: 4000, forceTLS: false };
+  const tls = match[1].toLowerCase() === 'https';
+  return {
+    host: match[2].toLowerCase(),
+    port: match[3] !== undefined ? Number.parseInt(match[3], 10) : tls ? 443 : 80,
+    forceTLS: tls,
+  };
+}
 
-/** Whether the real-time connection uses TLS (wss). */
-export const pusherForceTLS: boolean = flag(process.env.EXPO_PUBLIC_PUSHER_TLS, false);
+const realtimeDefaults = realtimeAddressOf(appUrl);
+
+/** The real-time service's host; by default the API's. */
+export const pusherHost: string = text(process.env.EXPO_PUBLIC_PUSHER_HOST, realtimeDefaults.host);
+
+/** The real-time service's port; by default the API's (443 for https, 80 for http without one). */
+export const pusherPort: number = int(process.env.EXPO_PUBLIC_PUSHER_PORT, realtimeDefaults.port);
+
+/** Whether the real-time connection uses TLS (wss); by default when the API is https. */
+export const pusherForceTLS: boolean = flag(process.env.EXPO_PUBLIC_PUSHER_TLS, realtimeDefaults.forceTLS);
 
 /** The real-time service's cluster name (only used when no host is given). */
 export const pusherCluster: string = text(process.env.EXPO_PUBLIC_PUSHER_CLUSTER, 'ap2');

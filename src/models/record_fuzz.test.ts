@@ -109,8 +109,10 @@ function mutate(sample: Json, mutations: Mutation[]): Json {
         else delete parent[key];
         break;
       case 'set':
-        // A decoded answer holds no undefined inside a list: JSON has only null there.
-        parent[key] = change.value === undefined && Array.isArray(parent) ? null : change.value;
+        // A decoded answer holds no undefined: JSON has null in a list and an absent key in an object.
+        if (change.value !== undefined) parent[key] = change.value;
+        else if (Array.isArray(parent)) parent[key] = null;
+        else delete parent[key];
         break;
       case 'wrap':
         // As above: a list in a decoded answer holds null, never undefined.

@@ -1,4 +1,6 @@
 import * as ExpoImagePicker from 'expo-image-picker';
+import { AppState } from 'react-native';
+import type { AppStateStatus } from 'react-native';
 
 import { imagePicker } from './image_picker';
 
@@ -8,6 +10,7 @@ jest.mock('expo-image-picker', () => ({
   requestMediaLibraryPermissionsAsync: jest.fn(),
   launchCameraAsync: jest.fn(),
   launchImageLibraryAsync: jest.fn(),
+  getPendingResultAsync: jest.fn(),
 }));
 
 const mocked = jest.mocked(ExpoImagePicker);
@@ -23,7 +26,11 @@ function asset(uri: string, extra: Partial<ExpoImagePicker.ImagePickerAsset> = {
 beforeEach(() => {
   jest.resetAllMocks();
   mocked.requestCameraPermissionsAsync.mockResolvedValue(granted);
-  mocked.requestMediaLibraryPermissionsAsync.mockResolvedValue(granted);
+  // The storage prompt Android 8-12 would show for the media library; the photo picker needs none.
+  mocked.requestMediaLibraryPermissionsAsync.mockResolvedValue(refused);
+  mocked.getPendingResultAsync.mockResolvedValue(null);
+  // resetAllMocks empties React Native's own AppState stand-in too; a phone's gives a subscription.
+  jest.mocked(AppState.addEventListener).mockImplementation(() => ({ remove: () => undefined }));
 });
 
 describe('imagePicker.pickImage (native)', () => {
@@ -52,13 +59,17 @@ describe('imagePicker.pickImage (native)', () => {
     });
   });
 
-  it.each([
-    ['camera', 'requestCameraPermissionsAsync', 'launchCameraAsync'],
-    ['gallery', 'requestMediaLibraryPermissionsAsync', 'launchImageLibraryAsync'],
-  ] as const)('reports a refused %s permission without opening it', async (source, ask, launch) => {
-    mocked[ask].mockResolvedValue(refused);
-    await expect(imagePicker.pickImage(source)).resolves.toEqual({ kind: 'denied' });
-    expect(mocked[launch]).not.toHaveBeenCalled();
+  it('reports a refused camera permission without opening the camera', async () => {
+    mocked.requestCameraPermissionsAsync.mockResolvedValue(refused);
+    await expect(imagePicker.pickImage('camera')).resolves.toEqual({ kind: 'denied' });
+    expect(mocked.launchCameraAsync).not.toHaveBeenCalled();
+  });
+
+  it('opens the photo picker without asking for a permission first', async () => {
+    mocked.launchImageLibraryAsync.mockResolvedValue(asset('content://media/picker/0/1'));
+    await expect(imagePicker.pickImage('gallery')).resolves.toMatchObject({ kind: 'picked' });
+    expect(mocked.requestMediaLibraryPermissionsAsync).not.toHaveBeenCalled();
+    expect(mocked.requestCameraPermissionsAsync).not.toHaveBeenCalled();
   });
 
   it('reports a cancelled pick and a device failure without throwing', async () => {
@@ -69,6 +80,28 @@ describe('imagePicker.pickImage (native)', () => {
       Object.assign(new Error('no camera'), { code: 'ERR_CAMERA' }),
     );
     await expect(imagePicker.pickImage('camera')).resolves.toEqual({ kind: 'failed', reason: 'ERR_CAMERA' });
+  });
+});
+
+describe('imagePicker on a return after Android ended the activity', () => {
+  it('settles the waiting pick with the result the library kept for the new activity', async () => {
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    jest.mocked(AppState.addEventListener).mockImplementation((_type, listener) => {
+      listeners.push(listener);
+      return { remove: () => undefined };
+    });
+    // The call that opened the camera is never answered; the result waits for getPendingResultAsync().
+    mocked.launchCameraAsync.mockImplementation(() => new Promise(() => undefined));
+    const outcome = imagePicker.pickImage('camera');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    mocked.getPendingResultAsync.mockResolvedValueOnce(asset('file:///cache/ImagePicker/late.jpg'));
+    listeners.forEach((listener) => listener('active'));
+
+    await expect(outcome).resolves.toEqual({
+      kind: 'picked',
+      image: { uri: 'file:///cache/ImagePicker/late.jpg', name: 'late.jpg' },
+    });
   });
 });
 
@@ -101,9 +134,9 @@ describe('imagePicker.pickImages (native)', () => {
     await expect(imagePicker.pickImages(4)).resolves.toEqual(expected);
   });
 
-  it('opens nothing when the photo permission is refused', async () => {
-    mocked.requestMediaLibraryPermissionsAsync.mockResolvedValue(refused);
-    await expect(imagePicker.pickImages(4)).resolves.toEqual({ kind: 'denied' });
-    expect(mocked.launchImageLibraryAsync).not.toHaveBeenCalled();
+  it('opens the photo picker without asking for a permission first', async () => {
+    mocked.launchImageLibraryAsync.mockResolvedValue(many(2));
+    await expect(imagePicker.pickImages(4)).resolves.toMatchObject({ kind: 'picked' });
+    expect(mocked.requestMediaLibraryPermissionsAsync).not.toHaveBeenCalled();
   });
 });

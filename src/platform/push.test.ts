@@ -25,6 +25,7 @@ jest.mock('expo-notifications', () => ({
   requestPermissionsAsync: jest.fn(),
   addNotificationReceivedListener: jest.fn(),
   addNotificationResponseReceivedListener: jest.fn(),
+  getLastNotificationResponse: jest.fn(() => null),
   scheduleNotificationAsync: jest.fn(),
 }));
 
@@ -107,11 +108,17 @@ describe('push.createNotificationChannel', () => {
 
 describe('push.showLocalNotification', () => {
   it('shows one notification on the high-importance channel in the accent colour, texts as given', async () => {
-    await push.showLocalNotification({ id: 1234, title: 'New lead', body: undefined });
+    const pushed = { messageId: 'fcm-1', notification: { title: 'New lead', android: {} } };
+    await push.showLocalNotification({ id: 1234, title: 'New lead', body: undefined, pushed });
     expect(mocked.scheduleNotificationAsync).toHaveBeenCalledTimes(1);
     expect(mocked.scheduleNotificationAsync).toHaveBeenCalledWith({
       identifier: '1234',
-      content: { title: 'New lead', body: '', color: '#2196F3' },
+      content: {
+        title: 'New lead',
+        body: '',
+        color: '#2196F3',
+        data: { korvanaPush: '1', messageId: 'fcm-1', title: 'New lead' },
+      },
       trigger: { channelId: 'high_importance_channel' },
     });
   });

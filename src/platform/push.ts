@@ -1,18 +1,35 @@
 // Native: push messages and local notifications through expo-notifications. Twin: push.web.ts.
 //
 // NOTE: the push service's own configuration (google-services.json / APNs entitlement) comes with
-// the native build, so "initialising the client" only checks that this runtime can receive pushes.
-// The small icon of every notification is the launcher icon: expo-notifications has no per-message
-// icon and falls back to the launcher icon when its config plugin names none (app.json names none).
+// the native build (app.config.js), so "initialising the client" only checks that this runtime can
+// receive pushes. expo-notifications has no per-message small icon: every notification shows the one
+// its config plugin installs from app.json (see notificationIcon in push_message.ts).
 import Constants, { ExecutionEnvironment } from 'expo-constants';
 import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
 import { Platform } from 'react-native';
 
-import { highImportanceChannel, notificationColor, toBackgroundMessage, toPushMessage } from './push_message';
+import { getLogger } from '../common/logger';
+import {
+  highImportanceChannel,
+  localCopyData,
+  notificationColor,
+  tapKey,
+  toBackgroundMessage,
+  toPushMessage,
+  toTappedMessage,
+} from './push_message';
 import type { ForegroundPresentation, LocalNotification, PushMessage, PushPlatform } from './push_types';
 
 const BACKGROUND_TASK = 'korvana-background-push';
+
+const log = getLogger('Push');
+
+// Taps already handed over, and whether the tap that started the app has been looked for: the library
+// keeps that one for getLastNotificationResponse() (no listener exists when it arrives), and may report
+// a tap again when the activity is created anew from the same intent.
+const tapsSeen = new Set<string>();
+let launchTapRead = false;
 
 class PushUnavailableError extends Error {
   override name = 'PushUnavailableError';
@@ -99,10 +116,23 @@ export const push = {
   },
 
   onMessageOpenedApp(listener: (message: PushMessage) => void) {
-    const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
-      const message = toPushMessage(response.notification);
+    const deliver = (response: Notifications.NotificationResponse) => {
+      const key = tapKey(response);
+      if (tapsSeen.has(key)) return;
+      tapsSeen.add(key);
+      const message = toTappedMessage(response.notification);
       if (message !== null) listener(message);
-    });
+    };
+    if (!launchTapRead) {
+      launchTapRead = true;
+      try {
+        const launch = Notifications.getLastNotificationResponse();
+        if (launch !== null) deliver(launch);
+      } catch (e: unknown) {
+        log.error(`launch tap unavailable: ${e instanceof Error ? e.name : typeof e}`);
+      }
+    }
+    const subscription = Notifications.addNotificationResponseReceivedListener(deliver);
     return () => subscription.remove();
   },
 
@@ -113,6 +143,7 @@ export const push = {
         title: notification.title ?? '',
         body: notification.body ?? '',
         color: notificationColor,
+        data: localCopyData(notification.pushed),
       },
       trigger: { channelId: highImportanceChannel.id },
     });

@@ -66,7 +66,20 @@ describe('toPushMessage', () => {
       notification({ type: 'push', payload: { 'gcm.message_id': 'apns-1' } }, { title: 'T', body: null }),
       { messageId: 'apns-1', notification: { title: 'T', body: undefined } },
     ],
+    [
+      'an Android tap on a push the system showed, which comes without its message',
+      notification({ type: 'push', channelId: null }, { title: null }),
+      {
+        messageId: 'request-id',
+        notification: { title: undefined, body: undefined, android: { channelId: undefined } },
+      },
+    ],
     ['a local notification', notification({ type: 'date', channelId: 'high_importance_channel' }), null],
+    [
+      'our own local copy of a push',
+      notification({ channelId: 'high_importance_channel' }, { title: 'T' }),
+      null,
+    ],
     ['a notification without a trigger', notification(null), null],
   ])('maps %s', (_case, input, expected) => {
     expect(toPushMessage(input)).toEqual(expected);

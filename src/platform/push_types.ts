@@ -34,6 +34,8 @@ export interface LocalNotification {
   id: number;
   title?: string;
   body?: string;
+  /** The message it shows; a tap on the notification opens that message. */
+  pushed: PushMessage;
 }
 
 /** Cancels a subscription. */
@@ -61,7 +63,10 @@ export interface PushPlatform {
   setForegroundPresentation(options: ForegroundPresentation): Promise<void>;
   /** Messages arriving while the app is open. */
   onMessage(listener: (message: PushMessage) => void): Unsubscribe;
-  /** Messages whose notification the user tapped to open the app. */
+  /**
+   * Messages whose notification the user tapped to open the app, each tap once: the tap that started
+   * the app (delivered to the first listener) and every later one, on a push or on its local copy.
+   */
   onMessageOpenedApp(listener: (message: PushMessage) => void): Unsubscribe;
   /** Shows a local notification on the high-importance channel. */
   showLocalNotification(notification: LocalNotification): Promise<void>;

@@ -1,5 +1,4 @@
 import { Image } from 'expo-image';
-import { setStatusBarHidden } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,6 +12,7 @@ import { namedPicture } from '../../common/picture_a11y';
 import { useSingleFlight } from '../../common/single_flight';
 import { touchSlop } from '../../common/touch_target';
 import { downloads } from '../../platform/downloads';
+import { systemBars } from '../../platform/system_bars';
 import { KorvanaColors } from '../theme/korvana_theme';
 import type { SavedDownload } from '../../platform/downloads_types';
 
@@ -46,8 +46,8 @@ export function ViewImageScreen({ url, onClose }: { url: string; onClose: () => 
   const { busy, run } = useSingleFlight();
 
   useEffect(() => {
-    setStatusBarHidden(true, 'fade');
-    return () => setStatusBarHidden(false, 'fade');
+    systemBars.hide();
+    return () => systemBars.show();
   }, []);
 
   useEffect(() => {
