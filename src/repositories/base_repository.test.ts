@@ -340,6 +340,37 @@ describe('BaseRepository.handleError', () => {
     }
   });
 
+  it('ends an answer that trickles a byte at a time with the receive time-out', async () => {
+    const ticks: ReturnType<typeof setInterval>[] = [];
+    // Never silent for as long as the receive time-out, never finished.
+    const server = await startServer((_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.write('[');
+      ticks.push(setInterval(() => res.write(' '), 40));
+    });
+    try {
+      const repo = new BaseRepository({
+        apiUrl: `${server.url}/api`,
+        connectTimeoutMs: 5000,
+        receiveTimeoutMs: 200,
+        answerTimeoutMs: 500,
+        getToken: async () => null,
+      });
+      const started = Date.now();
+      const stillLoading = new Promise((_resolve, reject) =>
+        ticks.push(setTimeout(() => reject(new Error('still loading')), 3000)),
+      );
+      const error = await failureOf(
+        Promise.race([repo.client.get(`${server.url}/api/trickle`), stillLoading]),
+      );
+      expect(BaseRepository.handleError(error)).toBe(Texts.receiveTimeout);
+      expect(Date.now() - started).toBeGreaterThanOrEqual(450);
+    } finally {
+      ticks.forEach((tick) => clearTimeout(tick));
+      await server.close();
+    }
+  });
+
   it('gives "No internet connection" when the connection is refused', async () => {
     const server = await startServer();
     const url = server.url;

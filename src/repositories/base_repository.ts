@@ -17,6 +17,8 @@ export interface BaseRepositoryOptions {
   userAgent?: string;
   connectTimeoutMs?: number;
   receiveTimeoutMs?: number;
+  /** The limit on a whole JSON answer; see settings.answerTimeoutMs. */
+  answerTimeoutMs?: number;
   /** The stored bearer token, or null. */
   getToken?: () => Promise<string | null>;
 }
@@ -142,6 +144,7 @@ export class BaseRepository {
       adapter: createXhrAdapter({
         connectTimeoutMs: options.connectTimeoutMs ?? settings.connectTimeoutMs,
         receiveTimeoutMs: options.receiveTimeoutMs ?? settings.receiveTimeoutMs,
+        answerTimeoutMs: options.answerTimeoutMs ?? settings.answerTimeoutMs,
       }),
       validateStatus: (status) => status >= 200 && status <= 299,
     });

@@ -88,7 +88,7 @@ function PageFailure({ error }: { error: string }) {
 /**
  * The chat about one lead: its history newest at the bottom, older pages loaded when the oldest
  * shown is reached, live messages from the lead's channel, and the composer. Opening it starts a
- * new chat in `chatBloc` and the channel; closing it empties the chat, unsubscribes, disconnects
+ * new chat in `chatBloc` and the channel; closing it empties the chat, disconnects the channel
  * and clears the socket id.
  */
 export function ChatScreen({ route }: ChatRouteProps) {
