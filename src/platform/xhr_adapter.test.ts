@@ -167,3 +167,45 @@ describe('createXhrAdapter answer limit', () => {
     expect(outcome).toBe('pending');
   });
 });
+
+describe('createXhrAdapter connect time-out during an upload', () => {
+  const platformXhr = globalThis.XMLHttpRequest;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    globalThis.XMLHttpRequest = ScriptedXhr as unknown as typeof XMLHttpRequest;
+  });
+  afterEach(() => {
+    globalThis.XMLHttpRequest = platformXhr;
+  });
+
+  // An upload of 90 s that sends a piece every `every` seconds (none after `stallsAt`).
+  it.each([
+    { name: 'keeps a slow upload that goes on sending', stallsAt: 91, outcome: 'answered' },
+    { name: 'fails an upload that stops sending', stallsAt: 40, outcome: HttpFailureCode.connectTimeout },
+  ])('$name', async ({ stallsAt, outcome: expected }) => {
+    const adapter = createXhrAdapter({ connectTimeoutMs: 30_000, receiveTimeoutMs: 20_000 });
+    const config = {
+      url: 'http://127.0.0.1:9/api/x',
+      method: 'post',
+      headers: new AxiosHeaders(),
+      data: 'x',
+    };
+    let outcome: unknown = 'pending';
+    adapter(config as InternalAxiosRequestConfig).then(
+      () => (outcome = 'answered'),
+      (e: unknown) => (outcome = (e as { code?: string }).code),
+    );
+    const xhr = ScriptedXhr.last as ScriptedXhr;
+    for (let second = 1; second <= 90 && outcome === 'pending'; second++) {
+      if (second < stallsAt) xhr.uploaded(second * 10, 900);
+      await jest.advanceTimersByTimeAsync(1000);
+    }
+    if (outcome === 'pending') {
+      xhr.answerStarts();
+      xhr.readyState = 4;
+      xhr.onload?.();
+      await Promise.resolve();
+    }
+    expect(outcome).toBe(expected);
+  });
+});

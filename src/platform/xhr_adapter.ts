@@ -138,6 +138,15 @@ export function createXhrAdapter(timeouts: PhaseTimeouts): AxiosAdapter {
           onUpload({ loaded: event.loaded, total: event.total, bytes: event.loaded, lengthComputable: true });
       }
       const uploading = body !== undefined && body !== null;
+      if (uploading && xhr.upload) {
+        // The connection is up while the body goes out: the connect time-out then counts from the
+        // last piece sent, so a long upload on a slow link is not cut off but a stalled one still is.
+        xhr.upload.addEventListener('progress', () => {
+          if (!done && xhr.readyState < HEADERS_RECEIVED) {
+            arm(timeouts.connectTimeoutMs, HttpFailureCode.connectTimeout, 'connect timeout');
+          }
+        });
+      }
       if (uploading && bounded && xhr.upload) {
         // Browsers end an upload with "load"; React Native only sends progress, the last with every byte.
         xhr.upload.addEventListener('load', startAnswerClock);
