@@ -90,7 +90,9 @@ async function structureFaultsNow(page: Page): Promise<string[]> {
   }
   if ((await page.getByRole('main').count()) === 0) faults.push('  no main landmark');
   const title = (await page.title()).trim();
-  if (title === '' || title === bareAppTitle) {
+  // The splash shows the app's name alone as its title, so the window is rightly named with it.
+  const appTitled = titles.length === 1 && titles[0].trim() === bareAppTitle;
+  if (title === '' || (title === bareAppTitle && !appTitled)) {
     faults.push(`  window title "${title}": the screen does not name itself`);
   }
   return faults;
@@ -110,8 +112,9 @@ async function structureFaults(page: Page): Promise<string[]> {
  * Checks the screen now shown for accessibility faults; `screen` names it in the failure message.
  * Journeys call it once on each screen they visit. Fails on any critical or serious axe violation
  * (WCAG 2.2 AA and best practices), on a screen without exactly one h1 or without a main landmark,
- * on a window title that is the app's name alone, on a control pressed over less than 24 by 24 and
- * on a Tab stop with neither role nor name; low contrast is reported on the test without failing it.
+ * on a window title that is the app's name alone (but on a screen whose title is that name), on a
+ * control pressed over less than 24 by 24 and on a Tab stop with neither role nor name; low contrast is
+ * reported on the test without failing it.
  */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
   // Fades and slides in progress read as half-transparent text; let them end first.

@@ -9,7 +9,6 @@ import { popularProductBloc } from '../bloc/popular_product_bloc';
 import { afterFirstFrame } from '../common/after_first_frame';
 import { getLogger } from '../common/logger';
 import { AppNavigator } from '../common/navigation';
-import { useScreenTitle } from '../common/screen_title';
 import {
   frameLeadMs,
   SplashPicture,
@@ -67,9 +66,6 @@ async function leave(): Promise<void> {
 
 const preloadNothing = () => undefined;
 
-/** The window's name while the name grows: the app's name alone would say nothing of the screen. */
-export const splashTitle = 'Welcome';
-
 /** Props of `SplashScreen`. */
 export interface SplashScreenProps {
   /** Starts fetching a route's screen code ahead of its opening; the route table hands it in. */
@@ -85,7 +81,6 @@ export interface SplashScreenProps {
  */
 export function SplashScreen({ preloadRoute = preloadNothing }: SplashScreenProps) {
   const [{ startedAt, covered }] = useState(takeSplashStart);
-  useScreenTitle(splashTitle);
 
   useEffect(() => {
     let live = true;
