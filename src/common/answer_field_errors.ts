@@ -11,6 +11,8 @@ export interface AnswerFieldErrors {
   messageOf(...keys: readonly string[]): string | null;
   /** The user edits the form field that sends `keys`: its messages go. */
   edited(...keys: readonly string[]): void;
+  /** A field's change handler: `edited(...keys)`, then `then` with the new value. */
+  editing<T>(then: (value: T) => void, ...keys: readonly string[]): (value: T) => void;
 }
 
 /**
@@ -35,6 +37,12 @@ export function useAnswerFieldErrors(): AnswerFieldErrors {
         return messages.length === 0 ? null : [...new Set(messages)].join('\n');
       },
       edited,
+      editing:
+        <T>(then: (value: T) => void, ...keys: readonly string[]) =>
+        (value: T) => {
+          edited(...keys);
+          then(value);
+        },
     }),
     [errors, edited],
   );

@@ -125,10 +125,7 @@ function EditBusinessForm({ business }: { business: Business }) {
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <LogoPicker
             logo={logo}
-            onPicked={(image) => {
-              answer.edited('company_logo');
-              setLogo(image);
-            }}
+            onPicked={answer.editing(setLogo, 'company_logo')}
             current={{ uri: business.imageThumbnail, name: business.enName }}
             errorText={answer.messageOf('company_logo')}
           />
@@ -159,10 +156,7 @@ function EditBusinessForm({ business }: { business: Business }) {
                 items={types}
                 itemKey={(type) => type.id}
                 itemLabel={(type) => type.name}
-                onChange={(type) => {
-                  answer.edited(...answerKeys.businessTypeId);
-                  setChosenType(type);
-                }}
+                onChange={answer.editing(setChosenType, ...answerKeys.businessTypeId)}
                 errorText={answer.messageOf(...answerKeys.businessTypeId)}
                 accessibilityLabel="Business Type"
                 testID="business-type"

@@ -122,10 +122,7 @@ export function AddProductScreen({ route }: Props) {
         <CustomTextFormField
           labelText={AddProductTexts.name}
           value={enName}
-          onChangeText={(text) => {
-            answer.edited('en_name');
-            setEnName(text);
-          }}
+          onChangeText={answer.editing(setEnName, 'en_name')}
           errorText={answer.messageOf('en_name')}
         />
         <CustomTextFormField
@@ -133,37 +130,25 @@ export function AddProductScreen({ route }: Props) {
           keyboardType="decimal"
           inputFormatters={priceFormatters}
           value={price}
-          onChangeText={(text) => {
-            answer.edited('price');
-            setPrice(text);
-          }}
+          onChangeText={answer.editing(setPrice, 'price')}
           errorText={answer.messageOf('price')}
         />
         <CustomTextFormField
           labelText={AddProductTexts.unit}
           value={unit}
-          onChangeText={(text) => {
-            answer.edited('unit');
-            setUnit(text);
-          }}
+          onChangeText={answer.editing(setUnit, 'unit')}
           errorText={answer.messageOf('unit')}
         />
         <BrandDropDown
           chosen={brand}
-          onChange={(chosen) => {
-            answer.edited('brand');
-            setBrand(chosen);
-          }}
+          onChange={answer.editing(setBrand, 'brand')}
           errorText={answer.messageOf('brand')}
         />
         <CustomTextFormField
           labelText={AddProductTexts.description}
           maxLines={10}
           value={description}
-          onChangeText={(text) => {
-            answer.edited('description');
-            setDescription(text);
-          }}
+          onChangeText={answer.editing(setDescription, 'description')}
           errorText={answer.messageOf('description')}
         />
         {category.specifications.map((specification, i) => (

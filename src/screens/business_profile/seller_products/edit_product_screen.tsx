@@ -192,10 +192,7 @@ export function EditProductScreen({ route }: Props) {
         <CustomTextFormField
           labelText={EditProductTexts.name}
           value={enName}
-          onChangeText={(text) => {
-            answer.edited('en_name');
-            setEnName(text);
-          }}
+          onChangeText={answer.editing(setEnName, 'en_name')}
           errorText={answer.messageOf('en_name')}
         />
         <View style={styles.pair}>
@@ -204,30 +201,21 @@ export function EditProductScreen({ route }: Props) {
             keyboardType="decimal"
             inputFormatters={priceFormatters}
             value={price}
-            onChangeText={(text) => {
-              answer.edited('price');
-              setPrice(text);
-            }}
+            onChangeText={answer.editing(setPrice, 'price')}
             errorText={answer.messageOf('price')}
             style={styles.left}
           />
           <CustomTextFormField
             labelText={EditProductTexts.unit}
             value={unit}
-            onChangeText={(text) => {
-              answer.edited('unit');
-              setUnit(text);
-            }}
+            onChangeText={answer.editing(setUnit, 'unit')}
             errorText={answer.messageOf('unit')}
             style={styles.right}
           />
         </View>
         <BrandDropDown
           chosen={brand}
-          onChange={(chosen) => {
-            answer.edited('brand');
-            setBrand(chosen);
-          }}
+          onChange={answer.editing(setBrand, 'brand')}
           errorText={answer.messageOf('brand')}
         />
         <CustomTextFormField
@@ -245,10 +233,7 @@ export function EditProductScreen({ route }: Props) {
           labelText={EditProductTexts.description}
           maxLines={10}
           value={description}
-          onChangeText={(text) => {
-            answer.edited('description');
-            setDescription(text);
-          }}
+          onChangeText={answer.editing(setDescription, 'description')}
           errorText={answer.messageOf('description')}
         />
         {fields.entries.map((entry, i) => (
