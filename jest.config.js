@@ -1,6 +1,7 @@
 /**
  * Jest runs the app's logic and screens twice, under the default preset ("app") and under Android's
- * ("app-android", which picks the `.android.ts` twins and every Android branch), the benchmark's and
+ * ("app-android", which picks the `.android.ts` twins and every Android branch), controls rendered into
+ * a DOM by react-dom as the web build does ("app-web", the `.dom.test.tsx` files), the benchmark's and
  * scripts' logic ("tools", plain Node), the local back end's own tests ("backend", plain Node) and the
  * check of the generated Android project ("android"); the browser journeys live in e2e/ under Playwright.
  */
@@ -20,6 +21,7 @@ const appProject = {
     '<rootDir>/dev-backend/',
     '<rootDir>/bench/',
     '<rootDir>/scripts/',
+    '\\.dom\\.test\\.tsx?$',
   ],
   modulePathIgnorePatterns: ['<rootDir>/dist/'],
   transformIgnorePatterns: [
@@ -38,6 +40,16 @@ module.exports = {
       // The web twins' own tests import the `.web` file by name and check what it does in a browser;
       // under Android's preset they would only run the same code a second time.
       testPathIgnorePatterns: [...appProject.testPathIgnorePatterns, '\\.web\\.test\\.tsx?$'],
+    },
+    {
+      // What react-dom makes of a control in the browser (attributes, React's own warnings).
+      displayName: 'app-web',
+      preset: 'jest-expo/web',
+      rootDir: __dirname,
+      testMatch: ['<rootDir>/src/**/*.dom.test.ts?(x)'],
+      moduleNameMapper: appProject.moduleNameMapper,
+      modulePathIgnorePatterns: appProject.modulePathIgnorePatterns,
+      transformIgnorePatterns: appProject.transformIgnorePatterns,
     },
     {
       // The benchmark's and build scripts' own logic, plain Node.

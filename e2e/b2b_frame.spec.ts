@@ -76,4 +76,37 @@ test.describe('Business frame', () => {
 
     expect(pageErrors.map((error) => error.message)).toEqual([]);
   });
+
+  test('a keyboard user lands on the title of each new screen, and Back gives the focus to the control that opened it', async ({
+    page,
+    request,
+  }) => {
+    // The Profile tab shows the user stored with the sign-in.
+    await signInBeforeStart(page, request, 2, { storeUserId: true });
+    await page.goto('/');
+    const tab = (name: string) => page.getByRole('tab', { name, exact: true });
+    await expect(tab('Home')).toBeVisible({ timeout: 15_000 });
+    const title = (name: string) => page.getByRole('heading', { level: 1, name, exact: true });
+
+    // A screen pushed at once.
+    await tab('Profile').click();
+    const editProfile = page.getByRole('button', { name: 'Edit Profile', exact: true });
+    await editProfile.focus();
+    await page.keyboard.press('Enter');
+    await expect(title('Edit Profile')).toBeFocused();
+    await page.getByTestId('edit_profile').getByRole('button', { name: 'Back', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await expect(editProfile).toBeFocused();
+
+    // A screen opened behind the "Loading..." dialog, which has the focus while it shows.
+    await tab('Category').click();
+    const agriculture = page
+      .getByTestId('root-category-list')
+      .getByRole('button', { name: 'Agriculture', exact: true });
+    await agriculture.focus();
+    await page.keyboard.press('Enter');
+    await expect(title('Agriculture')).toBeFocused();
+    await page.getByTestId('sub_category_screen').getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(agriculture).toBeFocused();
+  });
 });

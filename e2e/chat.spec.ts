@@ -146,6 +146,11 @@ test.describe('Chat', () => {
     await toOldest();
     await expect(buyer.getByText(oldestSeed)).toBeInViewport();
 
+    // Leaving closes the live channel; the log guard fails the journey on anything the page prints.
+    await buyer.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByTestId('message_list_screen')).toBeVisible();
+    await listeners(request, 0);
+
     expect(pageErrors.map((error) => error.message)).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { expect, test } from './support/test';
-import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
+import type { APIRequestContext, Locator, Page, TestInfo } from '@playwright/test';
 
 import { expectAccessible } from './support/a11y';
 import { apiPort } from './support/e2e_env';
@@ -35,6 +35,15 @@ async function openHome(page: Page) {
 }
 
 test.use({ viewport: { width: 360, height: 640 } });
+
+/** How many CSS pixels high the two elements overlap; 0 when one is clear of the other. */
+async function overlapOf(a: Locator, b: Locator): Promise<number> {
+  const [one, two] = [await a.boundingBox(), await b.boundingBox()];
+  if (one === null || two === null) return -1;
+  const across = Math.min(one.x + one.width, two.x + two.width) - Math.max(one.x, two.x);
+  const down = Math.min(one.y + one.height, two.y + two.height) - Math.max(one.y, two.y);
+  return across > 0 && down > 0 ? down : 0;
+}
 
 test.describe('Consumer pages', () => {
   let pageErrors: Error[];
@@ -103,10 +112,14 @@ test.describe('Consumer pages', () => {
     await like.click();
     await expect(like).toHaveAttribute('aria-pressed', 'true');
     await expectAccessible(page, 'product page');
-    await product.getByRole('button', { name: 'Add To Cart' }).click();
+    const addToCart = product.getByRole('button', { name: 'Add To Cart' });
+    await addToCart.click();
     const snack = page.getByTestId('snack-bar');
     await expect(snack).toContainText('Unauthenticated');
     await expect(product).toBeVisible();
+    // The bar rises above the button when the user is on it, instead of covering it.
+    await addToCart.focus();
+    await expect.poll(() => overlapOf(snack, addToCart)).toBe(0);
     await snack.getByRole('button', { name: 'Login' }).click();
     await expect(page.getByTestId('login_options_screen')).toBeVisible();
   });

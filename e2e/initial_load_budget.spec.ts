@@ -4,7 +4,7 @@ import path from 'node:path';
 import { expect, test } from './support/test';
 
 import { initialLoad, initialLoadBudgetKiB } from '../bench/initial_load';
-import { webDir } from './support/e2e_env';
+import { devBuild, webDir } from './support/e2e_env';
 
 /** The font the splash draws its name in. */
 const splashFont = /^Rubik_400Regular\.[0-9a-f]+\.ttf$/;
@@ -20,6 +20,8 @@ function filesUnder(dir: string): string[] {
 }
 
 test.describe('Initial load budget', () => {
+  test.skip(devBuild, 'the budget is for the production export');
+
   test(`the JS, fonts and styles before the first screen stay within ${initialLoadBudgetKiB} KiB gzip`, () => {
     const load = initialLoad(webDir);
     const listing = load.files

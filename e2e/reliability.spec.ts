@@ -3,7 +3,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './support/test';
 
 import { apiPort } from './support/e2e_env';
-import { leakIn } from './support/log_guard';
+import { complaintIn, leakIn } from './support/log_guard';
 import { signInBeforeStart } from './support/sign_in';
 
 const api = `http://127.0.0.1:${apiPort}`;
@@ -129,6 +129,22 @@ test.describe('The log guard', () => {
     for (const [line, source, what] of cases) {
       const leak = leakIn(line, source);
       expect(leak === null ? null : leak.split(' in a ')[0], line).toBe(what);
+    }
+  });
+
+  test("fails on the page's own errors and warnings, not on a failed request's line or the app's log", () => {
+    const cases: [string, string, boolean][] = [
+      ['error', 'Received `%s` for a non-boolean attribute `%s`.', true],
+      ['error', 'WebSocket is already in CLOSING or CLOSED state.', true],
+      ['error', 'Failed to load resource: the server responded with a status of 500', false],
+      ['error', 'Failed to load resource: net::ERR_CONNECTION_REFUSED', false],
+      ['warning', 'props.pointerEvents is deprecated. Use style.pointerEvents', true],
+      ['warning', '[ChatChannel] ERROR error: channel authorisation ERR_NETWORK', false],
+      ['log', '[AuthBloc] INFO user is buyer', false],
+      ['info', 'Download the React DevTools', false],
+    ];
+    for (const [type, text, complains] of cases) {
+      expect(complaintIn(type, text) !== null, `${type}: ${text}`).toBe(complains);
     }
   });
 });

@@ -115,6 +115,14 @@ test.describe('Seller products', () => {
     const add = page.getByTestId('add_product_screen');
     await expect(add.getByRole('heading', { name: 'Add Product' })).toBeVisible();
     await pickPhoto(page, add, 'Photo 1', 'front.png');
+    // Typed the moment the chooser has closed: the closing sheet gives the focus back at once, so it
+    // never lands on the photo slot later, under the typing.
+    const name = add.getByLabel('Name', { exact: true });
+    await name.click();
+    await page.keyboard.type('B-60 Clay-Graphite Crucible');
+    await expect(name).toHaveValue('B-60 Clay-Graphite Crucible');
+    await expect(name).toBeFocused();
+    await expect(page.getByTestId('picture-source-sheet')).toHaveCount(0);
     await pickPhoto(page, add, 'Photo 2', 'back.png');
     await expect(add.getByTestId('photo-picked')).toHaveCount(2);
     await add.getByLabel('Name', { exact: true }).fill('Sabitri Paddy Seed');

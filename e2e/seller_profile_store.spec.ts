@@ -276,8 +276,11 @@ test.describe('Odd answers of another back end', () => {
     await expect(edit.getByLabel('Alternate Contact Number (Optional)')).toHaveValue('01-4200313');
     await expect(edit.getByLabel('Address', { exact: true })).toHaveValue('');
     await edit.getByRole('button', { name: 'Save' }).click();
-    // The local back end requires an address: the stored one stays as it was.
-    await expect(page.getByText('The address field is required.')).toBeVisible();
+    // The local back end requires an address: the stored one stays as it was. The refusal is in the
+    // toast and on the field it names.
+    await expect(page.getByTestId('toast-error')).toHaveText('The address field is required.');
+    await expect(edit.getByText('The address field is required.')).toBeVisible();
+    await expect(edit.getByLabel('Address', { exact: true })).toHaveAttribute('aria-invalid', 'true');
     expect(saves).toHaveLength(1);
     expect(new URL(saves[0]).searchParams.get('address')).toBe('');
     const { token } = (await (await request.post(`${api}/test/tokens`, { data: { user_id: 2 } })).json()) as {

@@ -135,7 +135,9 @@ export function Boot({ loadApp = platformLoadApp }: { loadApp?: AppLoader }) {
       )}
       {failed ? (
         <View style={styles.failure} testID="app_load_failed">
-          <Text style={styles.failureText}>{Texts.screenLoadFailed}</Text>
+          <Text style={styles.failureText} accessibilityLiveRegion="polite">
+            {Texts.screenLoadFailed}
+          </Text>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={Texts.retry}

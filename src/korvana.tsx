@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Dialog, Provider as PaperProvider, Text } from 'react-native-paper';
 
+import { sectionHeading } from './common/a11y_state';
 import { AppDialog } from './common/app_dialog';
 import { DisplayMetricsProvider, scaleTheme, useDisplayMetrics } from './common/display_metrics';
 import { FeedbackHost } from './common/feedback_host';
@@ -114,7 +115,7 @@ function ThemedApp({
         label={opened?.title ?? ''}
         testID="opened_notification_dialog"
       >
-        <Dialog.Title>{opened?.title ?? ''}</Dialog.Title>
+        <Dialog.Title {...sectionHeading}>{opened?.title ?? ''}</Dialog.Title>
         <Dialog.ScrollArea>
           <ScrollView contentContainerStyle={styles.dialogContent}>
             <Text variant="bodyLarge">{opened?.body ?? ''}</Text>

@@ -1,11 +1,16 @@
 import { NavigationContainer } from '@react-navigation/native';
+import type { NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
+
+import { landmark } from './common/a11y_state';
 
 import { lazyScreen } from './common/lazy_screen';
 import { setRouteScreens } from './common/route_preload';
 import { documentTitleFor } from './common/screen_title';
 import { usePaymentScope } from './platform/payment_scope';
+import { screenFocus } from './platform/screen_focus';
 import { chatRoute, routeNames, splashRoute } from './route_names';
 import type { RootStackParamList, RouteName, RouteProps } from './route_names';
 import { PlaceholderScreen } from './screens/placeholder_screen';
@@ -367,6 +372,30 @@ function SplashRoute() {
   return <SplashScreen preloadRoute={preloadRoute} />;
 }
 
+/** The keyboard's focus follows the screen shown (on the web; phones' screen readers do it themselves). */
+function followFocus(state: NavigationState | undefined): void {
+  if (state === undefined) return;
+  const shown = state.routes[state.index];
+  if (shown !== undefined)
+    screenFocus.follow(
+      shown.key,
+      state.routes.map((route) => route.key),
+    );
+}
+
+/** Every screen's content is the web page's main landmark. */
+function MainLandmark({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.fill} {...landmark('main')}>
+      {children}
+    </View>
+  );
+}
+
+/** The frames place their own landmark: the page is the main part, the tab bar their navigation. */
+const ownLandmarks = ({ children }: { children: ReactElement }) => children;
+const framesWithOwnLandmarks: ReadonlySet<string> = new Set(['/navigationScreen', 'BuyerNavigationScreen']);
+
 /**
  * The app's one navigation container with the splash screen first and every named route after it.
  * Pages slide in from the right and a swipe from the left edge goes back.
@@ -376,11 +405,14 @@ export function RootNavigator({ title }: { title: string }) {
   return (
     <NavigationContainer
       ref={navigatorKey}
+      onReady={() => followFocus(navigatorKey.current?.getRootState())}
+      onStateChange={followFocus}
       // Each screen names itself with `useScreenTitle`; the window title follows the screen shown.
       documentTitle={{ formatter: (options) => documentTitleFor(options?.title, title) }}
     >
       <Stack.Navigator
         initialRouteName={splashRoute}
+        screenLayout={MainLandmark}
         screenOptions={{
           headerShown: false,
           animation: 'slide_from_right',
@@ -395,9 +427,12 @@ export function RootNavigator({ title }: { title: string }) {
             key={name}
             name={name} // Each entry is typed by its own route above; the navigator takes them uniformly.
             component={(routeScreens[name] ?? PlaceholderScreen) as never}
+            layout={framesWithOwnLandmarks.has(name) ? ownLandmarks : undefined}
           />
         ))}
       </Stack.Navigator>
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

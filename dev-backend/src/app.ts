@@ -10,7 +10,7 @@ import type { BackendContext, RouteModule } from './context';
 import { Addresses, bindAddresses, guard, isAllowedUpgrade, loggedPath } from './guard';
 import { sendMessage, serverError } from './http';
 import { Realtime, realtimeSettingsFromEnv } from './realtime';
-import type { RealtimeSettings } from './realtime';
+import type { RealtimeLimits, RealtimeSettings } from './realtime';
 import * as auth from './routes/auth';
 import * as banners from './routes/banners';
 import * as brands from './routes/brands';
@@ -81,6 +81,8 @@ export interface BackendOptions {
   publicOrigin?: string;
   /** Real-time key and secret (default: PUSHER_APP_KEY / PUSHER_APP_SECRET or the local defaults). */
   realtime?: RealtimeSettings;
+  /** Channels per socket and sockets per client (default: `DEFAULT_LIMITS` of realtime.ts). */
+  realtimeLimits?: Partial<RealtimeLimits>;
   /** Prints one line per request (method, path with personal values blanked, status). Off by default. */
   logRequests?: boolean;
 }
@@ -103,7 +105,8 @@ export interface Backend {
 /** Builds the API, the /broadcasting/auth and /storage/ paths and the real-time endpoint on one server. */
 export function createBackend(options: BackendOptions = {}): Backend {
   const store = new Store(options.fixturesDir);
-  const realtime = new Realtime(options.realtime ?? realtimeSettingsFromEnv());
+  const realtime = new Realtime(options.realtime ?? realtimeSettingsFromEnv(), options.realtimeLimits);
+  store.onTokenRevoked((token) => realtime.revokeToken(token));
   const app = express();
   const api = Router();
   const site = Router();

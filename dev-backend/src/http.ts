@@ -12,10 +12,15 @@ export type FieldErrors = Record<string, string[]>;
 
 const authenticatedUsers = new WeakMap<Request, number>();
 
+/** The token of a request's "Authorization: Bearer <token>" header, valid or not, or null. */
+export function bearerToken(req: Request): string | null {
+  return /^Bearer\s+(\S+)$/i.exec(req.get('authorization') ?? '')?.[1] ?? null;
+}
+
 /** The user of a request's "Authorization: Bearer <token>" header, or null without a valid token. */
 export function bearerUserId(req: Request, store: Store): number | null {
-  const match = /^Bearer\s+(\S+)$/i.exec(req.get('authorization') ?? '');
-  return match ? store.userIdForToken(match[1]) : null;
+  const token = bearerToken(req);
+  return token === null ? null : store.userIdForToken(token);
 }
 
 /** Middleware: lets the request on only with a valid bearer token; else 401 {"message": "Unauthenticated."}. */

@@ -215,3 +215,143 @@ describe('POST /broadcasting/auth', () => {
     expect(res.status).toBe(status);
   });
 });
+
+describe('Realtime and revoked tokens', () => {
+  function post(path: string, token: string, body?: unknown): Promise<Response> {
+    return fetch(`${site}/api${path}`, {
+      method: 'POST',
+      headers: {
+        Authorization: `Bearer ${token}`,
+        ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+      },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+  }
+
+  /** A raw socket subscribed to `channel`, signed at the auth endpoint with `token`. */
+  async function subscribedWith(token: string, channel: string) {
+    const raw = await openRaw(`/app/${KEY}`);
+    const socketId = await socketIdOf(raw.frames);
+    const signed = await fetch(`${site}/broadcasting/auth`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ socket_id: socketId, channel_name: channel }),
+    });
+    const { auth } = (await signed.json()) as { auth: string };
+    const subscribe = () =>
+      raw.socket.send(JSON.stringify({ event: 'pusher:subscribe', data: { channel, auth } }));
+    subscribe();
+    await until(() =>
+      raw.frames.some((f) => f.event === 'pusher_internal:subscription_succeeded') ? true : undefined,
+    );
+    return { ...raw, subscribe };
+  }
+
+  // pusher-js takes a close code from 4000 to 4099 as a refusal: it disconnects and does not retry.
+  it.each([
+    ['a logout', (token: string) => post('/logOut', token)],
+    [
+      'a password change from another session',
+      (_token: string) =>
+        post('/changePassword', backend.store.issueToken(1), {
+          email: 'accounts@korvana.local',
+          current_password: 'Buyer@123',
+          new_password: 'Buyer@1234',
+          password_confirmation: 'Buyer@1234',
+        }),
+    ],
+  ])('closes the chat channel a token authorised once %s revokes it', async (_case, revoke) => {
+    const token = backend.store.issueToken(1);
+    const { socket, frames } = await subscribedWith(token, 'private-chat.7');
+    const closed = new Promise<number>((resolve) => socket.on('close', resolve));
+
+    expect((await revoke(token)).status).toBe(200);
+
+    expect(await closed).toBe(4009);
+    expect(frames.at(-1)).toEqual({
+      event: 'pusher:error',
+      data: { code: 4009, message: expect.any(String) },
+    });
+    expect(backend.realtime.trigger('private-chat.7', 'chat-message', { id: 99 })).toBe(0);
+  });
+
+  it('keeps a socket subscribed elsewhere open, withdraws the channel and refuses its old signature', async () => {
+    const token = backend.store.issueToken(1);
+    const { socket, frames, subscribe } = await subscribedWith(token, 'private-chat.7');
+    socket.send(JSON.stringify({ event: 'pusher:subscribe', data: { channel: 'news' } }));
+    await until(() => (backend.realtime.subscriberCount('news') === 1 ? true : undefined));
+
+    backend.store.revokeToken(token);
+
+    const withdrawn = await until(() => frames.find((f) => f.event === 'pusher:subscription_error'));
+    expect(withdrawn.channel).toBe('private-chat.7');
+    expect(backend.realtime.subscriberCount('private-chat.7')).toBe(0);
+    expect(backend.realtime.subscriberCount('news')).toBe(1);
+
+    subscribe();
+    await until(() =>
+      frames.filter((f) => f.event === 'pusher:subscription_error').length === 2 ? true : undefined,
+    );
+    expect(backend.realtime.trigger('private-chat.7', 'chat-message', {})).toBe(0);
+    expect(socket.readyState).toBe(WebSocket.OPEN);
+  });
+
+  it('leaves a socket whose channel another live token also signed', async () => {
+    const [first, second] = [backend.store.issueToken(1), backend.store.issueToken(1)];
+    const { socket, frames } = await openRaw(`/app/${KEY}`);
+    const socketId = await socketIdOf(frames);
+    let auth = '';
+    for (const token of [first, second]) {
+      const signed = await fetch(`${site}/broadcasting/auth`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+        body: JSON.stringify({ socket_id: socketId, channel_name: 'private-chat.7' }),
+      });
+      ({ auth } = (await signed.json()) as { auth: string });
+    }
+    socket.send(JSON.stringify({ event: 'pusher:subscribe', data: { channel: 'private-chat.7', auth } }));
+    await until(() => (backend.realtime.subscriberCount('private-chat.7') === 1 ? true : undefined));
+
+    backend.store.revokeToken(first);
+
+    expect(backend.realtime.trigger('private-chat.7', 'chat-message', {})).toBe(1);
+  });
+});
+
+describe('Realtime limits', () => {
+  beforeEach(async () => {
+    await running.close();
+    backend = createBackend({
+      realtime: { key: KEY, secret: 'test-secret' },
+      realtimeLimits: { channelsPerSocket: 2, socketsPerClient: 2 },
+    });
+    running = await backend.listen(0);
+    site = `http://127.0.0.1:${running.port}`;
+  });
+
+  it('refuses a subscription past the channels one socket may hold', async () => {
+    const { socket, frames } = await openRaw(`/app/${KEY}`);
+    await socketIdOf(frames);
+    for (const channel of ['a', 'b', 'a', 'c']) {
+      socket.send(JSON.stringify({ event: 'pusher:subscribe', data: { channel } }));
+    }
+    const refused = await until(() => frames.find((f) => f.event === 'pusher:subscription_error'));
+    expect(refused.channel).toBe('c');
+    expect(JSON.parse(String(refused.data))).toMatchObject({ type: 'LimitReached', status: 429 });
+    expect(['a', 'b', 'c'].map((channel) => backend.realtime.subscriberCount(channel))).toEqual([1, 1, 0]);
+  });
+
+  it('closes a socket past the sockets one client may open with 4004, and takes one again after a close', async () => {
+    const first = await openRaw(`/app/${KEY}`);
+    const second = await openRaw(`/app/${KEY}`);
+    await Promise.all([socketIdOf(first.frames), socketIdOf(second.frames)]);
+
+    const third = await openRaw(`/app/${KEY}`);
+    expect(await new Promise((resolve) => third.socket.on('close', resolve))).toBe(4004);
+
+    first.socket.close();
+    await new Promise((resolve) => first.socket.on('close', resolve));
+    const fourth = await openRaw(`/app/${KEY}`);
+    expect(await socketIdOf(fourth.frames)).toMatch(/^\d+\.\d+$/);
+  });
+});

@@ -7,13 +7,30 @@ import type { RawData } from 'ws';
 
 // A Pusher Channels (protocol 7) server for the app's live chat, on the back end's own HTTP port
 // at /app/{key}. It carries what the app uses: public and private channels, ping/pong and
-// server-side triggers. Presence channels and client events are not offered.
+// server-side triggers. Presence channels and client events are not offered. A private subscription
+// lives only as long as a bearer token that authorised it: revoking the token ends it.
 
 /** The real-time application's key (public, also in the app) and secret (signs private channels). */
 export interface RealtimeSettings {
   key: string;
   secret: string;
 }
+
+/** How much one client may hold at once. */
+export interface RealtimeLimits {
+  /** Channels one socket may be subscribed to. */
+  channelsPerSocket: number;
+  /** Open sockets from one client address. */
+  socketsPerClient: number;
+}
+
+export const DEFAULT_LIMITS: RealtimeLimits = { channelsPerSocket: 20, socketsPerClient: 50 };
+
+/** Close codes 4000-4099 tell a Pusher client not to reconnect by itself. */
+export const CloseCode = {
+  overQuota: 4004,
+  unauthorized: 4009,
+} as const;
 
 /** Reads PUSHER_APP_KEY / PUSHER_APP_SECRET, falling back to the local defaults the app also uses. */
 export function realtimeSettingsFromEnv(env: NodeJS.ProcessEnv = process.env): RealtimeSettings {
@@ -52,7 +69,11 @@ export function isValidChannelAuth(
 interface Connection {
   readonly socket: WebSocket;
   readonly socketId: string;
+  /** The client's address, for the per-client cap. */
+  readonly client: string;
   readonly channels: Set<string>;
+  /** Private channel -> the bearer tokens whose holders had it signed for this socket. */
+  readonly grants: Map<string, Set<string>>;
 }
 
 interface ClientMessage {
@@ -80,8 +101,14 @@ function parseClientMessage(raw: RawData): ClientMessage | null {
 export class Realtime {
   private readonly wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
   private readonly connections = new Map<string, Connection>();
+  private readonly limits: RealtimeLimits;
 
-  constructor(readonly settings: RealtimeSettings) {}
+  constructor(
+    readonly settings: RealtimeSettings,
+    limits: Partial<RealtimeLimits> = {},
+  ) {
+    this.limits = { ...DEFAULT_LIMITS, ...limits };
+  }
 
   /**
    * Takes over WebSocket upgrades of `server` for /app/{key} that `allowed` lets through (own host,
@@ -100,7 +127,12 @@ export class Realtime {
         return;
       }
       this.wss.handleUpgrade(request, socket, head, (ws) =>
-        this.open(ws, decodeURIComponent(match[1]), url.searchParams.get('protocol')),
+        this.open(
+          ws,
+          decodeURIComponent(match[1]),
+          url.searchParams.get('protocol'),
+          request.socket.remoteAddress ?? '',
+        ),
       );
     });
   }
@@ -132,6 +164,57 @@ export class Realtime {
     return count;
   }
 
+  /**
+   * Notes that the holder of `token` had `channel` signed for the socket `socketId`, so the
+   * subscription lasts while that token does. False when no such socket is open or it already holds
+   * grants for as many channels as it may subscribe to (the signature alone then subscribes nothing).
+   */
+  grant(socketId: string, channel: string, token: string): boolean {
+    const connection = this.connections.get(socketId);
+    if (connection === undefined) return false;
+    const tokens = connection.grants.get(channel);
+    if (tokens === undefined && connection.grants.size >= this.limits.channelsPerSocket) return false;
+    connection.grants.set(channel, (tokens ?? new Set()).add(token));
+    return true;
+  }
+
+  /**
+   * Ends what `token` authorised: each private subscription no other live token vouches for is
+   * dropped, and the client is told. A socket left with no channel is closed with 4009 ("Connection
+   * is unauthorized"), which Pusher clients take as final; one that keeps other channels gets a
+   * subscription error on each channel it lost.
+   */
+  revokeToken(token: string): void {
+    for (const connection of [...this.connections.values()]) {
+      const lost: string[] = [];
+      for (const [channel, tokens] of connection.grants) {
+        if (!tokens.delete(token) || tokens.size > 0) continue;
+        connection.grants.delete(channel);
+        if (connection.channels.delete(channel)) lost.push(channel);
+      }
+      if (lost.length === 0) continue;
+      if (connection.channels.size === 0) {
+        // It stays listed (with no channel) until the close completes, so close() still reaches it.
+        connection.grants.clear();
+        this.refuse(connection.socket, CloseCode.unauthorized, 'Connection is unauthorized');
+        continue;
+      }
+      for (const channel of lost) {
+        this.send(
+          connection.socket,
+          'pusher:subscription_error',
+          { type: 'AuthError', error: 'Authorisation withdrawn', status: 401 },
+          channel,
+        );
+      }
+    }
+  }
+
+  /** How many sockets are open right now. */
+  connectionCount(): number {
+    return this.connections.size;
+  }
+
   /** Drops every open connection, as a lost network would, and goes on accepting new ones. */
   dropConnections(): void {
     for (const connection of this.connections.values()) connection.socket.terminate();
@@ -145,7 +228,7 @@ export class Realtime {
     return new Promise((resolve) => this.wss.close(() => resolve()));
   }
 
-  private open(socket: WebSocket, key: string, protocol: string | null): void {
+  private open(socket: WebSocket, key: string, protocol: string | null, client: string): void {
     if (key !== this.settings.key) {
       this.refuse(socket, 4001, `App key ${key} does not exist`);
       return;
@@ -154,7 +237,19 @@ export class Realtime {
       this.refuse(socket, 4007, 'Unsupported protocol version');
       return;
     }
-    const connection: Connection = { socket, socketId: this.newSocketId(), channels: new Set() };
+    let fromClient = 0;
+    for (const other of this.connections.values()) if (other.client === client) fromClient++;
+    if (fromClient >= this.limits.socketsPerClient) {
+      this.refuse(socket, CloseCode.overQuota, 'Too many connections from this client');
+      return;
+    }
+    const connection: Connection = {
+      socket,
+      socketId: this.newSocketId(),
+      client,
+      channels: new Set(),
+      grants: new Map(),
+    };
     this.connections.set(connection.socketId, connection);
     socket.on('message', (raw) => this.onMessage(connection, raw));
     socket.on('close', () => this.connections.delete(connection.socketId));
@@ -165,7 +260,7 @@ export class Realtime {
     });
   }
 
-  /** Codes 4000-4099 tell the client not to reconnect. */
+  /** Codes 4000-4099 tell the client not to reconnect; the error frame serves clients before protocol 6. */
   private refuse(socket: WebSocket, code: number, message: string): void {
     socket.send(JSON.stringify({ event: 'pusher:error', data: { code, message } }));
     socket.close(code, message);
@@ -201,7 +296,11 @@ export class Realtime {
         this.subscribe(connection, message.data);
         return;
       case 'pusher:unsubscribe':
-        if (typeof message.data.channel === 'string') connection.channels.delete(message.data.channel);
+        if (typeof message.data.channel === 'string') {
+          connection.channels.delete(message.data.channel);
+          // A later subscription is signed afresh.
+          connection.grants.delete(message.data.channel);
+        }
         return;
       default:
         // Client events ("client-…") are not enabled; anything else is ignored as the protocol allows.
@@ -213,6 +312,15 @@ export class Realtime {
     const channel = data.channel;
     if (typeof channel !== 'string' || !CHANNEL_NAME.test(channel)) {
       this.send(connection.socket, 'pusher:error', { code: null, message: 'Invalid channel name' });
+      return;
+    }
+    if (!connection.channels.has(channel) && connection.channels.size >= this.limits.channelsPerSocket) {
+      this.send(
+        connection.socket,
+        'pusher:subscription_error',
+        { type: 'LimitReached', error: 'Too many channels on this connection', status: 429 },
+        channel,
+      );
       return;
     }
     const refusal = this.refusalFor(connection, channel, data.auth);
@@ -230,11 +338,13 @@ export class Realtime {
     auth: unknown,
   ): { error: string; status: number } | null {
     if (channel.startsWith('presence-')) return { error: 'Presence channels are not offered', status: 403 };
-    if (
-      channel.startsWith('private-') &&
-      !isValidChannelAuth(this.settings, connection.socketId, channel, auth)
-    ) {
+    if (!channel.startsWith('private-')) return null;
+    if (!isValidChannelAuth(this.settings, connection.socketId, channel, auth)) {
       return { error: 'Invalid signature', status: 401 };
+    }
+    // A signature stays valid for ever; the token it was asked for may not.
+    if ((connection.grants.get(channel)?.size ?? 0) === 0) {
+      return { error: 'The authorisation has been withdrawn', status: 401 };
     }
     return null;
   }

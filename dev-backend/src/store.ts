@@ -46,6 +46,7 @@ export class Store {
   readonly files = new Map<string, StoredFile>();
 
   private readonly seeds = new Map<string, unknown>();
+  private readonly revocationListeners: ((token: string) => void)[] = [];
 
   /** Notes one request of the app; only the last 500 are kept. */
   recordRequest(method: string, path: string): void {
@@ -126,8 +127,15 @@ export class Store {
     return this.tokens.get(token) ?? null;
   }
 
+  /** Withdraws a token; whatever it authorised (live channels too) is told through `onTokenRevoked`. */
   revokeToken(token: string): void {
-    this.tokens.delete(token);
+    if (!this.tokens.delete(token)) return;
+    for (const listener of this.revocationListeners) listener(token);
+  }
+
+  /** Calls `listener` with every token revoked from now on. */
+  onTokenRevoked(listener: (token: string) => void): void {
+    this.revocationListeners.push(listener);
   }
 
   /** Registers a device's push token for a user; registering the same token twice keeps one. */

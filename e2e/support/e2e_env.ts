@@ -14,6 +14,13 @@ const projectRoot = path.resolve(__dirname, '..', '..');
 export const prebuiltWebDir: string | undefined = process.env.E2E_WEB_DIR || undefined;
 
 /**
+ * Whether the journeys run a development export (`E2E_DEV_BUILD=1`): slower, but React prints its
+ * development warnings there, which the log guard then fails the journey on. The default is the
+ * production export, which the initial-load budget reads.
+ */
+export const devBuild = /^(1|true)$/i.test(process.env.E2E_DEV_BUILD ?? '');
+
+/**
  * How many journeys run at once. Each worker has its own back end and its own export pointing at it,
  * so journeys never share data or request logs; a ready-made export knows one back end only.
  */

@@ -4,7 +4,15 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { finishWebExport } from '../../scripts/finish_web_export';
-import { exportEnvOf, metroCacheDir, prebuiltWebDir, projectRoot, serversOf, workerCount } from './e2e_env';
+import {
+  devBuild,
+  exportEnvOf,
+  metroCacheDir,
+  prebuiltWebDir,
+  projectRoot,
+  serversOf,
+  workerCount,
+} from './e2e_env';
 
 function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<void> {
   return new Promise((resolve, reject) => {
@@ -36,13 +44,14 @@ export default async function globalSetup(): Promise<void> {
       // Metro keeps its cache under the temporary directory.
       env.TMPDIR = cache;
       const { webDir } = serversOf(index);
-      await run(process.execPath, [cli, 'export', '--platform', 'web', '--output-dir', webDir], env);
+      const mode = devBuild ? ['--dev', '--no-minify'] : [];
+      await run(process.execPath, [cli, 'export', '--platform', 'web', ...mode, '--output-dir', webDir], env);
       // As `npm run export:web` does: the shared chunk loads after the splash's first paint, and the
       // splash's font comes with the page.
       finishWebExport(webDir);
     }),
   );
   console.log(
-    `[e2e] ${workerCount} web export(s), one per worker's back end, ready in ${((Date.now() - started) / 1000).toFixed(1)} s`,
+    `[e2e] ${workerCount} ${devBuild ? 'development ' : ''}web export(s), one per worker's back end, ready in ${((Date.now() - started) / 1000).toFixed(1)} s`,
   );
 }

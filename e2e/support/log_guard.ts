@@ -1,6 +1,7 @@
 // Checked in every journey: no console line, back-end log line or requested URL of the run carries
 // a token, a password or an OTP code, and no log line a phone number or an e-mail address (some
-// personal fields travel in query strings, so URLs may hold those two; logs never do).
+// personal fields travel in query strings, so URLs may hold those two; logs never do). And the page
+// prints no error, no warning and no uncaught exception of its own.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -57,6 +58,23 @@ export function leakIn(line: string, source: LineSource): string | null {
   return null;
 }
 
+// The browser's own line for a request that failed (a journey makes some fail on purpose); the
+// request's outcome is the journey's to check.
+const FAILED_REQUEST = /^Failed to load resource: /;
+// The app's logger (development builds only) writes a failure it handled as "[Class] ERROR …".
+const APP_LOG_LINE = /^\[[\w$]+\] (?:INFO|ERROR) /;
+
+/**
+ * What the page printed that it should not have: any console error (React's warnings among them)
+ * but a failed request's own line, and any warning but the app's own log lines; null for the rest.
+ */
+export function complaintIn(type: string, text: string): string | null {
+  const shown = text.slice(0, 300);
+  if (type === 'error') return FAILED_REQUEST.test(text) ? null : `console error: ${shown}`;
+  if (type === 'warning') return APP_LOG_LINE.test(text) ? null : `console warning: ${shown}`;
+  return null;
+}
+
 async function logCount(request: APIRequestContext): Promise<number> {
   const answer = await request.get(`${api}/test/log`);
   return ((await answer.json()) as { next: number }).next;
@@ -73,8 +91,16 @@ export const logGuard: TestFixture<void, { page: Page; request: APIRequestContex
   runTest,
 ) => {
   const seen: [LineSource, string][] = [];
-  page.on('console', (message) => seen.push(['console', message.text()]));
-  page.on('pageerror', (error) => seen.push(['console', `${error.name}: ${error.message}`]));
+  const complaints: string[] = [];
+  page.on('console', (message) => {
+    seen.push(['console', message.text()]);
+    const complaint = complaintIn(message.type(), message.text());
+    if (complaint !== null) complaints.push(complaint);
+  });
+  page.on('pageerror', (error) => {
+    seen.push(['console', `${error.name}: ${error.message}`]);
+    complaints.push(`uncaught ${error.name}: ${error.message.slice(0, 300)}`);
+  });
   page.on('request', (req) => seen.push(['URL', req.url()]));
   const from = await logCount(request);
 
@@ -82,5 +108,9 @@ export const logGuard: TestFixture<void, { page: Page; request: APIRequestContex
 
   for (const line of await logLinesFrom(request, from)) seen.push(['back-end log', line]);
   const leaks = seen.map(([source, line]) => leakIn(line, source)).filter((leak) => leak !== null);
-  if (leaks.length > 0) throw new Error(`Secrets or personal data in logs or URLs:\n${leaks.join('\n')}`);
+  const problems = [
+    ...(leaks.length > 0 ? [`Secrets or personal data in logs or URLs:\n${leaks.join('\n')}`] : []),
+    ...(complaints.length > 0 ? [`The page printed errors or warnings:\n${complaints.join('\n')}`] : []),
+  ];
+  if (problems.length > 0) throw new Error(problems.join('\n'));
 };

@@ -5,6 +5,8 @@ import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import path from 'node:path';
 
+import { WebSocketServer } from 'ws';
+
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -86,6 +88,11 @@ const server = createServer((req, res) => {
     createReadStream(file).pipe(res);
   })();
 });
+
+// A development export reaches for Metro's live-reload sockets and reloads the page whenever they
+// are missing; here they are taken and left silent, so the page stays as it is.
+const silentSockets = new WebSocketServer({ noServer: true });
+server.on('upgrade', (req, socket, head) => silentSockets.handleUpgrade(req, socket, head, () => undefined));
 
 server.listen(port, host, () => {
   console.log(`Serving ${path.relative(process.cwd(), root) || '.'} on http://${host}:${port}`);

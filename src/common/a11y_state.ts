@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import type { ViewProps } from 'react-native';
 
 /** The states a control can be in, as screen readers announce them. */
 export interface ControlState {
@@ -37,10 +38,45 @@ export function a11yState(state: ControlState): ControlStateProps {
 }
 
 /**
- * Spread on a section's title inside a screen ("Popular Products", "Brands"): a heading one level
- * under the screen's own title (`PageTitle`), on the web `<h2>`.
+ * Spread on the screen's own title, its one top heading (on the web `<h1>`). `PageTitle`,
+ * `PageTitleForAuth` and the consumer title bars carry it; every other heading is a level below.
+ */
+export const screenHeading = { accessibilityRole: 'header', 'aria-level': 1 } as const;
+
+/**
+ * Spread on a section's title inside a screen ("Popular Products", "Brands") and on the title of a
+ * sheet or dialog: a heading one level under the screen's own title (`PageTitle`), on the web `<h2>`.
  */
 export const sectionHeading = { accessibilityRole: 'header', 'aria-level': 2 } as const;
+
+/** Spread on the title of an entry inside a section (a product's name in a store's category): `<h3>`. */
+export const entryHeading = { accessibilityRole: 'header', 'aria-level': 3 } as const;
+
+/**
+ * Spread on a text that reports a failure or a change nobody asked to hear (a load's error above
+ * "Retry"): TalkBack and the web's screen readers read it when it appears, after what they are saying.
+ */
+export const politeAnnouncement = { accessibilityLiveRegion: 'polite' } as const;
+
+/**
+ * The web's landmark for a part of the page: 'main' around a screen's content, 'navigation' around a
+ * tab bar (named by `label`). Phones have no landmarks; there it yields nothing.
+ */
+export function landmark(role: 'main' | 'navigation', label?: string): ViewProps {
+  if (Platform.OS !== 'web') return {};
+  return label === undefined ? { role } : { role, 'aria-label': label };
+}
+
+/**
+ * Spread on a scroll container that holds only text (nothing inside takes the focus), so a keyboard
+ * can still scroll it: it takes the focus itself, and on the web, where it is then a stop of the Tab
+ * order, it is a region named `label` (a stop with no name says nothing).
+ */
+export function scrollableText(label: string): ViewProps {
+  return Platform.OS === 'web'
+    ? { focusable: true, role: 'region', 'aria-label': label }
+    : { focusable: true };
+}
 
 /**
  * Spread on a button that stays on or off (a like heart) instead of `accessibilityRole` and a state:

@@ -60,7 +60,15 @@ describe('AppIcon', () => {
     render(<AppIcon name="cart-outline" size={30} color="#FF0000" testID="icon" />);
     const icon = screen.getByTestId('icon', { includeHiddenElements: true });
     expect(screen.queryByTestId('icon')).toBeNull();
-    expect(icon.props).toEqual(expect.objectContaining({ width: 30, height: 30 }));
+    // TalkBack reads these on the native view; aria-hidden alone reaches only React Native's own View.
+    expect(icon.props).toEqual(
+      expect.objectContaining({
+        width: 30,
+        height: 30,
+        accessible: false,
+        importantForAccessibility: 'no-hide-descendants',
+      }),
+    );
     expect(drawnPath('icon')).toBe(iconPaths['cart-outline']);
   });
 

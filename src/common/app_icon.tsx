@@ -1,5 +1,7 @@
+import { Platform } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import type { StyleProp, ViewStyle } from 'react-native';
+import type { SvgProps } from 'react-native-svg';
 
 import { iconPaths } from './icon_paths';
 import { KorvanaColors } from '../screens/theme/korvana_theme';
@@ -19,6 +21,13 @@ export interface AppIconProps {
   testID?: string;
 }
 
+// react-native-svg hands its props to the <svg> element on the web, where the native accessibility
+// props are no attributes (React warns about each); there aria-hidden alone hides the glyph.
+const hiddenFromReaders: SvgProps = Platform.select<SvgProps>({
+  web: { 'aria-hidden': true },
+  default: { accessible: false, importantForAccessibility: 'no-hide-descendants', 'aria-hidden': true },
+});
+
 /** True when `name` is an icon of the set (for names that arrive as plain strings). */
 export function isIconName(name: string): name is IconName {
   return Object.prototype.hasOwnProperty.call(iconPaths, name);
@@ -30,16 +39,7 @@ export function isIconName(name: string): name is IconName {
  */
 export function AppIcon({ name, size = 24, color = KorvanaColors.black, style, testID }: AppIconProps) {
   return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      style={style}
-      testID={testID}
-      accessible={false}
-      importantForAccessibility="no-hide-descendants"
-      aria-hidden
-    >
+    <Svg width={size} height={size} viewBox="0 0 24 24" style={style} testID={testID} {...hiddenFromReaders}>
       <Path d={iconPaths[name]} fill={color} />
     </Svg>
   );

@@ -3,7 +3,7 @@ import { BlurView } from 'expo-blur';
 import { View } from 'react-native';
 
 import { backdropBlur } from '../platform/backdrop_blur';
-import { BlurredBackdrop } from './blurred_backdrop';
+import { BlurredBackdrop, panelColor } from './blurred_backdrop';
 
 describe('BlurredBackdrop', () => {
   it('blurs the pages of the blur target on the phone, and a tap on it dismisses', () => {
@@ -19,7 +19,8 @@ describe('BlurredBackdrop', () => {
 
     const blur = screen.UNSAFE_getByType(BlurView);
     expect(blur.props.blurTarget.current).not.toBeNull();
-    expect(blur.props.blurMethod).toBe('dimezisBlurViewSdk31Plus');
+    // The method that blurs on every Android version; the "Sdk31Plus" one only tints below 12.
+    expect(blur.props.blurMethod).toBe('dimezisBlurView');
 
     fireEvent.press(screen.getByRole('button', { name: 'Close exit prompt' }));
     expect(onPress).toHaveBeenCalledTimes(1);
@@ -29,5 +30,17 @@ describe('BlurredBackdrop', () => {
     render(<BlurredBackdrop testID="backdrop" />);
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.getByTestId('backdrop')).toBeTruthy();
+  });
+});
+
+describe('panelColor', () => {
+  it.each([
+    { color: 'rgba(106, 253, 147, 0.533)', blurs: true, drawn: 'rgba(106, 253, 147, 0.533)' },
+    { color: 'rgba(106, 253, 147, 0.533)', blurs: false, drawn: 'rgba(106, 253, 147, 0.94)' },
+    { color: 'rgba(255, 255, 255, 0.6)', blurs: false, drawn: 'rgba(255, 255, 255, 0.94)' },
+    { color: 'rgba(0, 0, 0, 0.98)', blurs: false, drawn: 'rgba(0, 0, 0, 0.98)' },
+    { color: '#FFFFFF', blurs: false, drawn: '#FFFFFF' },
+  ])('draws $color as $drawn where the backdrop blurs: $blurs', ({ color, blurs, drawn }) => {
+    expect(panelColor(color, blurs)).toBe(drawn);
   });
 });

@@ -2,8 +2,23 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { backdropBlur } from '../platform/backdrop_blur';
 
+/** The least opacity a panel keeps where nothing behind it is blurred: the page can no longer be read through it. */
+const unblurredPanelAlpha = 0.94;
+
 /**
- * The backdrop of a modal sheet or dialog: the page behind, blurred (dimmed on the web). With
+ * A half-transparent panel's colour over the blurred page (a sheet's gradient, a result dialog, the
+ * drawer): as given where the backdrop blurs; where it cannot, nearly opaque, since the page's text
+ * would show through it. Opaque colours pass unchanged.
+ */
+export function panelColor(color: string, blurs: boolean = backdropBlur.blurs): string {
+  if (blurs) return color;
+  const rgba = /^rgba\((\d+), (\d+), (\d+), ([\d.]+)\)$/.exec(color);
+  if (rgba === null || Number(rgba[4]) >= unblurredPanelAlpha) return color;
+  return `rgba(${rgba[1]}, ${rgba[2]}, ${rgba[3]}, ${unblurredPanelAlpha})`;
+}
+
+/**
+ * The backdrop of a modal sheet or dialog: the page behind, blurred. With
  * `onPress` a tap on it dismisses the sheet. Named by `accessibilityLabel` it is a close button too;
  * without one it stays out of the reading and Tab order (back, Escape and the sheet's own buttons
  * close the sheet there).

@@ -4,12 +4,13 @@ import { Divider, Text } from 'react-native-paper';
 import type { ReactNode } from 'react';
 import type { GestureResponderHandlers } from 'react-native';
 
+import { sectionHeading } from './a11y_state';
 import { AppModal } from './app_modal';
-import { BlurredBackdrop } from './blurred_backdrop';
+import { BlurredBackdrop, panelColor } from './blurred_backdrop';
 import { BottomSheetButton } from './bottom_sheet_button';
 import { argb, KorvanaColors } from '../screens/theme/korvana_theme';
 
-const sheetGradient = [argb(0x886afd93), argb(0x887cd0ff)] as const;
+const sheetGradient = [panelColor(argb(0x886afd93)), panelColor(argb(0x887cd0ff))] as const;
 const actionRed = argb(0xfff44336);
 
 /** Props of `ConfirmationSheet`. */
@@ -56,7 +57,7 @@ export function ConfirmationSheet({
       <View style={styles.gap} />
       {title === undefined ? null : (
         <>
-          <Text variant="headlineLarge" style={textStyle} accessibilityRole="header">
+          <Text variant="headlineLarge" style={textStyle} {...sectionHeading}>
             {title}
           </Text>
           <View style={styles.gap} />

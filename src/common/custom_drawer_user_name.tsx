@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { sectionHeading } from './a11y_state';
 import { scaleTextStyle, useDisplayMetrics } from './display_metrics';
 import { useObservable } from './use_observable';
 import { usersBloc } from '../bloc/users_bloc';
@@ -16,7 +17,7 @@ export function CustomDrawerUserName() {
   const shown = name != null && name.trim() !== '' ? name : fallbackUserName;
   return (
     <View style={styles.header} testID="drawer-user-name">
-      <Text style={scaleTextStyle(styles.hello, metrics)} accessibilityRole="header">
+      <Text style={scaleTextStyle(styles.hello, metrics)} {...sectionHeading}>
         Hello, <Text style={scaleTextStyle(styles.name, metrics)}>{shown}</Text>
       </Text>
     </View>

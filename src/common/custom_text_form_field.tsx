@@ -69,6 +69,8 @@ export interface CustomTextFormFieldProps extends Omit<TextInputProps, ReplacedI
   maxLines?: number;
   /** Run when the enclosing form validates; a returned message shows under the box. */
   validator?: (value: string) => string | null | undefined;
+  /** A message from outside the form's own checks (the back end's answer naming this field), shown under the box while those have none. */
+  errorText?: string | null;
   /** Runs with the text on the keyboard's action key. */
   onFieldSubmitted?: (value: string) => void;
   /** Runs with the text on every edit (after the input formatters). */
@@ -127,6 +129,7 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
     prefixIcon,
     maxLines = 1,
     validator,
+    errorText: outsideError = null,
     onFieldSubmitted,
     onChanged,
     obscureText = false,
@@ -171,6 +174,8 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
     },
   });
 
+  const shownError = field.errorText ?? outsideError;
+
   function handleChangeText(next: string) {
     if (!canType) return;
     const kept = applyInputFormatters(next, text, inputFormatters, maxLength);
@@ -191,7 +196,7 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
 
   const boxState: BoxState = !enabled
     ? 'disabled'
-    : field.errorText !== null
+    : shownError !== null
       ? 'error'
       : focused
         ? 'focused'
@@ -203,7 +208,7 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
   const suffix = decoration ? decoration.suffix : suffixIcon;
   const label = accessibilityLabel ?? labelText ?? (decoration ? decoration.hintText : hintText);
   const errorId = `field-error-${useId().replace(/[^A-Za-z0-9]/g, '')}`;
-  const invalid = field.errorText !== null;
+  const invalid = shownError !== null;
   const sub = (part: string) => (testID ? `${testID}.${part}` : undefined);
   const tapProps: Partial<TextInputProps> =
     onTap && canType
@@ -220,7 +225,7 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
       testID={testID}
       accessibilityLabel={label}
       // TalkBack and VoiceOver read the message after the name when the field is focused.
-      accessibilityHint={field.errorText ?? inputProps.accessibilityHint}
+      accessibilityHint={shownError ?? inputProps.accessibilityHint}
       {...invalidOnWeb(invalid, errorId)}
       value={text}
       onChangeText={handleChangeText}
@@ -290,14 +295,14 @@ export function CustomTextFormField(props: CustomTextFormFieldProps) {
       </View>
       {/* Always there, so a message that appears is announced as it appears. */}
       <View accessibilityLiveRegion="polite" aria-live="polite">
-        {field.errorText !== null && (
+        {shownError !== null && (
           <Text
             style={[styles.error, scaleTextStyle(errorText, metrics)]}
             numberOfLines={decoration?.errorMaxLines ?? 3}
             nativeID={errorId}
             testID={sub('error')}
           >
-            {field.errorText}
+            {shownError}
           </Text>
         )}
       </View>

@@ -3,6 +3,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { politeAnnouncement } from './a11y_state';
 import { Texts } from './texts';
 
 /** A screen whose code loads the first time it is opened; `preload()` fetches it ahead of time. */
@@ -19,7 +20,9 @@ class LoadBoundary extends Component<{ onRetry: () => void; children: ReactNode 
     if (!this.state.failed) return this.props.children;
     return (
       <View style={styles.centre} testID="screen_load_failed">
-        <Text variant="bodyLarge">{Texts.screenLoadFailed}</Text>
+        <Text variant="bodyLarge" {...politeAnnouncement}>
+          {Texts.screenLoadFailed}
+        </Text>
         <Button
           mode="contained"
           accessibilityLabel={Texts.retry}

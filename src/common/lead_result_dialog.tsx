@@ -2,8 +2,9 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { TextStyle } from 'react-native';
 
+import { sectionHeading } from './a11y_state';
 import { AppModal } from './app_modal';
-import { BlurredBackdrop } from './blurred_backdrop';
+import { BlurredBackdrop, panelColor } from './blurred_backdrop';
 import { CustomElevatedButton } from './custom_elevated_button';
 import { CustomOutlinedButton } from './custom_outlined_button';
 import { scaleTextStyle, useDisplayMetrics } from './display_metrics';
@@ -29,7 +30,7 @@ export const LeadResultTexts = {
   browseProducts: 'Browse Products',
 } as const;
 
-const panelWhite = argb(0x99ffffff);
+const panelWhite = panelColor(argb(0x99ffffff));
 const failureRed = argb(0xfff44336);
 
 let open: LeadResultKind | null = null;
@@ -111,7 +112,7 @@ export function LeadResultDialogHost() {
           <ScrollView contentContainerStyle={styles.content}>
             <Text
               style={text({ ...styles.title, color: success ? KorvanaColors.primary : failureRed })}
-              accessibilityRole="header"
+              {...sectionHeading}
             >
               {title}
             </Text>

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { politeAnnouncement } from './a11y_state';
 import { CustomElevatedButton } from './custom_elevated_button';
 import { scaleTextStyle, useDisplayMetrics } from './display_metrics';
 import { Texts } from './texts';
@@ -24,7 +25,7 @@ export function LoadFailure({ message, onRetry, busy = false, style, testID }: L
     <View style={[styles.column, style]} testID={testID}>
       <Text
         style={[scaleTextStyle(KorvanaTheme.textTheme.headlineMedium, metrics), styles.message]}
-        accessibilityRole="alert"
+        {...politeAnnouncement}
       >
         {message}
       </Text>

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { a11yState } from './a11y_state';
+import { a11yState, screenHeading, sectionHeading } from './a11y_state';
 import { scaleTextStyle, useDisplayMetrics } from './display_metrics';
 import { AppNavigator } from './navigation';
 import { useScreenTitle } from './screen_title';
@@ -12,6 +12,13 @@ import { BackArrow } from './back_arrow';
 /** Props of `PageTitle`. */
 export interface PageTitleProps {
   title: string;
+  /** The window title, where it says more than the row (default `title`). */
+  screenTitle?: string;
+  /**
+   * The row titles a part of a screen that has its own title elsewhere: a section heading, and the
+   * window keeps the screen's name (default false).
+   */
+  asSection?: boolean;
   /** The back arrow at the start (default true). */
   showBackButton?: boolean;
   /** The small blue button at the end (default false). */
@@ -32,6 +39,8 @@ export interface PageTitleProps {
  */
 export function PageTitle({
   title,
+  screenTitle = title,
+  asSection = false,
   showBackButton = true,
   showActionButton = false,
   onBack,
@@ -41,7 +50,7 @@ export function PageTitle({
   style,
 }: PageTitleProps) {
   const metrics = useDisplayMetrics();
-  useScreenTitle(title);
+  useScreenTitle(asSection ? '' : screenTitle);
 
   function onBackPress() {
     onBack?.();
@@ -57,7 +66,7 @@ export function PageTitle({
         style={[scaleTextStyle(KorvanaTheme.textTheme.headlineLarge, metrics), styles.title]}
         numberOfLines={1}
         ellipsizeMode="tail"
-        accessibilityRole="header"
+        {...(asSection ? sectionHeading : screenHeading)}
       >
         {title}
       </Text>

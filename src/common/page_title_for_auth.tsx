@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { screenHeading } from './a11y_state';
 import { scaleTextStyle, useDisplayMetrics } from './display_metrics';
 import { useScreenTitle } from './screen_title';
 import { touchSlop } from './touch_target';
@@ -28,7 +29,7 @@ export function PageTitleForAuth({ title, style }: PageTitleForAuthProps) {
         numberOfLines={1}
         ellipsizeMode="tail"
         adjustsFontSizeToFit
-        accessibilityRole="header"
+        {...screenHeading}
       >
         {title}
       </Text>

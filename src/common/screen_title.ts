@@ -1,11 +1,17 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useLayoutEffect } from 'react';
+import { createContext, useContext, useLayoutEffect } from 'react';
 
 /** The window title for a screen's own title and the app's name: "Login - KORVANA", or the app's name alone. */
 export function documentTitleFor(screenTitle: string | undefined, app: string): string {
   const own = screenTitle?.trim() ?? '';
   return own === '' ? app : `${own} - ${app}`;
 }
+
+/**
+ * True inside a page of a frame's tabs. The frame names the screen after the tab shown, so a page
+ * kept mounted behind another can never rename it.
+ */
+export const FrameTabContext = createContext(false);
 
 /**
  * Names the screen it is called in: its `title` option, which the navigation container turns into
@@ -16,7 +22,8 @@ export function documentTitleFor(screenTitle: string | undefined, app: string): 
  */
 export function useScreenTitle(title: string): void {
   const navigation = useContext(NavigationContext);
+  const inFrameTab = useContext(FrameTabContext);
   useLayoutEffect(() => {
-    if (title !== '') navigation?.setOptions({ title });
-  }, [navigation, title]);
+    if (title !== '' && !inFrameTab) navigation?.setOptions({ title });
+  }, [navigation, title, inFrameTab]);
 }

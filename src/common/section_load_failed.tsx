@@ -1,10 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { politeAnnouncement } from './a11y_state';
 import { scaleTextStyle, useDisplayMetrics } from './display_metrics';
 import { Texts } from './texts';
 import { KorvanaColors, KorvanaTheme } from '../screens/theme/korvana_theme';
 
-/** A section's short failure line: why it is empty, and "Retry". */
+/** A section's short failure line: why it is empty, announced, and "Retry". */
 export function SectionLoadFailed({
   error,
   onRetry,
@@ -17,7 +18,10 @@ export function SectionLoadFailed({
   const metrics = useDisplayMetrics();
   return (
     <View style={styles.row} testID={testID}>
-      <Text style={[scaleTextStyle(KorvanaTheme.textTheme.headlineMedium, metrics), styles.text]}>
+      <Text
+        style={[scaleTextStyle(KorvanaTheme.textTheme.headlineMedium, metrics), styles.text]}
+        {...politeAnnouncement}
+      >
         {error}
       </Text>
       <Pressable

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { hitAreas } from '../platform/hit_area';
 import { a11yState } from './a11y_state';
 import { AppIcon } from './app_icon';
 import { touchSlop } from './touch_target';
@@ -28,6 +29,7 @@ export function SelectionMark({ checked, label, onPress, testID }: SelectionMark
       style={styles.touch}
       testID={testID}
     >
+      <hitAreas.HitArea width={side} height={side} />
       <View
         style={[
           styles.mark,

@@ -81,6 +81,12 @@ export const connectTimeoutMs: number = int(process.env.EXPO_PUBLIC_CONNECT_TIME
 /** Time allowed between pieces of an answer once it has started, in milliseconds. */
 export const receiveTimeoutMs: number = int(process.env.EXPO_PUBLIC_RECEIVE_TIMEOUT_MS, 20000);
 
+/**
+ * Time allowed for a whole JSON answer, however steadily it trickles in, in milliseconds: from the
+ * request's send, or for an upload from its end. 0 turns the limit off.
+ */
+export const answerTimeoutMs: number = int(process.env.EXPO_PUBLIC_ANSWER_TIMEOUT_MS, 60000);
+
 /** The request e-mail the change-password request sends under "email" (the same for every user). */
 export const changePasswordEmail: string = text(
   process.env.EXPO_PUBLIC_CHANGE_PASSWORD_EMAIL,

@@ -3,11 +3,14 @@ import Toast from 'react-native-toast-message';
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 
 import { KorvanaColors } from '../screens/theme/korvana_theme';
+import { useLiftOverFocus } from './lift_over_focus';
 import { Texts } from './texts';
 
 // The platform's long toast lasts 3.5 s; ours matches it.
 const longDurationMs = 3500;
 const bottomOffset = 64;
+// A two-line toast, the tallest the app shows.
+const toastHeight = 72;
 
 type ToastKind = 'error' | 'success';
 
@@ -65,12 +68,23 @@ const toastConfig: ToastConfig = {
   success: renderToast('success'),
 };
 
-/** Where the toasts appear; mounted once, last, at the root (see `FeedbackHost`). */
+/**
+ * Where the toasts appear; mounted once, last, at the root (see `FeedbackHost`). The toast waits
+ * below its layer's bottom edge between showings, so the layer clips it: it never makes the page
+ * taller (a page that scrolls a field into view would shift). The layer rises above the control
+ * with the keyboard's focus when a toast would cover it.
+ */
 export function ToastHost() {
-  return <Toast config={toastConfig} />;
+  const lift = useLiftOverFocus(bottomOffset, toastHeight);
+  return (
+    <View style={[styles.layer, { bottom: lift }]} pointerEvents="box-none" testID="toast-layer">
+      <Toast config={toastConfig} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
   toast: {
     maxWidth: '90%',
     marginHorizontal: 24,

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, useWindowDimensions } from 'react-native';
+import { Animated, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { ReactNode } from 'react';
-import type { ColorValue } from 'react-native';
 
 import { AppModal, ModalBarrier } from './app_modal';
+import { panelColor } from './blurred_backdrop';
+import { backdropBlur } from '../platform/backdrop_blur';
 import { argb } from '../screens/theme/korvana_theme';
 
 /** The drawer panel's width, narrowed on small screens to leave a strip to tap. */
@@ -19,8 +20,8 @@ export interface SideDrawerProps {
   onClose: () => void;
   /** Called for the back key while the drawer is open; default `onClose`. */
   onBack?: () => void;
-  /** The panel's background. */
-  color: ColorValue;
+  /** The panel's background, over the blurred page. */
+  color: string;
   /** Built only while the drawer is open, so each opening starts afresh. */
   children: ReactNode;
   /** The edge it slides in from (default the start). */
@@ -46,6 +47,7 @@ export function SideDrawer({
   const { width } = useWindowDimensions();
   const panelWidth = Math.min(sideDrawerWidth, width - 56);
   const [shown] = useState(() => new Animated.Value(0));
+  const { BlurLayer } = backdropBlur;
 
   useEffect(() => {
     if (!open) return;
@@ -76,10 +78,13 @@ export function SideDrawer({
           style={[
             styles.panel,
             side === 'start' ? styles.start : styles.end,
-            { width: panelWidth, backgroundColor: color, transform: [{ translateX }] },
+            { width: panelWidth, transform: [{ translateX }] },
           ]}
           testID="side-drawer-panel"
         >
+          {/* The page behind a see-through panel shows blurred, never readable. */}
+          <BlurLayer tint="clear" />
+          <View style={[StyleSheet.absoluteFill, { backgroundColor: panelColor(color) }]} />
           {children}
         </Animated.View>
       </Animated.View>

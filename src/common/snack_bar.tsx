@@ -1,6 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useLiftOverFocus } from './lift_over_focus';
 import { KorvanaColors } from '../screens/theme/korvana_theme';
 
 /** How long a snack bar stays up unless swiped away. */
@@ -56,7 +57,13 @@ export function SnackBarHost() {
   return <SnackBarView key={bar.id} bar={bar} />;
 }
 
+// Its margin, and its height with a two-line text.
+const barBase = 8;
+const barHeight = 64;
+
 function SnackBarView({ bar }: { bar: ShownSnackBar }) {
+  // Above the control with the keyboard's focus when it would cover it.
+  const lift = useLiftOverFocus(barBase, barHeight);
   const [swipe] = useState(() =>
     PanResponder.create({
       onMoveShouldSetPanResponder: (_e, gesture) =>
@@ -73,7 +80,7 @@ function SnackBarView({ bar }: { bar: ShownSnackBar }) {
   }, [bar.id]);
 
   return (
-    <View style={styles.layer} pointerEvents="box-none">
+    <View style={[styles.layer, { bottom: lift }]} pointerEvents="box-none" testID="snack-bar-layer">
       <View
         {...swipe.panHandlers}
         style={styles.bar}
@@ -108,7 +115,7 @@ function dismiss(id: number): void {
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
   bar: {
-    margin: 8,
+    margin: barBase,
     minHeight: 48,
     paddingLeft: 16,
     paddingVertical: 6,

@@ -1,5 +1,6 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { screenHeading } from './a11y_state';
 import { AppBarGradient } from './app_bar_decoration';
 import { splashFontFamily } from './splash_font';
 import { GrowingText } from '../platform/growing_text';
@@ -101,13 +102,16 @@ export function SplashPicture({
   return (
     <AppBarGradient style={styles.root} testID={testID}>
       {nameShown ? (
-        <GrowingText
-          text="KORVANA"
-          style={styles.name}
-          fromScale={fromScale}
-          durationMs={splashDurationMs}
-          startedAt={startedAt}
-        />
+        // The name is all the splash shows, so it is its title.
+        <View {...screenHeading}>
+          <GrowingText
+            text="KORVANA"
+            style={styles.name}
+            fromScale={fromScale}
+            durationMs={splashDurationMs}
+            startedAt={startedAt}
+          />
+        </View>
       ) : null}
     </AppBarGradient>
   );

@@ -1,5 +1,6 @@
 // Every shared control can be touched over at least 48 by 48 dp: its drawn size (the size its styles
-// write down, or its parent's for a control that fills it) plus its hitSlop.
+// write down, or its parent's for a control that fills it) plus its hitSlop; and on the web, where
+// hitSlop does nothing, pressed over at least 24 by 24 CSS px: its drawn size plus its hit area.
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactElement } from 'react';
@@ -25,7 +26,7 @@ import { SettingsOptions } from './settings_options';
 import { SubmitRequirementButtons } from './submit_requirement_buttons';
 import { SwipeTabs } from './swipe_tabs';
 import { TimerButton } from './timer_button';
-import { minTouchTarget, touchSlop } from './touch_target';
+import { minTouchTarget, touchSlop, webMinTarget } from './touch_target';
 import { AuthLinkLine } from '../screens/auth/components/auth_link_line';
 import { PasswordEyeButton } from '../screens/auth/components/password_eye_button';
 import { SeeAllCategories } from '../screens/home/components/see_all_categories';
@@ -35,6 +36,9 @@ import { BottomNavigationBar } from '../screens/navigation/components/bottom_nav
 import { TabBarSection } from '../screens/product/components/tab_bar_section';
 import { Product } from '../models/product';
 import { androidHostSwitches } from '../testing/host_switch';
+
+// The web's hit areas are what is checked below; on phones they draw nothing and `hitSlop` counts.
+jest.mock('../platform/hit_area', () => jest.requireActual('../platform/hit_area.web'));
 
 const noop = () => undefined;
 const controlRoles = /^(button|link|tab|combobox|switch|radio|checkbox)$/;
@@ -68,12 +72,16 @@ function drawnSize(node: ReactTestInstance): { width?: number; height?: number }
 }
 
 /** Each control's name and its touch area; a width the layout gives (a full row) is left out. */
-function touchAreas(): { name: string; width?: number; height?: number }[] {
-  const controls = [
+/** Every control shown, Android's own switches among them. */
+function controlsShown(): ReactTestInstance[] {
+  return [
     ...screen.queryAllByRole(controlRoles, { includeHiddenElements: false }),
     ...androidHostSwitches(screen.root),
   ];
-  return controls.map((node) => {
+}
+
+function touchAreas(): { name: string; width?: number; height?: number }[] {
+  return controlsShown().map((node) => {
     const { width, height } = drawnSize(node);
     const slop = slopOf(node);
     return {
@@ -179,6 +187,41 @@ describe('shared controls', () => {
     const small = areas.filter(
       (area) => (area.height ?? 0) < minTouchTarget || (area.width ?? minTouchTarget) < minTouchTarget,
     );
+    expect(small).toEqual([]);
+  });
+});
+
+/** How far a hit area reaches past `node` each way on the web: its own child, or a label around it. */
+function webReachOf(node: ReactTestInstance): { x: number; y: number } {
+  const [child] = node.findAll((n) => n.props.testID === 'hit-area' && typeof n.type === 'string');
+  if (child !== undefined) {
+    const style = StyleSheet.flatten(child.props.style) as ViewStyle;
+    return { x: -(num(style.left) ?? 0), y: -(num(style.top) ?? 0) };
+  }
+  const around = hostParent(node);
+  if (around?.props.testID === 'switch-hit-area') {
+    const style = StyleSheet.flatten(around.props.style) as ViewStyle;
+    return { x: num(style.paddingHorizontal) ?? 0, y: num(style.paddingVertical) ?? 0 };
+  }
+  return { x: 0, y: 0 };
+}
+
+describe('shared controls on the web', () => {
+  it.each(cases)('%s: every control is pressed over at least 24 by 24', async (_name, ui) => {
+    render(ui);
+    await act(async () => undefined);
+    const controls = controlsShown();
+    expect(controls.length).toBeGreaterThan(0);
+    const small = controls.flatMap((node) => {
+      const { width, height } = drawnSize(node);
+      const { x, y } = webReachOf(node);
+      const area = {
+        name: String(node.props.accessibilityLabel ?? node.props.accessibilityRole),
+        width: width === undefined ? undefined : width + 2 * x,
+        height: height === undefined ? undefined : height + 2 * y,
+      };
+      return (area.height ?? 0) < webMinTarget || (area.width ?? webMinTarget) < webMinTarget ? [area] : [];
+    });
     expect(small).toEqual([]);
   });
 });

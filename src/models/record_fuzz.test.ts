@@ -18,8 +18,11 @@ const seed = Number.parseInt(process.env.FUZZ_SEED ?? '', 10);
 type Json = unknown;
 type Path = (string | number)[];
 
-let deepValue: Json = 'bottom';
-for (let i = 0; i < 1000; i++) deepValue = i % 2 === 0 ? [deepValue] : { a: deepValue };
+function deepValue(): Json {
+  let value: Json = 'bottom';
+  for (let i = 0; i < 1000; i++) value = i % 2 === 0 ? [value] : { a: value };
+  return value;
+}
 
 /** Values that a careless parser mistakes for the type it expected, or chokes on. */
 const oddValue: fc.Arbitrary<Json> = fc.oneof(
@@ -46,12 +49,18 @@ const oddValue: fc.Arbitrary<Json> = fc.oneof(
     '__proto__',
     'constructor',
     'x'.repeat(200_000),
-    [],
-    {},
-    [null],
-    { __proto__: { polluted: true } },
-    deepValue,
   ),
+  // Containers are made anew for each use: a later mutation changes them in place, and a shared one
+  // would carry that change into other runs, so a failure would not replay from its seed.
+  fc
+    .constantFrom<() => Json>(
+      () => [],
+      () => ({}),
+      () => [null],
+      () => ({ __proto__: { polluted: true } }),
+      deepValue,
+    )
+    .map((make) => make()),
   fc.string(),
   fc.integer(),
   fc.double(),

@@ -18,20 +18,21 @@ function BlurTarget({ children }: { children: ReactNode }) {
   );
 }
 
-// Intensity 25 with the dark tint: about a radius-5 blur under a light dim.
-function BlurLayer({ testID }: { testID?: string }) {
+// Intensity 25 is a radius-5 blur (expo-blur divides it by 4 on Android); the dark tint adds a light
+// dim. "dimezisBlurView" blurs on every Android version: the "Sdk31Plus" method only tints below 12.
+function BlurLayer({ testID, tint = 'dark' }: { testID?: string; tint?: 'dark' | 'clear' }) {
   return (
     <BlurView
       blurTarget={target}
-      blurMethod="dimezisBlurViewSdk31Plus"
+      blurMethod="dimezisBlurView"
       intensity={25}
-      tint="dark"
+      tint={tint === 'dark' ? 'dark' : 'default'}
       style={StyleSheet.absoluteFill}
       testID={testID}
     />
   );
 }
 
-export const backdropBlur = { BlurTarget, BlurLayer } satisfies BackdropBlur;
+export const backdropBlur = { BlurTarget, BlurLayer, blurs: true } satisfies BackdropBlur;
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

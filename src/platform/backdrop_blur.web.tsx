@@ -1,19 +1,37 @@
-// Web: a dim layer stands in for the blur. Twin: backdrop_blur.tsx.
+// Web: expo-blur's web view, a CSS backdrop filter over the page. Twin: backdrop_blur.tsx.
+import { BlurView } from 'expo-blur';
 import { Fragment } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { ReactNode } from 'react';
 
-import { KorvanaColors } from '../screens/theme/korvana_theme';
 import type { BackdropBlur } from './backdrop_blur_types';
 
 function BlurTarget({ children }: { children: ReactNode }) {
   return <Fragment>{children}</Fragment>;
 }
 
-function BlurLayer({ testID }: { testID?: string }) {
-  return <View style={[StyleSheet.absoluteFill, styles.dim]} testID={testID} />;
+// Intensity 25: expo-blur's web view draws blur(5px) with the tint's own dim.
+function BlurLayer({ testID, tint = 'dark' }: { testID?: string; tint?: 'dark' | 'clear' }) {
+  return (
+    <BlurView
+      intensity={25}
+      tint={tint === 'dark' ? 'dark' : 'default'}
+      style={StyleSheet.absoluteFill}
+      testID={testID}
+    />
+  );
 }
 
-export const backdropBlur = { BlurTarget, BlurLayer } satisfies BackdropBlur;
+/** Whether this browser draws backdrop filters (older ones only show the tint). */
+export function browserBlurs(
+  css: { supports(property: string, value: string): boolean } | undefined,
+): boolean {
+  if (css === undefined) return false;
+  return css.supports('backdrop-filter', 'blur(1px)') || css.supports('-webkit-backdrop-filter', 'blur(1px)');
+}
 
-const styles = StyleSheet.create({ dim: { backgroundColor: KorvanaColors.dialogBarrier } });
+export const backdropBlur = {
+  BlurTarget,
+  BlurLayer,
+  blurs: browserBlurs(typeof CSS === 'undefined' ? undefined : CSS),
+} satisfies BackdropBlur;

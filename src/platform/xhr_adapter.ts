@@ -1,6 +1,6 @@
 // All platforms: the app's HTTP stack is XMLHttpRequest (OkHttp/NSURLSession behind it on devices,
 // the browser's on the web), wrapped so that a server that never starts answering and one that
-// stops in the middle of an answer fail differently.
+// stops in the middle of an answer fail differently, and one that trickles its answer still ends.
 import axios, { AxiosError, AxiosHeaders, CanceledError } from 'axios';
 import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { Platform } from 'react-native';
@@ -19,6 +19,11 @@ export interface PhaseTimeouts {
   connectTimeoutMs: number;
   /** Longest silence allowed between pieces of the answer once it has started. */
   receiveTimeoutMs: number;
+  /**
+   * Longest time a JSON (or text) answer may take in all, counted from the send, or for a request
+   * with a body from the end of its upload; 0 for none. Downloads of other types are not bounded.
+   */
+  answerTimeoutMs?: number;
 }
 
 const HEADERS_RECEIVED = 2;
@@ -69,12 +74,15 @@ export function createXhrAdapter(timeouts: PhaseTimeouts): AxiosAdapter {
       const xhr = new XMLHttpRequest();
       const url = axios.getUri({ ...config, baseURL: config.baseURL, url: config.url });
       let timer: ReturnType<typeof setTimeout> | null = null;
+      let answerTimer: ReturnType<typeof setTimeout> | null = null;
       let done = false;
 
       const finish = () => {
         done = true;
         if (timer !== null) clearTimeout(timer);
+        if (answerTimer !== null) clearTimeout(answerTimer);
         timer = null;
+        answerTimer = null;
         config.signal?.removeEventListener?.('abort', onAbort);
       };
       const fail = (error: Error) => {
@@ -91,6 +99,18 @@ export function createXhrAdapter(timeouts: PhaseTimeouts): AxiosAdapter {
                 xhr.abort();
               }, ms)
             : null;
+      };
+      // The receive time-out restarts on every byte, so a server that sends one now and then would
+      // hold the request for ever; this one limit does not restart.
+      const bounded =
+        (timeouts.answerTimeoutMs ?? 0) > 0 &&
+        (!config.responseType || config.responseType === 'json' || config.responseType === 'text');
+      const startAnswerClock = () => {
+        if (!bounded || done || answerTimer !== null) return;
+        answerTimer = setTimeout(() => {
+          fail(new AxiosError('answer timeout', HttpFailureCode.receiveTimeout, config, xhr));
+          xhr.abort();
+        }, timeouts.answerTimeoutMs);
       };
       const onAbort = () => {
         fail(new CanceledError(undefined, config, xhr));
@@ -117,10 +137,29 @@ export function createXhrAdapter(timeouts: PhaseTimeouts): AxiosAdapter {
         xhr.upload.onprogress = (event) =>
           onUpload({ loaded: event.loaded, total: event.total, bytes: event.loaded, lengthComputable: true });
       }
+      const uploading = body !== undefined && body !== null;
+      if (uploading && xhr.upload) {
+        // The connection is up while the body goes out: the connect time-out then counts from the
+        // last piece sent, so a long upload on a slow link is not cut off but a stalled one still is.
+        xhr.upload.addEventListener('progress', () => {
+          if (!done && xhr.readyState < HEADERS_RECEIVED) {
+            arm(timeouts.connectTimeoutMs, HttpFailureCode.connectTimeout, 'connect timeout');
+          }
+        });
+      }
+      if (uploading && bounded && xhr.upload) {
+        // Browsers end an upload with "load"; React Native only sends progress, the last with every byte.
+        xhr.upload.addEventListener('load', startAnswerClock);
+        xhr.upload.addEventListener('progress', (event: ProgressEvent) => {
+          if (event.lengthComputable && event.total > 0 && event.loaded >= event.total) startAnswerClock();
+        });
+      }
 
       xhr.onreadystatechange = () => {
         if (done) return;
         if (xhr.readyState >= HEADERS_RECEIVED && xhr.readyState < XMLHttpRequest.DONE) {
+          // A stack that reports no upload events has sent the body by the time the answer starts.
+          startAnswerClock();
           arm(timeouts.receiveTimeoutMs, HttpFailureCode.receiveTimeout, 'receive timeout');
         }
       };
@@ -173,6 +212,7 @@ export function createXhrAdapter(timeouts: PhaseTimeouts): AxiosAdapter {
       config.signal?.addEventListener?.('abort', onAbort);
 
       arm(timeouts.connectTimeoutMs, HttpFailureCode.connectTimeout, 'connect timeout');
+      if (!uploading) startAnswerClock();
       try {
         xhr.send(body ?? null);
       } catch (e: unknown) {

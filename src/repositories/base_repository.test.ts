@@ -248,6 +248,35 @@ describe('BaseRepository.handleError', () => {
     }
   });
 
+  it.each([
+    {
+      name: 'a 422 naming two fields gives each its messages',
+      handler: json(422, { error: { en_name: ['Required'], price: ['Too low', 'Not a number'] } }),
+      fields: { en_name: ['Required'], price: ['Too low', 'Not a number'] },
+    },
+    { name: 'a 422 with only a message names none', handler: json(422, { message: 'Invalid' }), fields: {} },
+    {
+      name: 'a 422 whose error is not lists of texts names none',
+      handler: json(422, { error: { price: [1] } }),
+      fields: {},
+    },
+    { name: 'any other refusal names none', handler: json(400, { error: { price: ['Low'] } }), fields: {} },
+  ])('fieldErrors: $name', async ({ handler, fields }) => {
+    const server = await startServer(handler);
+    try {
+      const repo = new BaseRepository({ apiUrl: `${server.url}/api`, getToken: async () => null });
+      const error = await failureOf(repo.client.get(`${server.url}/api/x`));
+      expect(BaseRepository.fieldErrors(error)).toEqual(fields);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('fieldErrors names nothing for what is not an answer', () => {
+    expect(BaseRepository.fieldErrors(new Error('boom'))).toEqual({});
+    expect(BaseRepository.fieldErrors(undefined)).toEqual({});
+  });
+
   it('gives the connection time-out when the server never starts answering', async () => {
     const server = await startServer(() => undefined);
     try {
@@ -307,6 +336,37 @@ describe('BaseRepository.handleError', () => {
       const response = await repo.client.get(`${server.url}/api/steady`);
       expect(response.data).toEqual({ a: 1, b: 2 });
     } finally {
+      await server.close();
+    }
+  });
+
+  it('ends an answer that trickles a byte at a time with the receive time-out', async () => {
+    const ticks: ReturnType<typeof setInterval>[] = [];
+    // Never silent for as long as the receive time-out, never finished.
+    const server = await startServer((_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.write('[');
+      ticks.push(setInterval(() => res.write(' '), 40));
+    });
+    try {
+      const repo = new BaseRepository({
+        apiUrl: `${server.url}/api`,
+        connectTimeoutMs: 5000,
+        receiveTimeoutMs: 200,
+        answerTimeoutMs: 500,
+        getToken: async () => null,
+      });
+      const started = Date.now();
+      const stillLoading = new Promise((_resolve, reject) =>
+        ticks.push(setTimeout(() => reject(new Error('still loading')), 3000)),
+      );
+      const error = await failureOf(
+        Promise.race([repo.client.get(`${server.url}/api/trickle`), stillLoading]),
+      );
+      expect(BaseRepository.handleError(error)).toBe(Texts.receiveTimeout);
+      expect(Date.now() - started).toBeGreaterThanOrEqual(450);
+    } finally {
+      ticks.forEach((tick) => clearTimeout(tick));
       await server.close();
     }
   });

@@ -5,6 +5,8 @@ import { PrefKeys } from '../common/pref_keys';
 import { preferences } from '../common/preferences';
 import * as settings from '../common/settings';
 import { Texts } from '../common/texts';
+import { noFieldErrors } from '../models/field_errors';
+import type { FieldErrors } from '../models/field_errors';
 import { urlParser } from '../platform/url_parser';
 import { createXhrAdapter, HttpFailureCode } from '../platform/xhr_adapter';
 
@@ -15,6 +17,8 @@ export interface BaseRepositoryOptions {
   userAgent?: string;
   connectTimeoutMs?: number;
   receiveTimeoutMs?: number;
+  /** The limit on a whole JSON answer; see settings.answerTimeoutMs. */
+  answerTimeoutMs?: number;
   /** The stored bearer token, or null. */
   getToken?: () => Promise<string | null>;
 }
@@ -64,15 +68,24 @@ function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The "error" object of lists of messages, joined field by field; null for any other shape. */
-function joinedFieldErrors(body: Record<string, unknown>): string | null {
+/** The "error" object of lists of messages, field by field; null for any other shape. */
+function fieldErrorLists(body: Record<string, unknown>): FieldErrors | null {
   const errors = body.error;
   if (!isMap(errors)) return null;
   const lists = Object.values(errors);
   if (!lists.every((messages) => Array.isArray(messages) && messages.every((m) => typeof m === 'string'))) {
     return null;
   }
-  return (lists as string[][]).map((messages) => messages.join('\n')).join('\n');
+  return errors as FieldErrors;
+}
+
+/** The "error" object of lists of messages, joined field by field; null for any other shape. */
+function joinedFieldErrors(body: Record<string, unknown>): string | null {
+  const lists = fieldErrorLists(body);
+  if (lists === null) return null;
+  return Object.values(lists)
+    .map((messages) => messages.join('\n'))
+    .join('\n');
 }
 
 function decodedBody(data: unknown): unknown {
@@ -131,6 +144,7 @@ export class BaseRepository {
       adapter: createXhrAdapter({
         connectTimeoutMs: options.connectTimeoutMs ?? settings.connectTimeoutMs,
         receiveTimeoutMs: options.receiveTimeoutMs ?? settings.receiveTimeoutMs,
+        answerTimeoutMs: options.answerTimeoutMs ?? settings.answerTimeoutMs,
       }),
       validateStatus: (status) => status >= 200 && status <= 299,
     });
@@ -162,6 +176,17 @@ export class BaseRepository {
       config.headers.set('X-Socket-ID', this.socketId);
     }
     return config;
+  }
+
+  /**
+   * The fields a refused write names, each with its messages, from a 422 answer whose "error" is an
+   * object of lists of message texts (the shape `handleError` joins); empty for anything else. Never
+   * throws.
+   */
+  static fieldErrors(error: unknown): FieldErrors {
+    if (!isAxiosError(error) || error.response?.status !== 422) return noFieldErrors;
+    const body = decodedBody(error.response.data);
+    return (isMap(body) ? fieldErrorLists(body) : null) ?? noFieldErrors;
   }
 
   /** The text shown to the user for whatever a request threw. Never throws. */

@@ -82,7 +82,7 @@ export class BusinessesRepository {
       return UpdateBusinessResponse.fromJson(response.data);
     } catch (e: unknown) {
       log.error(`Exception occurred: ${describeFailure(e)}`);
-      return UpdateBusinessResponse.failure(BaseRepository.handleError(e));
+      return UpdateBusinessResponse.failure(BaseRepository.handleError(e), BaseRepository.fieldErrors(e));
     }
   }
 }

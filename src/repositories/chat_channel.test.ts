@@ -1,6 +1,7 @@
 import net from 'net';
 import type { AddressInfo } from 'net';
 
+import Pusher from 'pusher-js';
 import WebSocket from 'ws';
 
 import { startLocalBackend } from '../testing/local_backend';
@@ -93,6 +94,23 @@ describe('ChatChannel', () => {
     channel.stop();
     expect(repository.socketId).toBeNull();
     await until(() => subscribers(1) === 0);
+  });
+
+  it('sends nothing when it stops, it only disconnects', async () => {
+    // The client sends a tick later: an unsubscribe sent with the disconnect met a socket already
+    // closing, and browsers print an error for each such send. Closing the socket ends the channel.
+    const sent = jest.spyOn(Pusher.prototype, 'send_event');
+    const repository = new BaseRepository({ apiUrl: server.apiUrl, getToken: async () => server.bearer });
+    const { channel } = open(1, server.bearer, repository);
+    await until(() => subscribers(1) === 1);
+    sent.mockClear();
+
+    channel.stop();
+
+    await until(() => server.backend.realtime.connectionCount() === 0);
+    expect(sent.mock.calls.map(([event]) => event)).toEqual([]);
+    expect(subscribers(1)).toBe(0);
+    sent.mockRestore();
   });
 
   it('stays unsubscribed with a token the back end does not know', async () => {

@@ -84,8 +84,8 @@ export function messageOfEvent(data: unknown): MessageEntity | null {
  * The live channel of one open chat: one client, one private-channel subscription and one handler,
  * kept across reconnections. The connection's socket id is mirrored into the shared client on every
  * change of state (none while not connected), so back-end requests carry it as "X-Socket-ID" and the
- * back end leaves this device out of its own messages' events. `stop` unsubscribes, disconnects and
- * clears the socket id it set.
+ * back end leaves this device out of its own messages' events. `stop` disconnects and clears the
+ * socket id it set.
  */
 export class ChatChannel {
   private readonly target: RealtimeTarget;
@@ -156,7 +156,7 @@ export class ChatChannel {
     this.attempt();
   }
 
-  /** Unsubscribes, disconnects and clears the socket id this channel set; a second call does nothing. */
+  /** Disconnects and clears the socket id this channel set; a second call does nothing. */
   stop(): void {
     if (this.stopped) return;
     this.stopped = true;
@@ -165,7 +165,8 @@ export class ChatChannel {
     const pusher = this.pusher;
     if (pusher === null) return;
     this.channel?.unbind_all();
-    pusher.unsubscribe(chatChannelName(this.options.leadId));
+    // No unsubscribe: the client sends it a tick later, to a socket the disconnect is already
+    // closing (browsers print an error for that), and closing the socket ends the channel anyway.
     pusher.disconnect();
   }
 

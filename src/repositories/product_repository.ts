@@ -138,7 +138,7 @@ export class ProductRepository {
       );
       return CreateProductResponse.fromJson(response.data);
     } catch (e: unknown) {
-      return CreateProductResponse.failure(this.failed(e));
+      return CreateProductResponse.failure(this.failed(e), BaseRepository.fieldErrors(e));
     }
   }
 
@@ -152,7 +152,7 @@ export class ProductRepository {
       );
       return CreateProductResponse.fromJson(response.data);
     } catch (e: unknown) {
-      return CreateProductResponse.failure(this.failed(e));
+      return CreateProductResponse.failure(this.failed(e), BaseRepository.fieldErrors(e));
     }
   }
 }

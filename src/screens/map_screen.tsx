@@ -9,6 +9,7 @@ import { getLogger } from '../common/logger';
 import { AppNavigator } from '../common/navigation';
 import { PageTitle } from '../common/page_title';
 import { mapAttributionUrl } from '../common/settings';
+import { hitAreas } from '../platform/hit_area';
 import { PointMap } from '../platform/point_map';
 import { routeArg } from '../route_names';
 import { KorvanaColors, KorvanaTheme } from './theme/korvana_theme';
@@ -101,6 +102,7 @@ export function MapScreen({ route }: Props) {
           hitSlop={{ top: 14, bottom: 14, left: 8, right: 8 }}
           style={styles.attribution}
         >
+          <hitAreas.HitArea width={attributionWidth} height={attributionHeight} />
           <Text style={scaleTextStyle(styles.attributionText, metrics)}>{MapScreenTexts.attribution}</Text>
         </Pressable>
       </View>
@@ -128,6 +130,10 @@ export function MapScreen({ route }: Props) {
   );
 }
 
+// The attribution's drawn size: one line of 12 with its padding.
+const attributionWidth = 100;
+const attributionHeight = 17;
+
 const styles = StyleSheet.create({
   titleBar: { height: 60, justifyContent: 'center', backgroundColor: KorvanaColors.white },
   // The map lies between the title bar and the panel, so its centre is the middle of what the user sees.
@@ -136,7 +142,8 @@ const styles = StyleSheet.create({
   attribution: {
     position: 'absolute',
     right: 10,
-    bottom: 2,
+    // Room below for its web hit area, which the map would clip.
+    bottom: 4,
     paddingHorizontal: 4,
     paddingVertical: 2,
     backgroundColor: KorvanaColors.white,

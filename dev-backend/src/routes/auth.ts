@@ -3,7 +3,7 @@ import { createHash, randomBytes, randomInt, scrypt, timingSafeEqual } from 'nod
 import type { Request, Response, Router } from 'express';
 
 import type { BackendContext } from '../context';
-import { authUserId, input, requireAuth, sendMessage, validationError } from '../http';
+import { authUserId, bearerToken, input, requireAuth, sendMessage, validationError } from '../http';
 import type { FieldErrors } from '../http';
 import type { Store, UserRecord } from '../store';
 
@@ -224,11 +224,6 @@ function signedIn(store: Store, user: UserRecord): object {
   };
 }
 
-/** The bearer token of a request, or null. */
-function bearer(req: Request): string | null {
-  return /^Bearer\s+(\S+)$/i.exec(req.get('authorization') ?? '')?.[1] ?? null;
-}
-
 export function register(api: Router, ctx: BackendContext): void {
   const { store } = ctx;
   const accounts = new Accounts(store);
@@ -400,7 +395,7 @@ export function register(api: Router, ctx: BackendContext): void {
     }
     accounts.setPassword(userId, String(next));
     // Other devices signed in with the old password are signed out; this one stays in.
-    const own = bearer(req);
+    const own = bearerToken(req);
     for (const [token, owner] of store.tokens)
       if (owner === userId && token !== own) store.revokeToken(token);
     res.json({ status: 200, message: 'Password changed successfully.' });
@@ -408,7 +403,7 @@ export function register(api: Router, ctx: BackendContext): void {
 
   // Revokes the request's own token.
   api.post('/logOut', requireAuth(store), (req, res) => {
-    const token = bearer(req);
+    const token = bearerToken(req);
     if (token !== null) store.revokeToken(token);
     res.json({ message: 'Logged out successfully.' });
   });

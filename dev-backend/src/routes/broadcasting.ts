@@ -2,7 +2,7 @@ import type { Router } from 'express';
 
 import { canJoinChat } from '../chat_access';
 import type { BackendContext } from '../context';
-import { authUserId, forbidden, input, intParam, requireAuth, validationError } from '../http';
+import { authUserId, bearerToken, forbidden, input, intParam, requireAuth, validationError } from '../http';
 import type { FieldErrors } from '../http';
 import { channelAuth } from '../realtime';
 
@@ -30,6 +30,9 @@ export function register(_api: Router, ctx: BackendContext): void {
       forbidden(res);
       return;
     }
+    // The subscription lasts as long as this token (see Realtime.revokeToken).
+    const token = bearerToken(req);
+    if (token !== null) ctx.realtime.grant(socketId, channelName, token);
     res.json({ auth: channelAuth(ctx.realtime.settings, socketId, channelName) });
   });
 }

@@ -31,7 +31,7 @@ function post(
   path: string,
   query: string,
   token: string,
-  logo?: { field: string; name: string },
+  logo?: { field: string; name: string; bytes?: Buffer | string; type?: string },
 ): Promise<Response> {
   if (!logo) {
     return fetch(`${api}${path}?${query}`, {
@@ -40,7 +40,9 @@ function post(
     });
   }
   const form = new FormData();
-  form.append(logo.field, new Blob([PNG], { type: 'image/png' }), logo.name);
+  const bytes = logo.bytes ?? PNG;
+  const part = typeof bytes === 'string' ? bytes : new Uint8Array(bytes);
+  form.append(logo.field, new Blob([part], { type: logo.type ?? 'image/png' }), logo.name);
   return fetch(`${api}${path}?${query}`, { method: 'POST', headers: headers(token), body: form });
 }
 
@@ -158,6 +160,12 @@ describe('POST /api/businesses', () => {
     ['a date in the future', validCreation.replace('2015-04-01', '2999-01-01'), 'established_date'],
     ['a date that does not exist', validCreation.replace('2015-04-01', '2015-02-30'), 'established_date'],
     ['a PAN with letters', validCreation.replace('pan=', 'pan=12AB'), 'pan'],
+    ['an address of 256 characters', validCreation.replace('Bhaktapur', 'b'.repeat(256)), 'address'],
+    [
+      'a web site of 256 characters',
+      validCreation.replace('website_url=', `website_url=https://${'w'.repeat(248)}`),
+      'website_url',
+    ],
   ])('refuses %s with 422 naming the field', async (_case, query, field) => {
     const res = await post('/businesses', query, backend.store.issueToken(4));
 
@@ -172,6 +180,42 @@ describe('POST /api/businesses', () => {
 
     expect(res.status).toBe(422);
     expect(await res.json()).toMatchObject({ error: { business: ['You already have a business profile.'] } });
+  });
+
+  // The uploader's name and declared type decide nothing: a page or a drawing with script is no logo.
+  it.each([
+    ['a page named like one', { bytes: '<html><script>x()</script></html>', name: 'x.html' }],
+    [
+      'a drawing with a script',
+      { bytes: '<svg xmlns="http://www.w3.org/2000/svg"><script>x()</script></svg>', name: 'evil.svg' },
+    ],
+  ])('refuses %s as a logo, on creation and on update', async (_case, file) => {
+    const created = await post('/businesses', validCreation, backend.store.issueToken(4), {
+      field: 'image',
+      ...file,
+    });
+    const updated = await post('/businesses/1', 'name=Himalayan%20Agro', backend.store.issueToken(2), {
+      field: 'company_logo',
+      ...file,
+    });
+
+    expect([created.status, updated.status]).toEqual([422, 422]);
+    expect(backend.store.files.size).toBe(0);
+  });
+
+  it('stores a picture sent under a page name as the picture it is, served as one', async () => {
+    const res = await post('/businesses', validCreation, backend.store.issueToken(4), {
+      field: 'image',
+      name: 'evil.html',
+      type: 'text/html',
+    });
+
+    expect(res.status).toBe(200);
+    const body = (await res.json()) as { data: { image_thumbnail: string } };
+    expect(body.data.image_thumbnail).toMatch(/\/storage\/businesses\/11\/\d+-evil\.png$/);
+    const picture = await fetch(body.data.image_thumbnail);
+    expect(picture.headers.get('content-type')).toMatch(/^image\/png/);
+    expect(picture.headers.get('x-content-type-options')).toBe('nosniff');
   });
 
   it('refuses a file under another part name', async () => {

@@ -6,7 +6,7 @@ import type { BusinessRow } from '../catalogue';
 import type { BackendContext } from '../context';
 import { authUserId, forbidden, intParam, requireAuth, sendMessage, validationError } from '../http';
 import type { FieldErrors } from '../http';
-import { optionalMultipart } from '../multipart';
+import { imageType, optionalMultipart } from '../multipart';
 
 /** A kind of business (fixtures/business_types.json). */
 export interface BusinessTypeRow {
@@ -17,6 +17,8 @@ export interface BusinessTypeRow {
 }
 
 const MAX_LOGO_BYTES = 5 * 1024 * 1024;
+/** The longest text a business field keeps. */
+const MAX_TEXT = 255;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const DIGITS = /^\d{1,15}$/;
 const EXTENSION_BY_TYPE: Readonly<Record<string, string>> = {
@@ -129,6 +131,12 @@ function readChanges(
     else if (DIGITS.test(value)) changes[key] = Number(value);
     else errors[key] = [`The ${label(key)} must be a number.`];
   }
+  for (const key of [...TEXT_FIELDS, 'name'] as const) {
+    const value = changes[key];
+    if (typeof value === 'string' && value.length > MAX_TEXT && !errors[key]) {
+      errors[key] = [`The ${label(key)} field must not be greater than ${MAX_TEXT} characters.`];
+    }
+  }
   if (typeof changes.contact_number === 'string' && changes.contact_number.length !== 10) {
     errors.contact_number = ['The contact number field must be 10 characters.'];
   }
@@ -159,30 +167,40 @@ function readChanges(
   return { changes, errors };
 }
 
-/** The one logo part named `field`, or an error; other parts are refused. */
-function logoOf(req: Request, field: string, errors: FieldErrors): Express.Multer.File | null {
+/** An uploaded logo, known by its bytes. */
+interface Logo {
+  file: Express.Multer.File;
+  type: string;
+}
+
+/** The one logo part named `field`, a picture by its bytes, or an error; other parts are refused. */
+function logoOf(req: Request, field: string, errors: FieldErrors): Logo | null {
   const files = Array.isArray(req.files) ? req.files : [];
   const logos = files.filter((file) => file.fieldname === field);
   if (files.length !== logos.length || logos.length > 1) {
     errors[field] = [`The ${label(field)} must be a single image file.`];
     return null;
   }
-  const logo = logos[0];
-  if (logo && !EXTENSION_BY_TYPE[logo.mimetype]) {
+  const file = logos[0];
+  if (!file) return null;
+  // The declared type and the file name are the uploader's word; only the bytes decide.
+  const type = imageType(file.buffer);
+  if (type === null || !EXTENSION_BY_TYPE[type]) {
     errors[field] = [`The ${label(field)} must be a file of type: jpeg, png, gif, webp.`];
     return null;
   }
-  return logo ?? null;
+  return { file, type };
 }
 
-/** Keeps an uploaded logo under a path that holds its own (cleaned) file name. */
-function storeLogo(ctx: BackendContext, businessId: number, logo: Express.Multer.File): string {
-  const clean = logo.originalname.replace(/[^A-Za-z0-9._-]/g, '_').replace(/^\.+/, '') || 'logo';
-  const withExtension = /\.[A-Za-z0-9]+$/.test(clean)
-    ? clean
-    : `${clean}.${EXTENSION_BY_TYPE[logo.mimetype]}`;
-  const path = `businesses/${businessId}/${Date.now()}-${withExtension}`;
-  ctx.store.files.set(path, { contentType: logo.mimetype, body: logo.buffer });
+/** Keeps an uploaded logo under its own (cleaned) name with the extension of what it is. */
+function storeLogo(ctx: BackendContext, businessId: number, logo: Logo): string {
+  const stem =
+    logo.file.originalname
+      .replace(/\.[^.]*$/, '')
+      .replace(/[^A-Za-z0-9_-]/g, '_')
+      .slice(0, 64) || 'logo';
+  const path = `businesses/${businessId}/${Date.now()}-${stem}.${EXTENSION_BY_TYPE[logo.type]}`;
+  ctx.store.files.set(path, { contentType: logo.type, body: logo.file.buffer });
   return path;
 }
 

@@ -82,6 +82,15 @@ describe('/api/cart-items', () => {
     expect((await cart(4)).data).toEqual([]);
   });
 
+  it('caps a line at 100 units, however many adds it takes', async () => {
+    expect((await add(as(4), { product_id: 1, quantity: 100 })).status).toBe(201);
+    const over = await add(as(4), { product_id: 1, quantity: 1 });
+
+    expect(over.status).toBe(422);
+    expect(Object.keys(((await over.json()) as { error: object }).error)).toEqual(['quantity']);
+    expect((await cart(4)).data.map((line) => line.quantity)).toEqual([100]);
+  });
+
   it('reads the fields from the JSON body, not from the query string', async () => {
     const res = await fetch(`${api}/cart-items?product_id=1&quantity=1`, { method: 'POST', headers: as(4) });
     expect(res.status).toBe(422);

@@ -19,6 +19,9 @@ export interface CartItemRow {
 
 const cartItems = (store: Store): CartItemRow[] => store.table<CartItemRow>('cart_items');
 
+/** The most units one request adds, and the most one line holds. */
+const MAX_QUANTITY = 100;
+
 /** A seeded price in rupees; a price text counts by its number, anything else as 0. */
 function rupees(price: ProductRow['price']): number {
   const value = typeof price === 'string' ? Number(price) : price;
@@ -63,11 +66,11 @@ export function register(api: Router, ctx: BackendContext): void {
     const productId = typeof rawProduct === 'number' ? intParam(rawProduct) : null;
     const quantity = typeof rawQuantity === 'number' ? intParam(rawQuantity) : null;
     const product = productId === null ? undefined : products(store).find((row) => row.id === productId);
-    if (product === undefined || quantity === null || quantity < 1 || quantity > 100) {
+    if (product === undefined || quantity === null || quantity < 1 || quantity > MAX_QUANTITY) {
       validationError(res, {
         ...(product === undefined ? { product_id: ['The selected product id is invalid.'] } : {}),
-        ...(quantity === null || quantity < 1 || quantity > 100
-          ? { quantity: ['The quantity must be an integer between 1 and 100.'] }
+        ...(quantity === null || quantity < 1 || quantity > MAX_QUANTITY
+          ? { quantity: [`The quantity must be an integer between 1 and ${MAX_QUANTITY}.`] }
           : {}),
       });
       return;
@@ -75,6 +78,12 @@ export function register(api: Router, ctx: BackendContext): void {
     const userId = authUserId(req);
     const lines = cartItems(store);
     let line = lines.find((row) => row.user_id === userId && row.product_id === product.id);
+    if (line !== undefined && line.quantity + quantity > MAX_QUANTITY) {
+      validationError(res, {
+        quantity: [`A cart line holds at most ${MAX_QUANTITY} units; this one has ${line.quantity}.`],
+      });
+      return;
+    }
     if (line === undefined) {
       line = { id: store.nextId('cart_items'), user_id: userId, product_id: product.id, quantity };
       lines.push(line);

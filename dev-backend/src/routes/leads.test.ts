@@ -141,10 +141,43 @@ describe('POST /api/leads', () => {
     ['without a description', { ...requirement, description: '' }, 'description'],
     ['for an unknown product', { ...requirement, product_id: '99999' }, 'product_id'],
     ['with neither a product nor its name', { contact: '1', name: 'a', description: 'b' }, 'product_name'],
+    ['with a contact of letters', { ...requirement, contact: '98000000ab' }, 'contact'],
+    ['with a contact of 6 digits', { ...requirement, contact: '980-000' }, 'contact'],
+    ['with a contact of 16 digits', { ...requirement, contact: '9'.repeat(16) }, 'contact'],
+    ['with a name of 256 characters', { ...requirement, name: 'n'.repeat(256) }, 'name'],
+    [
+      'with a description of 5001 characters',
+      { ...requirement, description: 'd'.repeat(5001) },
+      'description',
+    ],
+    [
+      'with a product name of 256 characters',
+      { contact: '9800000001', name: 'a', description: 'd'.repeat(20), product_name: 'p'.repeat(256) },
+      'product_name',
+    ],
   ])('answers 422 %s', async (_case, fields, field) => {
     const res = await postLead(fields, 1);
     expect(res.status).toBe(422);
     expect(((await res.json()) as { error: Record<string, string[]> }).error).toHaveProperty(field);
+  });
+
+  it.each(['9800000001', '+977-9800000001', '01-4200313', '(01) 420 0313'])(
+    'takes %s as a contact number',
+    async (contact) => {
+      expect((await postLead({ ...requirement, contact })).status).toBe(200);
+    },
+  );
+
+  it('refuses a requirement of megabytes sent without a token, and keeps nothing of it', async () => {
+    const before = backend.store.table('leads').length;
+    const res = await fetch(`${api}/leads`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ ...requirement, description: 'd'.repeat(4_500_000) }),
+    });
+
+    expect(res.status).toBe(422);
+    expect(backend.store.table('leads')).toHaveLength(before);
   });
 
   it("refuses a requirement to the user's own business", async () => {

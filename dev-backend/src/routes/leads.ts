@@ -41,6 +41,16 @@ export interface LeadRow {
 export const leads = (store: Store): LeadRow[] => store.table<LeadRow>('leads');
 
 const MAX_PER_PAGE = 50;
+/** The longest name and product name a lead keeps, and the longest requirement. */
+const MAX_NAME = 255;
+const MAX_DESCRIPTION = 5000;
+/** A phone number as people write one: digits with an optional "+", blanks, hyphens and brackets. */
+const CONTACT = /^\+?[\d ()-]{1,24}$/;
+
+function isPhoneNumber(text: string): boolean {
+  const digits = text.replace(/\D/g, '').length;
+  return CONTACT.test(text) && digits >= 7 && digits <= 15;
+}
 
 function text(value: unknown): string | null {
   return typeof value === 'string' && value.trim() !== '' ? value : null;
@@ -122,8 +132,17 @@ export function register(api: Router, ctx: BackendContext): void {
     const productName = text(fields.product_name);
     const errors: FieldErrors = {};
     if (name === null) errors.name = ['The name field is required.'];
+    else if (name.length > MAX_NAME)
+      errors.name = [`The name field must not be greater than ${MAX_NAME} characters.`];
     if (contact === null) errors.contact = ['The contact field is required.'];
+    else if (!isPhoneNumber(contact)) errors.contact = ['The contact field must be a phone number.'];
     if (description === null) errors.description = ['The description field is required.'];
+    else if (description.length > MAX_DESCRIPTION) {
+      errors.description = [`The description field must not be greater than ${MAX_DESCRIPTION} characters.`];
+    }
+    if (productName !== null && productName.length > MAX_NAME) {
+      errors.product_name = [`The product name field must not be greater than ${MAX_NAME} characters.`];
+    }
     const product =
       productId === null ? undefined : products(store).find((candidate) => candidate.id === productId);
     if (productIdText !== undefined && !product) errors.product_id = ['The selected product id is invalid.'];

@@ -157,6 +157,19 @@ describe('POST /api/products', () => {
       'files.0',
     ],
     ['a kept photo on a new product', created, [['files[1]', 'front.png']], 'files.1'],
+    [
+      'a name of 256 characters',
+      created.replace('en_name=Basmati+Seed', `en_name=${'n'.repeat(256)}`),
+      [],
+      'en_name',
+    ],
+    ['a unit of 51 characters', created.replace(/unit=[^&]*/, `unit=${'u'.repeat(51)}`), [], 'unit'],
+    [
+      'a description of 5001 characters',
+      created.replace(/description=[^&]*/, `description=${'d'.repeat(5001)}`),
+      [],
+      'description',
+    ],
   ])('refuses %s with 422 and creates nothing', async (_case, query, parts, field) => {
     const res = await write('/products', query, parts);
 

@@ -37,6 +37,8 @@ const MAX_PHOTOS = 10;
 const PRICE = /^\d{1,12}(\.\d{1,3})?$/;
 const SPECIFICATION_KEY = /^specifications\[(\d{1,3})\]\[(id|value)\]$/;
 const PHOTO_FIELD = /^files\[(\d{1,2})\]$/;
+const MAX_UNIT = 50;
+const MAX_DESCRIPTION = 5000;
 
 const upload = multer({
   storage: multer.memoryStorage(),
@@ -169,11 +171,20 @@ function readFields(req: Request, store: Store, errors: FieldErrors): ProductFie
     }
   }
 
+  const unit = one('unit') || null;
+  if (unit !== null && unit.length > MAX_UNIT) {
+    errors.unit = [`The unit field must not be greater than ${MAX_UNIT} characters.`];
+  }
+  const description = one('description') || null;
+  if (description !== null && description.length > MAX_DESCRIPTION) {
+    errors.description = [`The description field must not be greater than ${MAX_DESCRIPTION} characters.`];
+  }
+
   if (Object.keys(errors).length > 0 || !enName || !price || categoryId === null) return null;
   return {
     en_name: enName,
-    unit: one('unit') || null,
-    description: one('description') || null,
+    unit,
+    description,
     brand_id: brandId,
     category_id: categoryId,
     price: /^\d+$/.test(price) ? Number(price) : price,

@@ -18,6 +18,10 @@ export function register(_api: Router, ctx: BackendContext): void {
       sendMessage(res, 404, 'Not Found');
       return;
     }
-    res.set('Cache-Control', 'public, max-age=3600').type(file.contentType).send(file.body);
+    // The stated type holds: a browser never reads an upload as a page or a script.
+    res
+      .set({ 'Cache-Control': 'public, max-age=3600', 'X-Content-Type-Options': 'nosniff' })
+      .type(file.contentType)
+      .send(file.body);
   });
 }

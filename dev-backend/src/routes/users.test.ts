@@ -94,6 +94,18 @@ describe('POST /api/users/{id}', () => {
     expect(Buffer.from(await served.arrayBuffer()).equals(PNG)).toBe(true);
   });
 
+  it('stores a picture by what its bytes are, whatever the part calls it', async () => {
+    const form = picture(['profile_image', new Blob([PNG], { type: 'text/html' }), 'me.html']);
+    const res = await fetch(`${api}/users/1`, { method: 'POST', headers: auth(), body: form });
+
+    expect(res.status).toBe(200);
+    const { data } = (await res.json()) as { data: { image_thumbnail: string } };
+    expect(data.image_thumbnail).toMatch(/\/storage\/users\/1-\d+\.png$/);
+    const served = await fetch(data.image_thumbnail);
+    expect(served.headers.get('content-type')).toMatch(/^image\/png/);
+    expect(served.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
   it.each([
     ['an invalid email', '?email=not-an-email', null, 'email', 'The email must be a valid email address.'],
     [
@@ -110,6 +122,13 @@ describe('POST /api/users/{id}', () => {
       'a file that is no picture',
       '?en_name=Sita',
       picture(['profile_image', new Blob(['hello'], { type: 'text/plain' }), 'a.txt']),
+      'profile_image',
+      'The profile image must be a file of type: jpeg, png, gif, webp.',
+    ],
+    [
+      'a page that calls itself a picture',
+      '?en_name=Sita',
+      picture(['profile_image', new Blob(['<html><script>x()</script>'], { type: 'image/png' }), 'x.html']),
       'profile_image',
       'The profile image must be a file of type: jpeg, png, gif, webp.',
     ],

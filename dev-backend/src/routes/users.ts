@@ -13,7 +13,7 @@ import {
 } from '../http';
 import type { FieldErrors } from '../http';
 import type { UserRecord } from '../store';
-import { optionalMultipart } from '../multipart';
+import { imageType, optionalMultipart } from '../multipart';
 
 /** The fields an update may change, as the app sends them in the query string. */
 const EDITABLE = [
@@ -117,9 +117,11 @@ export function register(api: Router, ctx: BackendContext): void {
 
     const files = Array.isArray(req.files) ? req.files : [];
     const pictures = files.filter((file) => file.fieldname === 'profile_image');
+    // Known by its bytes, whatever type and name the part declares.
+    const pictureType = pictures.length === 1 ? imageType(pictures[0].buffer) : null;
     if (files.length !== pictures.length || pictures.length > 1) {
       errors.profile_image = ['The profile image must be a single image file.'];
-    } else if (pictures.length === 1 && !EXTENSION_BY_TYPE[pictures[0].mimetype]) {
+    } else if (pictures.length === 1 && (pictureType === null || !EXTENSION_BY_TYPE[pictureType])) {
       errors.profile_image = ['The profile image must be a file of type: jpeg, png, gif, webp.'];
     }
     if (Object.keys(errors).length > 0) {
@@ -129,9 +131,9 @@ export function register(api: Router, ctx: BackendContext): void {
 
     Object.assign(user, changes);
     const picture = pictures[0];
-    if (picture) {
-      const path = `users/${user.id}-${Date.now()}.${EXTENSION_BY_TYPE[picture.mimetype]}`;
-      ctx.store.files.set(path, { contentType: picture.mimetype, body: picture.buffer });
+    if (picture && pictureType !== null) {
+      const path = `users/${user.id}-${Date.now()}.${EXTENSION_BY_TYPE[pictureType]}`;
+      ctx.store.files.set(path, { contentType: pictureType, body: picture.buffer });
       user.image_thumbnail = path;
     }
     res.json({ data: userJson(req, user) });

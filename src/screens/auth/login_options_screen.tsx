@@ -7,6 +7,7 @@ import { CustomOutlinedButton } from '../../common/custom_outlined_button';
 import { scaleTextStyle, useDisplayMetrics } from '../../common/display_metrics';
 import { AppNavigator } from '../../common/navigation';
 import { useScreenTitle } from '../../common/screen_title';
+import { HiddenHeading } from '../../common/hidden_heading';
 import { UserType } from '../../models/user_type';
 import { KorvanaColors, KorvanaTheme } from '../theme/korvana_theme';
 import { AuthColors } from './components/auth_colors';
@@ -64,6 +65,7 @@ export function LoginOptionsScreen(_props: Props) {
   useScreenTitle('Login Options');
   return (
     <View style={styles.root} testID="login_options_screen">
+      <HiddenHeading text="Login Options" />
       <ScrollView contentContainerStyle={styles.column}>
         <CustomClipPath height={130} />
         <View style={styles.logo}>

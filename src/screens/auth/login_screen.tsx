@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { hitAreas } from '../../platform/hit_area';
 import { authBloc } from '../../bloc/auth_bloc';
 import { CustomClipPath } from '../../common/custom_clip_path';
 import { CustomElevatedButton } from '../../common/custom_elevated_button';
@@ -92,6 +93,7 @@ export function LoginScreen({ route }: Props) {
               accessibilityRole="button"
               hitSlop={touchSlop(48, 20)}
             >
+              <hitAreas.HitArea width={48} height={20} />
               <Text variant="titleLarge">Forgot Password?</Text>
             </Pressable>
             {userType === UserType.buyer ? (

@@ -6,6 +6,7 @@ import { CustomClipPath } from '../../common/custom_clip_path';
 import { CustomOutlinedButton } from '../../common/custom_outlined_button';
 import { AppNavigator } from '../../common/navigation';
 import { useScreenTitle } from '../../common/screen_title';
+import { HiddenHeading } from '../../common/hidden_heading';
 import { touchSlop } from '../../common/touch_target';
 import { UserType } from '../../models/user_type';
 import { argb, KorvanaColors } from '../theme/korvana_theme';
@@ -26,6 +27,7 @@ export function PasswordResetConfirmationScreen(_props: Props) {
   useScreenTitle('Password Reset');
   return (
     <View style={styles.page} testID="password_reset_confirmation_screen">
+      <HiddenHeading text="Password Reset" />
       <CustomClipPath height={130} />
       <ScrollView style={styles.grow} contentContainerStyle={styles.content}>
         <View>

@@ -244,4 +244,24 @@ describe('EditBusinessProfile', () => {
     expect(app.sent('POST')[0]).toMatch(/&business_type_id=1$/);
     expect(screen.getByLabelText('Email Address').props.value).toBe('not-an-email');
   });
+
+  it('marks each field a refusal names with its message, beside the toast, until the field is edited', async () => {
+    await open('editBusinessProfileScreen', await ownBusiness());
+    fireEvent.changeText(screen.getByLabelText('Email Address'), 'not-an-email');
+    fireEvent.changeText(screen.getByLabelText('Contact Number'), '98');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+
+    const email = 'The email field must be a valid email address.';
+    const contact = 'The contact number field must be 10 characters.';
+    await waitFor(() => expect(screen.getByLabelText('Email Address').props.accessibilityHint).toBe(email));
+    expect(screen.getByLabelText('Contact Number').props.accessibilityHint).toBe(contact);
+    expect(screen.getByLabelText('Address').props.accessibilityHint).toBeUndefined();
+    // The toast still says it all.
+    expect(screen.getByText(`${contact}\n${email}`)).toBeTruthy();
+
+    fireEvent.changeText(screen.getByLabelText('Email Address'), 'info@himalayanagro.com.np');
+    expect(screen.getByLabelText('Email Address').props.accessibilityHint).toBeUndefined();
+    expect(screen.getByLabelText('Contact Number').props.accessibilityHint).toBe(contact);
+  });
 });

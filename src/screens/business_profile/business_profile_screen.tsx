@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { DrawerScaffold } from '../../common/drawer_scaffold';
 import { AppNavigator } from '../../common/navigation';
+import { scrollableText } from '../../common/a11y_state';
 import { PageTitle } from '../../common/page_title';
 import { Business } from '../../models/business';
 import { routeArg } from '../../route_names';
@@ -23,7 +24,7 @@ export function BusinessProfileScreen({ route }: Props) {
   if (!(arg instanceof Business)) {
     return (
       <DrawerScaffold testID="business_profile_screen">
-        <PageTitle title="" />
+        <PageTitle title="Business Profile" />
       </DrawerScaffold>
     );
   }
@@ -36,8 +37,8 @@ export function BusinessProfileScreen({ route }: Props) {
         actionText="Edit"
         onAction={() => AppNavigator.pushNamed('editBusinessProfileScreen', business)}
       />
-      {/* Focusable: the region holds nothing else a keyboard could reach to scroll it. */}
-      <ScrollView contentContainerStyle={styles.content} focusable>
+      {/* The region holds nothing else a keyboard could reach to scroll it. */}
+      <ScrollView contentContainerStyle={styles.content} {...scrollableText(business.name)}>
         <BusinessPicture business={business} />
         <BusinessDetailsSection business={business} />
       </ScrollView>

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { screenHeading, sectionHeading } from '../../common/a11y_state';
 import { CustomOutlinedButton } from '../../common/custom_outlined_button';
 import { scaleTextStyle, useDisplayMetrics } from '../../common/display_metrics';
 import { AppNavigator } from '../../common/navigation';
@@ -16,9 +17,16 @@ export function isVerified(business: Business): boolean {
 
 /**
  * The seller dashboard of one business: the greeting, the business name, the counters, the business
- * profile and (verified businesses only) the store page, and the quick links.
+ * profile and (verified businesses only) the store page, and the quick links. The greeting is the
+ * screen's title, or with `underTitle` (a page with a title bar of its own) a section's.
  */
-export function DashboardScreen({ business }: { business: Business }) {
+export function DashboardScreen({
+  business,
+  underTitle = false,
+}: {
+  business: Business;
+  underTitle?: boolean;
+}) {
   const metrics = useDisplayMetrics();
   const theme = KorvanaTheme.textTheme;
   const verified = isVerified(business);
@@ -28,7 +36,7 @@ export function DashboardScreen({ business }: { business: Business }) {
         <BackArrow style={styles.back} />
         <Text
           style={[scaleTextStyle(theme.headlineLarge, metrics), styles.greeting]}
-          accessibilityRole="header"
+          {...(underTitle ? sectionHeading : screenHeading)}
           testID="dashboard-greeting"
         >
           {`Welcome Back,${business.ceoName}`}
@@ -57,7 +65,7 @@ export function DashboardScreen({ business }: { business: Business }) {
       </View>
       <Text
         style={[scaleTextStyle(theme.headlineLarge, metrics), styles.inset, styles.heading]}
-        accessibilityRole="header"
+        {...sectionHeading}
       >
         Quick Links
       </Text>

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { businessesBloc } from '../../bloc/businesses_bloc';
+import { useAnswerFieldErrors } from '../../common/answer_field_errors';
 import { CustomLabelText } from '../../common/custom_label_text';
 import { CustomTextFormField } from '../../common/custom_text_form_field';
 import { DatePopUp } from '../../common/date_pop_up';
@@ -43,10 +44,29 @@ const textFields: readonly [TextKey, string, TextInputProps['autoComplete']?][] 
   ['whatsappNumber', 'Whatsapp Number', 'tel'],
 ];
 
+/** The names the back end gives each field of the form in a refusal. */
+const answerKeys: Readonly<Record<keyof BusinessUpdateForm, readonly string[]>> = {
+  name: ['name', 'en_name'],
+  ceoName: ['ceo_name'],
+  contactNumber: ['contact_number'],
+  alternateContactNumber: ['alternate_contact_number'],
+  address: ['address'],
+  email: ['email'],
+  importExportCode: ['import_export_code'],
+  pan: ['pan'],
+  websiteUrl: ['website_url'],
+  facebookUrl: ['facebook_url'],
+  instagramUrl: ['instagram_url'],
+  whatsappNumber: ['whatsapp_number'],
+  establishedDate: ['established_date'],
+  businessTypeId: ['business_type_id'],
+};
+
 /**
  * The business profile's edit form: the logo, the thirteen texts filled from the business, the
  * established date from the wheel pop-up and the type drop-down. "Save" sends every field as it
- * stands through the business logic, which opens the seller gate over a fresh frame on success.
+ * stands through the business logic, which opens the seller gate over a fresh frame on success;
+ * on a refusal each field it names shows its message under the field.
  */
 export function EditBusinessProfile({ route }: Props) {
   const arg = routeArg(route);
@@ -70,8 +90,10 @@ function EditBusinessForm({ business }: { business: Business }) {
   const [logo, setLogo] = useState<PickedImage | null>(null);
   const [popUp, setPopUp] = useState<{ start: Date; latest: Date } | null>(null);
   const types = useObservable(businessesBloc.businessTypes)?.businessTypes ?? null;
+  const answer = useAnswerFieldErrors();
 
   function set(key: keyof BusinessUpdateForm, text: string) {
+    answer.edited(...answerKeys[key]);
     setValues((current) => ({ ...current, [key]: text }));
   }
 
@@ -89,7 +111,10 @@ function EditBusinessForm({ business }: { business: Business }) {
   function onSave() {
     if (!form.validate()) return;
     const fields = updateFields({ ...values, businessTypeId: chosenType?.id ?? null }, business);
-    void run(() => businessesBloc.updateBusiness(business.id, fields, logo));
+    void run(async () => {
+      const response = await businessesBloc.updateBusiness(business.id, fields, logo);
+      answer.show(response.fieldErrors);
+    });
   }
 
   const shownType = chosenType ?? types?.find((type) => type.id === business.businessTypeId) ?? null;
@@ -100,8 +125,9 @@ function EditBusinessForm({ business }: { business: Business }) {
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <LogoPicker
             logo={logo}
-            onPicked={setLogo}
+            onPicked={answer.editing(setLogo, 'company_logo')}
             current={{ uri: business.imageThumbnail, name: business.enName }}
+            errorText={answer.messageOf('company_logo')}
           />
           {textFields.map(([key, label, autoComplete]) => (
             <CustomTextFormField
@@ -109,6 +135,7 @@ function EditBusinessForm({ business }: { business: Business }) {
               labelText={label}
               value={values[key]}
               onChangeText={(text) => set(key, text)}
+              errorText={answer.messageOf(...answerKeys[key])}
               autoComplete={autoComplete}
               autoCapitalize={autoComplete === 'email' || autoComplete === 'url' ? 'none' : undefined}
             />
@@ -119,6 +146,7 @@ function EditBusinessForm({ business }: { business: Business }) {
             value={values.establishedDate}
             readOnly
             onTap={openDatePopUp}
+            errorText={answer.messageOf(...answerKeys.establishedDate)}
           />
           <View style={styles.type}>
             <CustomLabelText text="Business Type" />
@@ -128,7 +156,8 @@ function EditBusinessForm({ business }: { business: Business }) {
                 items={types}
                 itemKey={(type) => type.id}
                 itemLabel={(type) => type.name}
-                onChange={setChosenType}
+                onChange={answer.editing(setChosenType, ...answerKeys.businessTypeId)}
+                errorText={answer.messageOf(...answerKeys.businessTypeId)}
                 accessibilityLabel="Business Type"
                 testID="business-type"
               />

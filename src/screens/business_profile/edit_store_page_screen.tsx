@@ -28,6 +28,9 @@ const fields: readonly [keyof StorePageFields, string, KeyboardKind, number][] =
   ['legal_status', 'Legal Status of Firm', 'text', 1],
 ];
 
+/** The window's name for the page: its row says "About Us", like the store's own tab. */
+const editStorePageTitle = 'Edit Store Page';
+
 /**
  * The store page's edit form, filled from the texts the store page showed. "Save" sends the eight
  * texts as they stand; on success the seller lands on the gate over a fresh frame.
@@ -40,7 +43,7 @@ export function EditStorePageScreen({ route }: Props) {
     return (
       <DrawerScaffold testID="edit_store_page_screen">
         <View style={styles.gap} />
-        <PageTitle title="About Us" />
+        <PageTitle title="About Us" screenTitle={editStorePageTitle} />
       </DrawerScaffold>
     );
   }
@@ -62,6 +65,7 @@ function EditStorePageForm({ info }: { info: AboutUsInfo | null }) {
       <View style={styles.gap} />
       <PageTitle
         title="About Us"
+        screenTitle={editStorePageTitle}
         showActionButton
         actionText="Save"
         actionDisabled={busy}

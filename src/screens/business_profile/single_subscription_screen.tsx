@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { scaleTextStyle, useDisplayMetrics } from '../../common/display_metrics';
 import { DrawerScaffold } from '../../common/drawer_scaffold';
 import { AppNavigator } from '../../common/navigation';
+import { scrollableText } from '../../common/a11y_state';
 import { PageTitle } from '../../common/page_title';
 import { AllPackages } from '../../models/response/package/packages_response';
 import { routeArg } from '../../route_names';
@@ -24,7 +25,7 @@ export function SingleSubscriptionScreen({ route }: Props) {
   if (!(offered instanceof AllPackages)) {
     return (
       <DrawerScaffold testID="single_subscription_screen">
-        <PageTitle title="" />
+        <PageTitle title="Package" />
       </DrawerScaffold>
     );
   }
@@ -64,7 +65,7 @@ export function SingleSubscriptionScreen({ route }: Props) {
         )}
         ItemSeparatorComponent={() => <View style={styles.divider} />}
         contentContainerStyle={styles.list}
-        focusable
+        {...scrollableText(name)}
       />
     </DrawerScaffold>
   );

@@ -7,6 +7,7 @@ import { scaleTextStyle, useDisplayMetrics } from '../../common/display_metrics'
 import { DrawerScaffold } from '../../common/drawer_scaffold';
 import { LoadFailure } from '../../common/load_failure';
 import { AppNavigator } from '../../common/navigation';
+import { scrollableText } from '../../common/a11y_state';
 import { PageTitle } from '../../common/page_title';
 import { useSingleFlight } from '../../common/single_flight';
 import { Texts } from '../../common/texts';
@@ -85,7 +86,12 @@ export function StorePageScreen({ route }: Props) {
       );
     }
     return (
-      <ScrollView style={styles.box} contentContainerStyle={styles.rows} focusable testID="store-page-rows">
+      <ScrollView
+        style={styles.box}
+        contentContainerStyle={styles.rows}
+        {...scrollableText('Store Page')}
+        testID="store-page-rows"
+      >
         {storePageRows(response.info).map(([label, value]) => (
           <DescriptionField key={label} label={label} value={value} testID={`store:${label}`} />
         ))}

@@ -105,8 +105,12 @@ describe('BuyerHomeScreen', () => {
     const order = loads.map((load) => load.mock.invocationCallOrder[0]);
     expect(order).toEqual([...order].sort((a, b) => a - b));
     expect(loads[4].mock.calls[0]).toEqual([]);
-    const headers = screen.getAllByRole('header').map((header) => header.props.children as string);
-    expect(headers).toEqual([
+    const headers = screen
+      .getAllByRole('header')
+      .map((header) => [header.props['aria-level'], header.props.children as string]);
+    // The tab's name is the screen's one title; every section is a level below it.
+    expect(headers.filter(([level]) => level === 1)).toEqual([[1, 'Home']]);
+    expect(headers.filter(([level]) => level !== 1).map(([, text]) => text)).toEqual([
       'All Categories',
       'Suggested for You',
       'Shop by Brand',

@@ -3,9 +3,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Keyboard, StyleSheet, View } from 'react-native';
 import type { ComponentType } from 'react';
 
+import { landmark } from '../../common/a11y_state';
 import { KeptPage } from '../../common/kept_page';
 import { lazyScreen } from '../../common/lazy_screen';
-import { useScreenTitle } from '../../common/screen_title';
+import { HiddenHeading } from '../../common/hidden_heading';
+import { FrameTabContext, useScreenTitle } from '../../common/screen_title';
 import { TabActiveContext, TabVisitContext } from '../../common/tab_focus';
 import { routeArg } from '../../route_names';
 import { KorvanaColors } from '../theme/korvana_theme';
@@ -18,6 +20,8 @@ type Props = RouteProps<'BuyerNavigationScreen'>;
 
 interface Tab extends BuyerBarItem {
   readonly Page: ComponentType;
+  /** The page draws its own title heading; the others get the tab's name as theirs. */
+  readonly titled?: boolean;
 }
 
 // The home is the first tab of every start, so it comes with the frame; the others load when chosen.
@@ -37,9 +41,21 @@ const ProfileMainScreen = lazyScreen(
 /** The four tabs in their order. */
 const tabs: readonly Tab[] = [
   { label: 'Home', icon: 'home', tint: KorvanaColors.consumerTabHome, Page: BuyerHomeScreen },
-  { label: 'Shop', icon: 'store-plus-outline', tint: KorvanaColors.consumerTabOther, Page: ShopSugestion },
-  { label: 'Cart', icon: 'cart-outline', tint: KorvanaColors.consumerTabOther, Page: CartPage },
-  { label: 'Profile', icon: 'account', tint: KorvanaColors.consumerTabOther, Page: ProfileMainScreen },
+  {
+    label: 'Shop',
+    icon: 'store-plus-outline',
+    tint: KorvanaColors.consumerTabOther,
+    Page: ShopSugestion,
+    titled: true,
+  },
+  { label: 'Cart', icon: 'cart-outline', tint: KorvanaColors.consumerTabOther, Page: CartPage, titled: true },
+  {
+    label: 'Profile',
+    icon: 'account',
+    tint: KorvanaColors.consumerTabOther,
+    Page: ProfileMainScreen,
+    titled: true,
+  },
 ];
 
 /** The tab a route argument opens: 0 to 3 as given, anything else the home tab. */
@@ -112,8 +128,8 @@ export function BuyerNavigationScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.root} testID="buyer_navigation_screen">
-      <View style={styles.body}>
-        {tabs.map(({ label, Page }, i) => {
+      <View style={styles.body} {...landmark('main')}>
+        {tabs.map(({ label, Page, titled }, i) => {
           const active = i === tabIndex;
           return (
             <KeptPage
@@ -124,7 +140,10 @@ export function BuyerNavigationScreen({ navigation, route }: Props) {
             >
               <TabActiveContext.Provider value={active}>
                 <TabVisitContext.Provider value={shown.visits[i]}>
-                  {shown.visits[i] > 0 ? <Page /> : null}
+                  <FrameTabContext.Provider value>
+                    {titled ? null : <HiddenHeading text={label} />}
+                    {shown.visits[i] > 0 ? <Page /> : null}
+                  </FrameTabContext.Provider>
                 </TabVisitContext.Provider>
               </TabActiveContext.Provider>
             </KeptPage>

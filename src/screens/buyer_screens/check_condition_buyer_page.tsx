@@ -51,7 +51,9 @@ export function CheckConditionBuyerPage(_props: Props) {
         </View>
       );
     }
-    if (state === 'business' && answer?.business) return <DashboardScreen business={answer.business} />;
+    if (state === 'business' && answer?.business) {
+      return <DashboardScreen business={answer.business} underTitle />;
+    }
     if (state === 'failed' && answer?.error) {
       return (
         <View style={styles.centre}>
@@ -71,6 +73,7 @@ export function CheckConditionBuyerPage(_props: Props) {
     <View style={styles.root} testID="check_condition_buyer_page">
       <WhiteTitleBar
         title="Profile"
+        screenTitle={state === 'business' && answer?.business ? 'Dashboard' : 'Business Profile'}
         back
         actions={[{ icon: 'bell-outline', label: 'Notifications', onPress: () => AppNavigator.pop() }]}
       />

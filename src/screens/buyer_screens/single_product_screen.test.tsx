@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { addedToCartText, signInActionText } from '../../bloc/B2C/cart_bloc';
 import { productBloc } from '../../bloc/product_bloc';
@@ -8,6 +8,7 @@ import { Texts } from '../../common/texts';
 import { redirectSignedIn } from '../../testing/signed_in_api';
 import { currentRoute, renderApp, settle } from '../../testing/render_app';
 import { redirectedBackendForFile } from '../../testing/redirected_backend';
+import { KorvanaColors } from '../theme/korvana_theme';
 import { addToCartText } from './components/add_to_cart_bar';
 import { noProductsFoundText } from './components/feed_failure';
 import type { SingleProduct } from '../../models/response/product/b2c_single_product_response';
@@ -85,18 +86,26 @@ describe('SingleProductScreen', () => {
     expect(screen.getAllByText('Rs. 150')).toHaveLength(2);
   });
 
-  it('selects one counter card at a time, none at first', async () => {
+  it('tints one counter card at a time, none at first, and shows the cards as plain text', async () => {
     await openProduct(await fetched(1));
     const seller = within(screen.getByTestId('seller-section'));
-    const selected = () =>
-      ['91+ Positive', '100% Shipping on time', '100% Chat Replies', '0 +Follow'].filter(
-        (name) => seller.getByRole('radio', { name }).props.accessibilityState.checked,
+    const labels = ['Positive', 'Shipping on time', 'Chat Replies', '+Follow'];
+    const card = (label: string) => seller.getByTestId(`counter-card:${label}`);
+    const tinted = () =>
+      labels.filter(
+        (label) => StyleSheet.flatten(card(label).props.style).backgroundColor !== KorvanaColors.white,
       );
-    expect(selected()).toEqual([]);
-    fireEvent.press(seller.getByRole('radio', { name: '100% Shipping on time' }));
-    expect(selected()).toEqual(['100% Shipping on time']);
-    fireEvent.press(seller.getByRole('radio', { name: '0 +Follow' }));
-    expect(selected()).toEqual(['0 +Follow']);
+    expect(tinted()).toEqual([]);
+    fireEvent.press(card('Shipping on time'));
+    expect(tinted()).toEqual(['Shipping on time']);
+    fireEvent.press(card('+Follow'));
+    expect(tinted()).toEqual(['+Follow']);
+    // A tint is all a tap changes: no card offers itself as a control (an option or a button).
+    for (const label of labels) {
+      expect(card(label).props).toMatchObject({ accessibilityRole: 'text', focusable: false });
+      expect(card(label).props.accessibilityState?.checked).toBeUndefined();
+    }
+    expect(seller.queryAllByRole('radio')).toEqual([]);
     fireEvent.press(seller.getByRole('button', { name: 'Visit Store' }));
     expect(currentRoute().name).toBe('ShopDetailsScreen');
   });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { chatBloc } from '../../bloc/chat_bloc';
+import { imagePicker } from '../../platform/image_picker';
 import { AppNavigator } from '../../common/navigation';
 import { openLeadChat } from '../../common/open_lead_chat';
 import { preferences } from '../../common/preferences';
@@ -14,6 +15,15 @@ import { redirectSignedIn } from '../../testing/signed_in_api';
 import type { TestBackend } from '../../testing/backend_test_support';
 
 jest.mock('../splash_screen', () => ({ SplashScreen: () => null }));
+// The device's gallery is replaced; a test says what the pick gives.
+jest.mock('../../platform/image_picker', () => ({ imagePicker: { pickImages: jest.fn() } }));
+// Node's FormData takes file parts as Blobs, as browsers do.
+jest.mock('../../platform/form_file', () => jest.requireActual('../../platform/form_file.web'));
+
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 // Lead 12: buyer 1 and seller 2, 21 seeded messages; lead 5: the same two, 2 messages; lead 2: buyer 1
 // and seller 101, none; lead 13: buyer 3 and seller 2, not user 1's.
@@ -44,6 +54,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   act(() => AppNavigator.pushNamedAndRemoveAll('/navigationScreen'));
+  jest.restoreAllMocks();
 });
 
 const subscribers = (leadId: number) => backend.backend.realtime.subscriberCount(`private-chat.${leadId}`);
@@ -128,5 +139,45 @@ describe('ChatScreen', () => {
     expect(messages).toEqual([]);
     expect(baseRepository.socketId).toBeNull();
     await waitFor(() => expect(subscribers(5)).toBe(0));
+  });
+
+  it('disconnects its socket and clears the socket id when it closes', async () => {
+    const chat = await openChatOf(5);
+    await waitFor(() => expect(subscribers(5)).toBe(1));
+    expect(baseRepository.socketId).toMatch(/^\d+\.\d+$/);
+    await waitFor(() => expect(backend.backend.realtime.connectionCount()).toBe(1));
+
+    await act(async () => fireEvent.press(chat.getByRole('button', { name: 'Back' })));
+
+    expect(baseRepository.socketId).toBeNull();
+    await waitFor(() => expect(backend.backend.realtime.connectionCount()).toBe(0));
+  });
+
+  it('shows "Sending..." while a picture goes, then the picture in the chat', async () => {
+    const chat = await openChatOf(5);
+    await chat.findByText('Yes, within three days.');
+    jest.mocked(imagePicker.pickImages).mockResolvedValue({
+      kind: 'picked',
+      images: [{ uri: 'file:///cache/ImagePicker/sack.png', name: 'sack.png', mimeType: 'image/png' }],
+    });
+    // The picked file is read only when the test lets it, so the dialog is seen while the send runs.
+    let release: () => void = () => undefined;
+    const read = new Promise<void>((resolve) => (release = resolve));
+    jest.spyOn(globalThis, 'fetch').mockImplementation(async () => {
+      await read;
+      return new Response(PNG);
+    });
+
+    await act(async () => fireEvent.press(chat.getByRole('button', { name: 'Send pictures' })));
+    await act(async () => fireEvent.press(await screen.findByLabelText('Photo Library, Max 4 photos')));
+
+    expect(await screen.findByText('Sending...')).toBeOnTheScreen();
+    expect(sends()).toHaveLength(0);
+    await act(async () => release());
+
+    await waitFor(() => expect(screen.queryByText('Sending...')).toBeNull());
+    expect(sends()).toHaveLength(1);
+    const stored = backend.backend.store.table<{ id: number; files?: unknown[] }>('chat_messages').at(-1);
+    expect(await chat.findByTestId(`message:${stored?.id}`)).toBeOnTheScreen();
   });
 });

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { politeAnnouncement } from '../../common/a11y_state';
 import { chatBloc } from '../../bloc/chat_bloc';
 import { DrawerScaffold } from '../../common/drawer_scaffold';
 import { PageTitle } from '../../common/page_title';
@@ -74,7 +75,7 @@ function OlderPages({ status }: { status: ChatStatus }) {
 function PageFailure({ error }: { error: string }) {
   return (
     <View style={styles.failure} testID="chat-page-failure">
-      <Text style={styles.failureText} accessibilityRole="alert">
+      <Text style={styles.failureText} {...politeAnnouncement}>
         {error}
       </Text>
       <Button mode="outlined" onPress={() => chatBloc.retry()} accessibilityLabel={Texts.retry}>
@@ -87,7 +88,7 @@ function PageFailure({ error }: { error: string }) {
 /**
  * The chat about one lead: its history newest at the bottom, older pages loaded when the oldest
  * shown is reached, live messages from the lead's channel, and the composer. Opening it starts a
- * new chat in `chatBloc` and the channel; closing it empties the chat, unsubscribes, disconnects
+ * new chat in `chatBloc` and the channel; closing it empties the chat, disconnects the channel
  * and clears the socket id.
  */
 export function ChatScreen({ route }: ChatRouteProps) {

@@ -1,5 +1,6 @@
 import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
 
+import { isAnnounced } from '../../testing/announced';
 import { startScriptedServer } from '../../testing/backend_test_support';
 import { dataCollectionBloc } from '../../bloc/data_collection_bloc';
 import { AppNavigator } from '../../common/navigation';
@@ -116,7 +117,7 @@ describe('MainDataCollectionPage answers', () => {
   it('shows a failed fetch with Retry, and "Create" still works', async () => {
     await withScriptedForms({ message: 'down' }, 503);
     await openFormsPage();
-    expect(await screen.findByText('Received invalid status code: 503')).toBeTruthy();
+    expect(isAnnounced(await screen.findByText('Received invalid status code: 503'))).toBe(true);
     expect(screen.getByLabelText('Retry')).toBeTruthy();
     fireEvent.press(screen.getByTestId('forms-create'));
     await settle();

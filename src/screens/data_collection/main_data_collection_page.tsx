@@ -2,6 +2,7 @@ import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { politeAnnouncement, sectionHeading } from '../../common/a11y_state';
 import { dataCollectionBloc } from '../../bloc/data_collection_bloc';
 import { CustomElevatedButton } from '../../common/custom_elevated_button';
 import { scaleTextStyle, useDisplayMetrics } from '../../common/display_metrics';
@@ -104,7 +105,10 @@ function FormsContent({
   if (forms.error !== null || forms.data === null) {
     return (
       <View style={styles.centred} testID="forms-error">
-        <Text style={[scaleTextStyle(KorvanaTheme.textTheme.headlineMedium, metrics), styles.message]}>
+        <Text
+          style={[scaleTextStyle(KorvanaTheme.textTheme.headlineMedium, metrics), styles.message]}
+          {...politeAnnouncement}
+        >
           {forms.error ?? Texts.unexpectedError}
         </Text>
         <Button mode="contained" onPress={onRetry} accessibilityLabel={Texts.retry}>
@@ -160,7 +164,7 @@ function CountCard({ forms }: { forms: DataCollection }) {
           />
         </View>
       </View>
-      <Text style={[scaleTextStyle(styles.heading, metrics)]} accessibilityRole="header">
+      <Text style={[scaleTextStyle(styles.heading, metrics)]} {...sectionHeading}>
         Rejected Forms
       </Text>
     </View>

@@ -3,10 +3,15 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CustomOutlinedButton } from '../../common/custom_outlined_button';
 import { scaleTextStyle, useDisplayMetrics } from '../../common/display_metrics';
 import { DrawerScaffold } from '../../common/drawer_scaffold';
+import { HiddenHeading } from '../../common/hidden_heading';
 import { AppNavigator } from '../../common/navigation';
+import { useScreenTitle } from '../../common/screen_title';
 import { baseRepository } from '../../repositories/base_repository';
 import { KorvanaColors, KorvanaTheme } from '../theme/korvana_theme';
 import { FavoriteScreen } from './favorite_screen';
+
+/** The page's name, as the signed-in page's title row says it. */
+const favouritesTitle = 'Favorites';
 
 /** What a signed-out visitor of the favourites reads. */
 export const favouritesNeedLoginText = 'You need to login to add favorites';
@@ -25,8 +30,10 @@ export function FavoriteConditionCheck() {
 
 function FavoriteSignIn() {
   const metrics = useDisplayMetrics();
+  useScreenTitle(favouritesTitle);
   return (
     <View style={styles.column} testID="favorite_sign_in">
+      <HiddenHeading text={favouritesTitle} />
       <Text style={[scaleTextStyle(KorvanaTheme.textTheme.headlineMedium, metrics), styles.centred]}>
         {favouritesNeedLoginText}
       </Text>

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { sectionHeading } from '../../common/a11y_state';
 import { favouriteBloc } from '../../bloc/favourite_bloc';
 import { scaleTextStyle, useDisplayMetrics } from '../../common/display_metrics';
 import { DropDownField } from '../../common/drop_down_field';
@@ -139,7 +140,7 @@ export function FavoriteScreen() {
       <PageTitle title="Favorites" />
       <Text style={[small, styles.inset]}>Choose Your Favorite</Text>
       <View style={styles.frame}>{dropDown()}</View>
-      <Text style={[small, styles.inset]} accessibilityRole="header">
+      <Text style={[small, styles.inset]} {...sectionHeading}>
         My Favorites
       </Text>
       <FlatList<Favorite>

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { isAnnounced } from '../../testing/announced';
 import { startBackend, startScriptedServer } from '../../testing/backend_test_support';
 import type { TestBackend } from '../../testing/backend_test_support';
 import { AppNavigator } from '../../common/navigation';
@@ -41,7 +42,7 @@ describe('HelpAndSupportScreen and FaqScreen', () => {
     fireEvent.press(screen.getByLabelText("FAQ'S"));
 
     expect(currentRoute().name).toBe('faqScreen');
-    expect(await screen.findByText('Database down')).toBeTruthy();
+    expect(isAnnounced(await screen.findByText('Database down'))).toBe(true);
     await down.close();
 
     load.mockImplementation(() => new FaqRepository(local.apiUrl).getFaq());

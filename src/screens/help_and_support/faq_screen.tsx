@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { politeAnnouncement } from '../../common/a11y_state';
 import { faqBloc } from '../../bloc/faq_bloc';
 import { CustomExpansionTile } from '../../common/custom_expansion_tile';
 import { CustomOutlinedButton } from '../../common/custom_outlined_button';
@@ -40,7 +41,10 @@ export function FaqScreen(_props: Props) {
     if (answer.data === null) {
       return (
         <View style={styles.center}>
-          <Text style={[scaleTextStyle(KorvanaTheme.textTheme.headlineMedium, metrics), styles.error]}>
+          <Text
+            style={[scaleTextStyle(KorvanaTheme.textTheme.headlineMedium, metrics), styles.error]}
+            {...politeAnnouncement}
+          >
             {answer.error ?? ''}
           </Text>
           <View style={styles.retryGap} />

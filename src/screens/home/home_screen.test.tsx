@@ -31,6 +31,7 @@ import { UserResponse } from '../../models/response/user_response';
 import { baseRepository } from '../../repositories/base_repository';
 import { BusinessesRepository } from '../../repositories/businesses_repository';
 import { UsersRepository } from '../../repositories/users_repository';
+import { isAnnounced } from '../../testing/announced';
 import { startScriptedServer } from '../../testing/backend_test_support';
 import { redirectedBackendForFile, serverFails } from '../../testing/redirected_backend';
 import { KorvanaTheme } from '../theme/korvana_theme';
@@ -122,7 +123,7 @@ describe('HomeScreen sections whose load fails', () => {
     );
     for (const id of failedLines) {
       const line = within(await screen.findByTestId(id));
-      expect(line.getByText('Something went wrong on server')).toBeTruthy();
+      expect(isAnnounced(line.getByText('Something went wrong on server'))).toBe(true);
       expect(line.getByRole('button', { name: 'Retry' })).toBeTruthy();
     }
     expect(screen.queryByTestId('brand-shimmer')).toBeNull();

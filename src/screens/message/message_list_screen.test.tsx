@@ -4,6 +4,7 @@ import { leadBloc } from '../../bloc/lead_bloc';
 import { AppNavigator } from '../../common/navigation';
 import { preferences } from '../../common/preferences';
 import { baseRepository } from '../../repositories/base_repository';
+import { isAnnounced } from '../../testing/announced';
 import { startBackend } from '../../testing/backend_test_support';
 import { redirectRealtime } from '../../testing/redirect_realtime';
 import { renderApp, settle } from '../../testing/render_app';
@@ -75,6 +76,7 @@ describe('MessageListScreen', () => {
   it('shows a failed load with Retry, which loads the list again', async () => {
     const list = await openTabAs(1, 'a-token-the-back-end-never-issued');
     expect(await list.findByText('Unauthenticated')).toBeOnTheScreen();
+    expect(isAnnounced(list.getByText('Unauthenticated'))).toBe(true);
 
     token = backend.backend.store.issueToken(1);
     await act(async () => fireEvent.press(list.getByRole('button', { name: 'Retry' })));

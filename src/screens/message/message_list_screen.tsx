@@ -2,6 +2,7 @@ import { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { politeAnnouncement } from '../../common/a11y_state';
 import { leadBloc } from '../../bloc/lead_bloc';
 import { scaleTextStyle, useDisplayMetrics } from '../../common/display_metrics';
 import { openLeadChat } from '../../common/open_lead_chat';
@@ -60,7 +61,10 @@ export function MessageListScreen() {
     if (leads.length === 0 && paging.error !== null) {
       return (
         <View style={styles.centre} testID="message-list-failure">
-          <Text style={[scaleTextStyle(KorvanaTheme.textTheme.headlineMedium, metrics), styles.error]}>
+          <Text
+            style={[scaleTextStyle(KorvanaTheme.textTheme.headlineMedium, metrics), styles.error]}
+            {...politeAnnouncement}
+          >
             {paging.error}
           </Text>
           <Button

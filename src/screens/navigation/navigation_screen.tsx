@@ -1,14 +1,16 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Keyboard, StyleSheet, View } from 'react-native';
 import type { ComponentType } from 'react';
 
 import { businessesBloc } from '../../bloc/businesses_bloc';
+import { landmark } from '../../common/a11y_state';
 import { usersBloc } from '../../bloc/users_bloc';
 import { AppBarMenuButton, CustomAppBar } from '../../common/custom_app_bar';
 import { getLogger } from '../../common/logger';
 import { AppNavigator } from '../../common/navigation';
-import { useScreenTitle } from '../../common/screen_title';
+import { HiddenHeading } from '../../common/hidden_heading';
+import { FrameTabContext, useScreenTitle } from '../../common/screen_title';
 import { useInternetAlertHolder } from '../../mixin/no_internet_mixin';
 import { baseRepository } from '../../repositories/base_repository';
 import { routeArg } from '../../route_names';
@@ -25,6 +27,8 @@ type Props = RouteProps<'/navigationScreen'>;
 
 interface Tab extends BottomBarItem {
   readonly Page: ComponentType;
+  /** The page draws its own title heading; the others get the tab's name as theirs. */
+  readonly titled?: boolean;
 }
 
 /** How long a tab's page takes to fade in. */
@@ -36,7 +40,13 @@ const log = getLogger('NavigationScreen');
 function tabsFor(signedIn: boolean): readonly Tab[] {
   return [
     { label: 'Home', icon: 'home-outline', selectedIcon: 'home', Page: HomeScreen },
-    { label: 'Category', icon: 'shape-outline', selectedIcon: 'shape', Page: RootCategoryScreen },
+    {
+      label: 'Category',
+      icon: 'shape-outline',
+      selectedIcon: 'shape',
+      Page: RootCategoryScreen,
+      titled: true,
+    },
     ...(signedIn
       ? [
           {
@@ -44,6 +54,7 @@ function tabsFor(signedIn: boolean): readonly Tab[] {
             icon: 'message-text-outline',
             selectedIcon: 'message-text',
             Page: MessageListScreen,
+            titled: true,
           } as const,
         ]
       : []),
@@ -130,15 +141,22 @@ export function NavigationScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.root} testID="navigation-screen">
-      <CustomAppBar showNotifications leading={<AppBarMenuButton onPress={() => setDrawerOpen(true)} />} />
-      <View style={styles.body}>
-        <StoreUpdatePrompt>
-          <FadeIndexedStack index={current} duration={tabFadeMs}>
-            {tabs.map(({ label, Page }) => (
-              <Page key={label} />
-            ))}
-          </FadeIndexedStack>
-        </StoreUpdatePrompt>
+      <View style={styles.body} {...landmark('main')}>
+        <CustomAppBar showNotifications leading={<AppBarMenuButton onPress={() => setDrawerOpen(true)} />} />
+        <View style={styles.body}>
+          <StoreUpdatePrompt>
+            <FrameTabContext.Provider value>
+              <FadeIndexedStack index={current} duration={tabFadeMs}>
+                {tabs.map(({ label, Page, titled }) => (
+                  <Fragment key={label}>
+                    {titled ? null : <HiddenHeading text={label} />}
+                    <Page />
+                  </Fragment>
+                ))}
+              </FadeIndexedStack>
+            </FrameTabContext.Provider>
+          </StoreUpdatePrompt>
+        </View>
       </View>
       <BottomNavigationBar items={tabs} current={current} onSelect={onSelect} />
       <MyAppDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} onBack={onBack} />

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { politeAnnouncement } from '../../common/a11y_state';
 import { notificationBloc } from '../../bloc/notification_bloc';
 import { CustomOutlinedButton } from '../../common/custom_outlined_button';
 import { DrawerScaffold } from '../../common/drawer_scaffold';
@@ -47,7 +48,7 @@ export function NotificationScreen(_props: Props) {
     if (response.error !== null) {
       return (
         <View style={styles.centre}>
-          <Text style={[text, styles.centred]} accessibilityRole="alert">
+          <Text style={[text, styles.centred]} {...politeAnnouncement}>
             {response.error}
           </Text>
           <CustomOutlinedButton

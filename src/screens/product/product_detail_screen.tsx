@@ -29,7 +29,7 @@ export function ProductDetailScreen({ route }: Props) {
   if (!(arg instanceof Product)) {
     return (
       <DrawerScaffold testID="product_detail_screen">
-        <PageTitle title="" />
+        <PageTitle title="Product" />
       </DrawerScaffold>
     );
   }

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { isAnnounced } from '../../testing/announced';
 import { startScriptedServer } from '../../testing/backend_test_support';
 import { businessesBloc } from '../../bloc/businesses_bloc';
 import { usersBloc } from '../../bloc/users_bloc';
@@ -120,7 +121,7 @@ describe('ProfileBuilder', () => {
     await signIn(2);
     await openProfileTab();
 
-    expect(await screen.findByText('Database down')).toBeTruthy();
+    expect(isAnnounced(await screen.findByText('Database down'))).toBe(true);
     undoRedirect();
     undoRedirect = redirectSignedIn(local.apiUrl, () => local.bearer);
     await down.close();

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { politeAnnouncement } from '../../common/a11y_state';
 import { ButtonsSection } from './components/buttons_section';
 import { CreateProfileMessage } from './components/create_profile_message';
 import { LogoutPopUpHost } from './components/logout_pop_up';
@@ -42,7 +43,10 @@ export function ProfileScreen() {
   if (user === null && answer?.error != null && !retrying) {
     return (
       <View style={styles.center} testID="profile_screen">
-        <Text style={[scaleTextStyle(KorvanaTheme.textTheme.headlineMedium, metrics), styles.error]}>
+        <Text
+          style={[scaleTextStyle(KorvanaTheme.textTheme.headlineMedium, metrics), styles.error]}
+          {...politeAnnouncement}
+        >
           {answer.error}
         </Text>
         <View style={styles.retryGap} />

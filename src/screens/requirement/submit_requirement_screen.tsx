@@ -32,7 +32,7 @@ export function SubmitRequirementScreen({ route }: Props) {
   if (!(arg instanceof Product)) {
     return (
       <DrawerScaffold testID="submit_requirement_screen">
-        <PageTitle title="" />
+        <PageTitle title="Requirement" />
       </DrawerScaffold>
     );
   }

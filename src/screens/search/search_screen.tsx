@@ -13,6 +13,8 @@ import {
 import { Divider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { hitAreas } from '../../platform/hit_area';
+import { politeAnnouncement } from '../../common/a11y_state';
 import { AppIcon } from '../../common/app_icon';
 import { minSearchLength, SearchBloc } from '../../bloc/search_bloc';
 import { AppBarGradient } from '../../common/app_bar_decoration';
@@ -159,6 +161,7 @@ function SearchBar({
               hitSlop={touchSlop(38, 22)}
               style={styles.searchIcon}
             >
+              <hitAreas.HitArea width={38} height={22} />
               <AppIcon name="magnify" size={22} color={KorvanaColors.textGrey} />
             </Pressable>
           </View>
@@ -183,7 +186,10 @@ function Failed({ error, onRetry }: { error: string; onRetry: () => void }) {
   const metrics = useDisplayMetrics();
   return (
     <View style={styles.centred} testID="search-failed">
-      <Text style={[scaleTextStyle(KorvanaTheme.textTheme.headlineMedium, metrics), styles.failedText]}>
+      <Text
+        style={[scaleTextStyle(KorvanaTheme.textTheme.headlineMedium, metrics), styles.failedText]}
+        {...politeAnnouncement}
+      >
         {error}
       </Text>
       <Pressable

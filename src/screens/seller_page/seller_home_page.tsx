@@ -6,7 +6,9 @@ import { aboutUsBloc } from '../../bloc/about_us_bloc';
 import { popularProductBloc } from '../../bloc/popular_product_bloc';
 import { scaleTextStyle, useDisplayMetrics } from '../../common/display_metrics';
 import { DrawerScaffold } from '../../common/drawer_scaffold';
+import { HiddenHeading } from '../../common/hidden_heading';
 import { PageTitle } from '../../common/page_title';
+import { useScreenTitle } from '../../common/screen_title';
 import { useObservable } from '../../common/use_observable';
 import { Product } from '../../models/product';
 import { routeArg } from '../../route_names';
@@ -21,6 +23,9 @@ import type { RouteProps } from '../../route_names';
 import { BackArrow } from '../../common/back_arrow';
 
 type Props = RouteProps<'/sellerHomePage'>;
+
+/** What the page is called while it has no store's name. */
+const storeTitle = 'Store';
 
 /** The store page's tabs, in order. */
 export const storeTabs = ['Home', 'Products', 'About', 'Contact'] as const;
@@ -39,7 +44,7 @@ export function SellerHomePage({ route }: Props) {
   if (!(product instanceof Product) || product.seller === null) {
     return (
       <DrawerScaffold testID="seller_home_page">
-        <PageTitle title="" />
+        <PageTitle title={storeTitle} />
       </DrawerScaffold>
     );
   }
@@ -51,6 +56,8 @@ function StorePage({ product, businessId }: { product: Product; businessId: numb
   const [scrollY] = useState(() => new Animated.Value(0));
   const about = useObservable(aboutUsBloc.publicPage);
   const popular = useObservable(popularProductBloc.sellerPopularProducts);
+  const storeName = product.seller?.business.name || storeTitle;
+  useScreenTitle(`${storeTabs[tab]} - ${storeName}`);
 
   // This store's texts and top products, loaded when the page opens and again when it is back on
   // top of a store page that loaded another store's.
@@ -90,6 +97,8 @@ function StorePage({ product, businessId }: { product: Product; businessId: numb
   return (
     <DrawerScaffold testID="seller_home_page">
       <View style={styles.stage}>
+        {/* The header draws the seller's picture; the store's name is its title. */}
+        <HiddenHeading text={storeName} />
         {tab === 0 ? <HomeTab businessId={businessId} scroll={scroll} /> : null}
         {tab === 1 ? <ProductsTab businessId={businessId} scroll={scroll} /> : null}
         {tab === 2 ? <AboutTab product={product} scroll={scroll} /> : null}

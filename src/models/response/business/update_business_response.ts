@@ -1,8 +1,13 @@
+import { noFieldErrors } from '../../field_errors';
 import { asObject, optInt } from '../../json';
+import type { FieldErrors } from '../../field_errors';
 
-/** The result of updating the business: nothing but the error text of a failure. */
+/** The result of updating the business: nothing but the error text of a failure and the fields it named. */
 export class UpdateBusinessResponse {
-  constructor(readonly error: string | null = null) {}
+  constructor(
+    readonly error: string | null = null,
+    readonly fieldErrors: FieldErrors = noFieldErrors,
+  ) {}
 
   /** The body must be a JSON object whose "status" is an integer or null; nothing is kept. */
   static fromJson(json: unknown): UpdateBusinessResponse {
@@ -10,7 +15,7 @@ export class UpdateBusinessResponse {
     return new UpdateBusinessResponse();
   }
 
-  static failure(error: string): UpdateBusinessResponse {
-    return new UpdateBusinessResponse(error);
+  static failure(error: string, fieldErrors: FieldErrors = noFieldErrors): UpdateBusinessResponse {
+    return new UpdateBusinessResponse(error, fieldErrors);
   }
 }

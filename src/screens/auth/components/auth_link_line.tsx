@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { hitAreas } from '../../../platform/hit_area';
 import { scaleTextStyle, useDisplayMetrics } from '../../../common/display_metrics';
 import { touchSlop } from '../../../common/touch_target';
 import { KorvanaTheme } from '../../theme/korvana_theme';
@@ -21,6 +22,7 @@ export function AuthLinkLine({ text, link, onPress }: { text: string; link: stri
         hitSlop={touchSlop(48, 17)}
         style={styles.link}
       >
+        <hitAreas.HitArea width={48} height={17} />
         <Text style={scaleTextStyle(styles.linkText, metrics)}>{link}</Text>
       </Pressable>
     </View>

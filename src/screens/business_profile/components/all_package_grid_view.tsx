@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { sectionHeading } from '../../../common/a11y_state';
 import { AppIcon } from '../../../common/app_icon';
 import { CustomElevatedButton } from '../../../common/custom_elevated_button';
 import { scaleTextStyle, useDisplayMetrics } from '../../../common/display_metrics';
@@ -57,7 +58,7 @@ const PackageCard = memo(function PackageCard({
   const name = offered.name ?? '';
   return (
     <View style={styles.card} testID={`package-card:${offered.id ?? 'none'}`}>
-      <Text style={scaleTextStyle(styles.name, metrics)} numberOfLines={1} accessibilityRole="header">
+      <Text style={scaleTextStyle(styles.name, metrics)} numberOfLines={1} {...sectionHeading}>
         {name}
       </Text>
       <View style={styles.divider} />

@@ -26,11 +26,14 @@ export function LogoPicker({
   logo,
   onPicked,
   current = null,
+  errorText = null,
 }: {
   logo: PickedImage | null;
   onPicked: (image: PickedImage) => void;
   /** Shown while nothing is picked; without it the circle shows a camera icon. */
   current?: CurrentLogo | null;
+  /** The back end's message for the logo, under the button, or null. */
+  errorText?: string | null;
 }) {
   const [sheetOpen, setSheetOpen] = useState(false);
 
@@ -73,6 +76,11 @@ export function LogoPicker({
         onPressed={() => setSheetOpen(true)}
         style={styles.button}
       />
+      {errorText === null ? null : (
+        <Text style={styles.error} testID="logo-error">
+          {errorText}
+        </Text>
+      )}
       <PictureSourceSheet visible={sheetOpen} onPick={onPick} onClose={() => setSheetOpen(false)} />
     </View>
   );
@@ -104,6 +112,7 @@ function CurrentLogoCircle({ logo }: { logo: CurrentLogo }) {
 }
 
 const styles = StyleSheet.create({
+  error: { fontFamily: 'Rubik-Regular', fontSize: 12, color: KorvanaColors.error, textAlign: 'center' },
   column: { alignItems: 'center', gap: 12, alignSelf: 'stretch' },
   ring: {
     width: 100,

@@ -196,7 +196,7 @@ describe('AddProductScreen', () => {
     ['the name', 'Name', 'The en name field is required.'],
     ['the price', 'Price', 'The price field is required.'],
   ])(
-    'without %s toasts the refusal, stays with everything typed, and a second "Add" sends the current form',
+    'without %s toasts the refusal and shows it on the field, keeps everything typed, and a second "Add" sends the current form',
     async (_case, missing, message) => {
       await openAddProduct();
       const form: Record<string, string> = {
@@ -212,6 +212,10 @@ describe('AddProductScreen', () => {
 
       await waitFor(() => expect(ShowToast.error).toHaveBeenCalledWith(message));
       expect(currentRoute().name).toBe('addProductScreen');
+      // The field the answer named shows the message itself, and no other does.
+      expect(screen.getByLabelText(missing).props.accessibilityHint).toBe(message);
+      expect(screen.getAllByText(message)).toHaveLength(1);
+      expect(screen.getByLabelText('Unit').props.accessibilityHint).toBeUndefined();
       for (const [label, text] of Object.entries(form))
         expect(valueOf(label)).toBe(label === missing ? '' : text);
       expect(slotPicture(1)).toBe('file:///cache/ImagePicker/grain.png');
@@ -220,6 +224,8 @@ describe('AddProductScreen', () => {
       );
 
       type(missing, form[missing]);
+      // Edited, the field drops the answer's message.
+      expect(screen.queryByText(message)).toBeNull();
       fireEvent.press(screen.getByRole('button', { name: 'Add' }));
 
       await waitFor(() => expect(ShowToast.success).toHaveBeenCalledWith('Product added successfully'));

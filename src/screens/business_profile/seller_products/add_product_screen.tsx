@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { brandBloc } from '../../../bloc/brand_bloc';
 import { productBloc } from '../../../bloc/product_bloc';
+import { useAnswerFieldErrors } from '../../../common/answer_field_errors';
 import { CustomTextFormField } from '../../../common/custom_text_form_field';
 import { scaleTextStyle, useDisplayMetrics } from '../../../common/display_metrics';
 import { DrawerScaffold } from '../../../common/drawer_scaffold';
@@ -13,8 +14,8 @@ import { routeArg } from '../../../route_names';
 import { KorvanaTheme } from '../../theme/korvana_theme';
 import { BrandDropDown } from './components/brand_drop_down';
 import { SpecificationField } from './components/specification_field';
-import { specificationValues } from './components/specification_values';
-import { photoSlotCount, ProductPhotoSlots } from './components/product_photo_slots';
+import { specificationAnswerKeys, specificationValues } from './components/specification_values';
+import { photoAnswerKeys, photoSlotCount, ProductPhotoSlots } from './components/product_photo_slots';
 import { UserPickedImage } from './components/user_picked_image';
 import type { Brand } from '../../../models/brand';
 import type { ProductPhotoSlot } from '../../../models/params/product_params';
@@ -39,7 +40,8 @@ const priceFormatters = [InputFormatters.price];
 /**
  * "Add Product": up to four photos, name, price, unit, brand, description and one value per
  * specification of the picked leaf category, sent as they are by "Add". The form checks nothing;
- * the back end's refusal comes back as the error toast and everything typed stays.
+ * the back end's refusal comes back as the error toast, each field it names shows its message, and
+ * everything typed stays.
  */
 export function AddProductScreen({ route }: Props) {
   const category = routeArg(route);
@@ -54,6 +56,9 @@ export function AddProductScreen({ route }: Props) {
     Array<ProductPhotoSlot>(photoSlotCount).fill(null),
   );
   const add = useSingleFlight();
+  const answer = useAnswerFieldErrors();
+  // The specification fields' names in the answer, fixed when the form is sent.
+  const [specKeys, setSpecKeys] = useState<(readonly string[])[]>([]);
 
   useEffect(() => {
     void brandBloc.fetchAll();
@@ -68,7 +73,7 @@ export function AddProductScreen({ route }: Props) {
   }
 
   function onAdd() {
-    void add.run(() => {
+    void add.run(async () => {
       productBloc.enName = enName;
       productBloc.price = price;
       productBloc.unit = unit;
@@ -79,7 +84,9 @@ export function AddProductScreen({ route }: Props) {
         values,
       );
       productBloc.description = description;
-      return productBloc.createProduct(slots);
+      setSpecKeys(specificationAnswerKeys(values));
+      const response = await productBloc.createProduct(slots);
+      answer.show(response.fieldErrors);
     });
   }
 
@@ -102,24 +109,47 @@ export function AddProductScreen({ route }: Props) {
             const image = slots[slot];
             return image ? <UserPickedImage image={image} /> : null;
           }}
-          onPicked={setSlot}
-          onCleared={(slot) => setSlot(slot, null)}
+          onPicked={(slot, image) => {
+            answer.edited(...photoAnswerKeys);
+            setSlot(slot, image);
+          }}
+          onCleared={(slot) => {
+            answer.edited(...photoAnswerKeys);
+            setSlot(slot, null);
+          }}
+          errorText={answer.messageOf(...photoAnswerKeys)}
         />
-        <CustomTextFormField labelText={AddProductTexts.name} value={enName} onChangeText={setEnName} />
+        <CustomTextFormField
+          labelText={AddProductTexts.name}
+          value={enName}
+          onChangeText={answer.editing(setEnName, 'en_name')}
+          errorText={answer.messageOf('en_name')}
+        />
         <CustomTextFormField
           labelText={AddProductTexts.price}
           keyboardType="decimal"
           inputFormatters={priceFormatters}
           value={price}
-          onChangeText={setPrice}
+          onChangeText={answer.editing(setPrice, 'price')}
+          errorText={answer.messageOf('price')}
         />
-        <CustomTextFormField labelText={AddProductTexts.unit} value={unit} onChangeText={setUnit} />
-        <BrandDropDown chosen={brand} onChange={setBrand} />
+        <CustomTextFormField
+          labelText={AddProductTexts.unit}
+          value={unit}
+          onChangeText={answer.editing(setUnit, 'unit')}
+          errorText={answer.messageOf('unit')}
+        />
+        <BrandDropDown
+          chosen={brand}
+          onChange={answer.editing(setBrand, 'brand')}
+          errorText={answer.messageOf('brand')}
+        />
         <CustomTextFormField
           labelText={AddProductTexts.description}
           maxLines={10}
           value={description}
-          onChangeText={setDescription}
+          onChangeText={answer.editing(setDescription, 'description')}
+          errorText={answer.messageOf('description')}
         />
         {category.specifications.map((specification, i) => (
           <SpecificationField
@@ -127,7 +157,11 @@ export function AddProductScreen({ route }: Props) {
             heading={i === 0 ? AddProductTexts.specifications : null}
             label={specification.name}
             value={values[i] ?? ''}
-            onChange={(text) => setValue(i, text)}
+            onChange={(text) => {
+              answer.edited(...(specKeys[i] ?? []));
+              setValue(i, text);
+            }}
+            errorText={answer.messageOf(...(specKeys[i] ?? []))}
           />
         ))}
       </ScrollView>

@@ -230,7 +230,7 @@ describe('EditProductScreen', () => {
     expect(productBloc.category).toBe(10111);
   });
 
-  it('toasts a refusal and stays with everything as typed and chosen', async () => {
+  it('toasts a refusal, shows it on the field it names, and stays with everything as typed and chosen', async () => {
     await openEdit(1);
     type('Enter Product Name in English', '');
     type('Price', '199.5');
@@ -249,5 +249,10 @@ describe('EditProductScreen', () => {
     expect(writes.filter((url) => url.startsWith('/api/products/1?'))).toEqual([
       expect.stringContaining('&brand=2&'),
     ]);
+    const name = screen.getByLabelText('Enter Product Name in English');
+    expect(name.props.accessibilityHint).toBe('The en name field is required.');
+    expect(screen.getByLabelText('Price').props.accessibilityHint).toBeUndefined();
+    type('Enter Product Name in English', 'G');
+    expect(screen.queryByText('The en name field is required.')).toBeNull();
   });
 });

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { keptPhotoName, productBloc } from '../../../bloc/product_bloc';
 import { selectLeafCategoryBloc } from '../../../bloc/select_category/select_leaf_category_bloc';
 import { specificationsBloc } from '../../../bloc/specifications_bloc';
+import { useAnswerFieldErrors } from '../../../common/answer_field_errors';
 import { CustomTextFormField } from '../../../common/custom_text_form_field';
 import { DrawerScaffold } from '../../../common/drawer_scaffold';
 import { InputFormatters } from '../../../common/input_formatters';
@@ -13,10 +14,10 @@ import { useSingleFlight } from '../../../common/single_flight';
 import { useObservable } from '../../../common/use_observable';
 import { routeArg } from '../../../route_names';
 import { BrandDropDown } from './components/brand_drop_down';
-import { photoSlotCount, ProductPhotoSlots } from './components/product_photo_slots';
+import { photoAnswerKeys, photoSlotCount, ProductPhotoSlots } from './components/product_photo_slots';
 import { SellerProductCachedImage } from './components/seller_product_cached_image';
 import { SpecificationField } from './components/specification_field';
-import { specificationValues } from './components/specification_values';
+import { specificationAnswerKeys, specificationValues } from './components/specification_values';
 import { UserPickedImage } from './components/user_picked_image';
 import type { ListEvent } from '../../../common/list_event';
 import type { Brand } from '../../../models/brand';
@@ -82,8 +83,9 @@ function openPicker(): void {
 /**
  * "Edit Product": the product's photos (each kept, replaced or emptied), name, price, unit, brand,
  * leaf category (changed through the picker, which brings its template) and specification values,
- * saved by "Save". The form checks nothing; a refusal comes back as the error toast and everything
- * typed stays. The product record itself is never changed here.
+ * saved by "Save". The form checks nothing; a refusal comes back as the error toast, each field it
+ * names shows its message, and everything typed stays. The product record itself is never changed
+ * here.
  */
 export function EditProductScreen({ route }: Props) {
   const product = routeArg(route);
@@ -102,6 +104,9 @@ export function EditProductScreen({ route }: Props) {
   const [fields, setFields] = useState<SpecificationFields>(noFields);
   const chosenCategoryName = useObservable(selectLeafCategoryBloc.chosenCategoryName, '');
   const save = useSingleFlight();
+  const answer = useAnswerFieldErrors();
+  // The specification fields' names in the answer, fixed when the form is sent.
+  const [specKeys, setSpecKeys] = useState<(readonly string[])[]>([]);
 
   useEffect(() => {
     // Only a delivery replaces the fields; redrawing leaves what was typed.
@@ -124,6 +129,7 @@ export function EditProductScreen({ route }: Props) {
   }, [chosenCategoryName, product.category.id]);
 
   function onPicked(slot: number, image: ProductPhotoSlot) {
+    answer.edited(...photoAnswerKeys);
     setPicked((current) => current.map((entry, i) => (i === slot ? image : entry)));
     setUploads((current) => current.map((entry, i) => (i === slot ? image : entry)));
   }
@@ -134,6 +140,7 @@ export function EditProductScreen({ route }: Props) {
   }
 
   function setValue(at: number, text: string) {
+    answer.edited(...(specKeys[at] ?? []));
     setFields((current) => ({
       ...current,
       values: current.values.map((entry, i) => (i === at ? text : entry)),
@@ -141,7 +148,7 @@ export function EditProductScreen({ route }: Props) {
   }
 
   function onSave() {
-    void save.run(() => {
+    void save.run(async () => {
       productBloc.specifications = specificationValues(
         fields.entries.map((entry) => entry.id),
         fields.values,
@@ -152,7 +159,9 @@ export function EditProductScreen({ route }: Props) {
       productBloc.unit = unit;
       productBloc.brand = brand?.id ?? null;
       if (chosenCategoryName === '') productBloc.category = product.category.id;
-      return productBloc.updateProduct(product.id, uploads);
+      setSpecKeys(specificationAnswerKeys(fields.values));
+      const response = await productBloc.updateProduct(product.id, uploads);
+      answer.show(response.fieldErrors);
     });
   }
 
@@ -178,37 +187,54 @@ export function EditProductScreen({ route }: Props) {
           }}
           onPicked={onPicked}
           onCleared={onCleared}
+          errorText={answer.messageOf(...photoAnswerKeys)}
         />
-        <CustomTextFormField labelText={EditProductTexts.name} value={enName} onChangeText={setEnName} />
+        <CustomTextFormField
+          labelText={EditProductTexts.name}
+          value={enName}
+          onChangeText={answer.editing(setEnName, 'en_name')}
+          errorText={answer.messageOf('en_name')}
+        />
         <View style={styles.pair}>
           <CustomTextFormField
             labelText={EditProductTexts.price}
             keyboardType="decimal"
             inputFormatters={priceFormatters}
             value={price}
-            onChangeText={setPrice}
+            onChangeText={answer.editing(setPrice, 'price')}
+            errorText={answer.messageOf('price')}
             style={styles.left}
           />
           <CustomTextFormField
             labelText={EditProductTexts.unit}
             value={unit}
-            onChangeText={setUnit}
+            onChangeText={answer.editing(setUnit, 'unit')}
+            errorText={answer.messageOf('unit')}
             style={styles.right}
           />
         </View>
-        <BrandDropDown chosen={brand} onChange={setBrand} />
+        <BrandDropDown
+          chosen={brand}
+          onChange={answer.editing(setBrand, 'brand')}
+          errorText={answer.messageOf('brand')}
+        />
         <CustomTextFormField
           labelText={EditProductTexts.category}
           value={chosenCategoryName !== '' ? chosenCategoryName : product.category.name}
           readOnly
-          onTap={openPicker}
+          onTap={() => {
+            answer.edited('category');
+            openPicker();
+          }}
+          errorText={answer.messageOf('category')}
           testID="product-category"
         />
         <CustomTextFormField
           labelText={EditProductTexts.description}
           maxLines={10}
           value={description}
-          onChangeText={setDescription}
+          onChangeText={answer.editing(setDescription, 'description')}
+          errorText={answer.messageOf('description')}
         />
         {fields.entries.map((entry, i) => (
           <SpecificationField
@@ -217,6 +243,7 @@ export function EditProductScreen({ route }: Props) {
             label={entry.name}
             value={fields.values[i] ?? ''}
             onChange={(text) => setValue(i, text)}
+            errorText={answer.messageOf(...(specKeys[i] ?? []))}
           />
         ))}
       </ScrollView>

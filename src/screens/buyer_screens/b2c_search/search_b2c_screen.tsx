@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { Divider } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { screenHeading } from '../../../common/a11y_state';
 import { SearchB2CBloc } from '../../../bloc/B2C/search_b2c_bloc';
 import { minSearchLength } from '../../../bloc/search_bloc';
 import { AppIcon } from '../../../common/app_icon';
@@ -10,6 +11,7 @@ import type { IconName } from '../../../common/app_icon';
 import { scaleTextStyle, useDisplayMetrics } from '../../../common/display_metrics';
 import { AppNavigator } from '../../../common/navigation';
 import { PageTitle } from '../../../common/page_title';
+import { useScreenTitle } from '../../../common/screen_title';
 import { useSingleFlight } from '../../../common/single_flight';
 import { useObservable } from '../../../common/use_observable';
 import {
@@ -99,7 +101,7 @@ export function SearchB2CScreen(_props: Props) {
           testID="search-b2c-field"
         />
       </View>
-      <PageTitle title="Search Results" showBackButton={false} style={styles.pageTitle} />
+      <PageTitle title="Search Results" asSection showBackButton={false} style={styles.pageTitle} />
       <View style={styles.results}>
         {suggestions ? <SuggestionPane bloc={bloc} /> : <ProductPane bloc={bloc} />}
       </View>
@@ -123,6 +125,7 @@ function BarButton({ icon, label, onPress }: { icon: IconName; label: string; on
 /** The 50-high white bar: back, the title, the cart and the notifications. */
 function SearchBar() {
   const insets = useSafeAreaInsets();
+  useScreenTitle('Search Products');
   const metrics = useDisplayMetrics();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
@@ -130,7 +133,7 @@ function SearchBar() {
         <BarButton icon="arrow-left" label="Back" onPress={AppNavigator.pop} />
         <Text
           style={[scaleTextStyle(styles.title, metrics), styles.grow]}
-          accessibilityRole="header"
+          {...screenHeading}
           numberOfLines={1}
         >
           Search Products

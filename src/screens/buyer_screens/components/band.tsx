@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { sectionHeading } from '../../../common/a11y_state';
 import { scaleTextStyle, useDisplayMetrics } from '../../../common/display_metrics';
 import { KorvanaColors } from '../../theme/korvana_theme';
 
@@ -8,7 +9,7 @@ export function Band({ title }: { readonly title: string }) {
   const metrics = useDisplayMetrics();
   return (
     <View style={styles.band}>
-      <Text style={scaleTextStyle(styles.title, metrics)} accessibilityRole="header">
+      <Text style={scaleTextStyle(styles.title, metrics)} {...sectionHeading}>
         {title}
       </Text>
     </View>

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { a11yState } from '../../../common/a11y_state';
+import { a11yState, landmark } from '../../../common/a11y_state';
 import { AppIcon } from '../../../common/app_icon';
 import type { IconName } from '../../../common/app_icon';
 import { KorvanaColors } from '../../theme/korvana_theme';
@@ -60,32 +60,35 @@ export interface BuyerBottomBarProps {
 
 /**
  * The consumer frame's bar: four white icons spread across a bar with rounded top corners; the
- * selected one sits on a tinted ground that grows to the sides. Each icon is a named tab.
+ * selected one sits on a tinted ground that grows to the sides. Each icon is a named tab; on the web
+ * the bar is the page's navigation landmark.
  */
 export function BuyerBottomBar({ items, current, onSelect }: BuyerBottomBarProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View
-      style={[styles.bar, { paddingBottom: insets.bottom }]}
-      accessibilityRole="tablist"
-      testID="buyer-bottom-bar"
-    >
-      {items.map((item, index) => {
-        const selected = index === current;
-        return (
-          <Pressable
-            key={item.label}
-            onPress={() => onSelect(index)}
-            accessibilityRole="tab"
-            accessibilityLabel={item.label}
-            {...a11yState({ selected })}
-            style={styles.item}
-            testID={`buyer-bottom-bar-item-${index}`}
-          >
-            <TabIcon item={item} selected={selected} />
-          </Pressable>
-        );
-      })}
+    <View {...landmark('navigation')}>
+      <View
+        style={[styles.bar, { paddingBottom: insets.bottom }]}
+        accessibilityRole="tablist"
+        testID="buyer-bottom-bar"
+      >
+        {items.map((item, index) => {
+          const selected = index === current;
+          return (
+            <Pressable
+              key={item.label}
+              onPress={() => onSelect(index)}
+              accessibilityRole="tab"
+              accessibilityLabel={item.label}
+              {...a11yState({ selected })}
+              style={styles.item}
+              testID={`buyer-bottom-bar-item-${index}`}
+            >
+              <TabIcon item={item} selected={selected} />
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }

@@ -2,10 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { screenHeading } from '../../../common/a11y_state';
 import { AppIcon } from '../../../common/app_icon';
 import type { IconName } from '../../../common/app_icon';
 import { scaleTextStyle, useDisplayMetrics } from '../../../common/display_metrics';
 import { AppNavigator } from '../../../common/navigation';
+import { useScreenTitle } from '../../../common/screen_title';
 import { KorvanaColors } from '../../theme/korvana_theme';
 
 /** Props of `CustomAppBarForAllPage`. */
@@ -40,12 +42,14 @@ function BarButton({
 
 /**
  * The title bar of the consumer pages other than the home: a back control, the title, then the
- * search icon (when asked for), the cart and the notifications.
+ * search icon (when asked for), the cart and the notifications. The title is the screen's heading
+ * and names the screen.
  */
 export function CustomAppBarForAllPage({ title, search, back }: CustomAppBarForAllPageProps) {
   const insets = useSafeAreaInsets();
   const metrics = useDisplayMetrics();
   const navigation = useNavigation();
+  useScreenTitle(title);
   const standardBack = !back && navigation.canGoBack();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]} testID="custom-app-bar-for-all-page">
@@ -58,7 +62,7 @@ export function CustomAppBarForAllPage({ title, search, back }: CustomAppBarForA
           style={[scaleTextStyle(styles.title, metrics), back || standardBack ? null : styles.titleAlone]}
           numberOfLines={1}
           ellipsizeMode="tail"
-          accessibilityRole="header"
+          {...screenHeading}
         >
           {title}
         </Text>

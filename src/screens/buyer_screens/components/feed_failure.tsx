@@ -3,6 +3,7 @@ import { Button } from 'react-native-paper';
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { politeAnnouncement } from '../../../common/a11y_state';
 import { scaleTextStyle, useDisplayMetrics } from '../../../common/display_metrics';
 import { useSingleFlight } from '../../../common/single_flight';
 import { Texts } from '../../../common/texts';
@@ -26,7 +27,7 @@ export function FeedFailure({ error, onRetry, busy, style, testID }: FeedFailure
     <View style={[styles.centred, style]} testID={testID}>
       <Text
         style={[scaleTextStyle(KorvanaTheme.textTheme.headlineMedium, metrics), styles.message]}
-        accessibilityLiveRegion="polite"
+        {...politeAnnouncement}
       >
         {error}
       </Text>

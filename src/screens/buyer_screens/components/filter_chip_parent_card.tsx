@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
 
-import { a11yState } from '../../../common/a11y_state';
+import { a11yState, sectionHeading } from '../../../common/a11y_state';
 import { scaleTextStyle, useDisplayMetrics } from '../../../common/display_metrics';
 import { KorvanaColors } from '../../theme/korvana_theme';
 
@@ -42,7 +42,7 @@ export function Customchip({ index }: { readonly index: number }) {
   const [, redraw] = useState(0);
   return (
     <View style={styles.group} testID={`customchip:${index}`}>
-      <Text style={scaleTextStyle(styles.heading, metrics)} accessibilityRole="header">
+      <Text style={scaleTextStyle(styles.heading, metrics)} {...sectionHeading}>
         {title[index].toUpperCase()}
       </Text>
       <View style={styles.chips}>

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { sectionHeading } from '../../../common/a11y_state';
 import { AppIcon } from '../../../common/app_icon';
 import { scaleTextStyle, useDisplayMetrics } from '../../../common/display_metrics';
 import { KorvanaColors } from '../../theme/korvana_theme';
@@ -20,7 +21,7 @@ export function HomeHeaderTile({ title, subtitle, onArrow, compact = false }: Ho
   return (
     <View style={[styles.tile, compact ? styles.compact : styles.roomy]}>
       <View style={styles.texts}>
-        <Text style={scaleTextStyle(styles.title, metrics)} accessibilityRole="header">
+        <Text style={scaleTextStyle(styles.title, metrics)} {...sectionHeading}>
           {title}
         </Text>
         {subtitle === undefined ? null : (

@@ -5,14 +5,16 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import samplePicture from '../../../../assets/images/ah.jpg';
 import personPicture from '../../../../assets/images/person.png';
 import shopPicture from '../../../../assets/images/shop.png';
-import { a11yState } from '../../../common/a11y_state';
 import { decorativeImage } from '../../../common/decorative_image';
 import { scaleTextStyle, useDisplayMetrics } from '../../../common/display_metrics';
 import { AppNavigator } from '../../../common/navigation';
 import { KorvanaColors } from '../../theme/korvana_theme';
 import type { SingleProduct } from '../../../models/response/product/b2c_single_product_response';
 
-/** One counter card: the value over the label; the selected one is tinted. Selecting does nothing else. */
+/**
+ * One counter card: the value over the label; the selected one is tinted. Selecting does nothing
+ * else, so for screen readers and the keyboard the card is the plain text it shows, not a control.
+ */
 function CounterCard({
   label,
   value = '0',
@@ -28,11 +30,12 @@ function CounterCard({
   return (
     <Pressable
       onPress={onPress}
-      // One card is chosen at a time, as in a set of options.
-      accessibilityRole="radio"
-      accessibilityLabel={`${value} ${label}`}
-      {...a11yState({ checked: selected })}
+      accessibilityRole="text"
+      focusable={false}
+      // react-native-web's pressables are Tab stops unless told otherwise.
+      tabIndex={-1}
       style={[styles.card, selected ? styles.selected : null]}
+      testID={`counter-card:${label}`}
     >
       <Text style={scaleTextStyle(styles.value, metrics)} numberOfLines={1} adjustsFontSizeToFit>
         {value}

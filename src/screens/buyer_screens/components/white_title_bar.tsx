@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { screenHeading } from '../../../common/a11y_state';
 import { AppIcon } from '../../../common/app_icon';
 import type { IconName } from '../../../common/app_icon';
 import { scaleTextStyle, useDisplayMetrics } from '../../../common/display_metrics';
@@ -18,16 +19,26 @@ export interface TitleBarAction {
 /** Props of `WhiteTitleBar`. */
 export interface WhiteTitleBarProps {
   readonly title: string;
+  /** The window title, where it says more than the bar (default `title`). */
+  readonly screenTitle?: string;
   /** A back arrow at the start that closes the page. */
   readonly back?: boolean;
   readonly actions?: readonly TitleBarAction[];
 }
 
-/** The white bar of the buyer's profile pages: the title in dark blue, a back arrow and icon actions. */
-export function WhiteTitleBar({ title, back = false, actions = [] }: WhiteTitleBarProps) {
+/**
+ * The white bar of the buyer's profile pages: the title in dark blue, a back arrow and icon actions.
+ * The title is the screen's heading and names the screen.
+ */
+export function WhiteTitleBar({
+  title,
+  screenTitle = title,
+  back = false,
+  actions = [],
+}: WhiteTitleBarProps) {
   const metrics = useDisplayMetrics();
   const insets = useSafeAreaInsets();
-  useScreenTitle(title);
+  useScreenTitle(screenTitle);
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]} testID="white-title-bar">
       <View style={styles.row}>
@@ -35,7 +46,7 @@ export function WhiteTitleBar({ title, back = false, actions = [] }: WhiteTitleB
         <Text
           style={[scaleTextStyle(styles.title, metrics), back ? null : styles.titleAlone]}
           numberOfLines={1}
-          accessibilityRole="header"
+          {...screenHeading}
         >
           {title}
         </Text>

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import samplePicture from '../../../../assets/homeimage/1.png';
+import { scrollableText } from '../../../common/a11y_state';
 import { AppIcon } from '../../../common/app_icon';
 import { decorativeImage } from '../../../common/decorative_image';
 import { scaleTextStyle, useDisplayMetrics } from '../../../common/display_metrics';
@@ -29,7 +30,8 @@ export function BuyerNotificationScreen(_props: Props) {
           { icon: 'bell-outline', label: 'Notifications' },
         ]}
       />
-      <ScrollView contentContainerStyle={styles.list}>
+      {/* Nothing inside takes the focus: the list does, so the keyboard can reach and scroll it. */}
+      <ScrollView contentContainerStyle={styles.list} {...scrollableText('Notifications')}>
         {cards.map((i) => (
           <View key={i} style={styles.card} testID="buyer-notification-card">
             <View style={styles.head}>

@@ -68,6 +68,7 @@ export function EditPageScreen(_props: Props) {
     <View style={styles.root} testID="edit_page_screen">
       <WhiteTitleBar
         title="Profile"
+        screenTitle="Edit Profile"
         back
         actions={[
           { icon: 'cart-outline', label: 'Cart', onPress: () => AppNavigator.pushNamed('/cart') },

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { scrollableText } from '../../../common/a11y_state';
 import { AppIcon } from '../../../common/app_icon';
 import { scaleTextStyle, useDisplayMetrics } from '../../../common/display_metrics';
 import { KorvanaColors } from '../../theme/korvana_theme';
@@ -21,7 +22,7 @@ export function HistoryPage(_props: Props) {
   return (
     <View style={styles.root} testID="history_page">
       <BuyerCustomAppBar />
-      <ScrollView>
+      <ScrollView {...scrollableText('History')}>
         {entries.map((i) => (
           <View key={i}>
             {i > 0 ? <View style={styles.divider} /> : null}

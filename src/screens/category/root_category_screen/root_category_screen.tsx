@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { categoryBloc } from '../../../bloc/category_bloc';
+import { politeAnnouncement, screenHeading } from '../../../common/a11y_state';
 import { CircularGridCategoryShimmer } from '../../../common/circular_grid_category_shimmer';
 import { CustomElevatedButton } from '../../../common/custom_elevated_button';
 import { scaleTextStyle, useDisplayMetrics } from '../../../common/display_metrics';
@@ -80,7 +81,10 @@ export function RootCategoryScreen() {
     if (failed) {
       return (
         <View style={styles.failed}>
-          <Text style={[scaleTextStyle(KorvanaTheme.textTheme.headlineLarge, metrics), styles.centred]}>
+          <Text
+            style={[scaleTextStyle(KorvanaTheme.textTheme.headlineLarge, metrics), styles.centred]}
+            {...politeAnnouncement}
+          >
             No Categories Found
           </Text>
           <CustomElevatedButton
@@ -97,7 +101,9 @@ export function RootCategoryScreen() {
 
   return (
     <View style={styles.root} testID="root_category_screen">
-      <Text style={scaleTextStyle(styles.title, metrics)}>All Categories</Text>
+      <Text style={scaleTextStyle(styles.title, metrics)} {...screenHeading}>
+        All Categories
+      </Text>
       <View style={styles.list}>{body()}</View>
     </View>
   );

@@ -3,6 +3,7 @@ import { memo, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TextStyle } from 'react-native';
 
+import { entryHeading } from '../../../common/a11y_state';
 import { AppIcon } from '../../../common/app_icon';
 import { decorativeImage } from '../../../common/decorative_image';
 import { absentValueText } from '../../../common/description_field';
@@ -47,7 +48,7 @@ export const FavouriteSellerCard = memo(function FavouriteSellerCard({
       <Logo uri={seller.imageThumbnail} name={seller.name} />
       <Text
         style={[scaleTextStyle(KorvanaTheme.textTheme.headlineLarge, metrics), styles.name]}
-        accessibilityRole="header"
+        {...entryHeading}
       >
         {seller.name}
       </Text>

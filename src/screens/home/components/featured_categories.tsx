@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { hitAreas } from '../../../platform/hit_area';
 import { categoryBloc } from '../../../bloc/category_bloc';
 import { openChildCategories, openSubCategories } from '../../../common/category_taps';
 import { CircularCategoryShimmer } from '../../../common/circular_category_shimmer';
@@ -46,6 +47,7 @@ export function RootCategoryTitle({
         // The text alone is about 43 by 16.
         hitSlop={touchSlop(43, 16)}
       >
+        <hitAreas.HitArea width={43} height={16} />
         <Text style={scaleTextStyle(styles.seeAll, metrics)}>See all</Text>
       </Pressable>
     </View>

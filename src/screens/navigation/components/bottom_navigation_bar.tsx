@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '../../../common/app_icon';
 import type { IconName } from '../../../common/app_icon';
-import { a11yState } from '../../../common/a11y_state';
+import { a11yState, landmark } from '../../../common/a11y_state';
 import { scaleTextStyle, useDisplayMetrics } from '../../../common/display_metrics';
 import { argb, KorvanaTheme } from '../../theme/korvana_theme';
 
@@ -25,38 +25,40 @@ export interface BottomNavigationBarProps {
   onSelect: (index: number) => void;
 }
 
-/** The frame's fixed bottom bar: every item keeps its place and shows its label. */
+/** The frame's fixed bottom bar (the web's navigation landmark): every item keeps its place and shows its label. */
 export function BottomNavigationBar({ items, current, onSelect }: BottomNavigationBarProps) {
   const theme = useTheme();
   const metrics = useDisplayMetrics();
   const insets = useSafeAreaInsets();
   const label = scaleTextStyle(KorvanaTheme.textTheme.displayLarge, metrics);
   return (
-    <View
-      style={[styles.bar, { paddingBottom: insets.bottom }]}
-      accessibilityRole="tablist"
-      testID="bottom-bar"
-    >
-      {items.map((item, index) => {
-        const selected = index === current;
-        const color = selected ? theme.colors.primary : unselectedColor;
-        return (
-          <Pressable
-            key={item.label}
-            onPress={() => onSelect(index)}
-            accessibilityRole="tab"
-            accessibilityLabel={item.label}
-            {...a11yState({ selected })}
-            style={styles.item}
-            testID={`bottom-bar-item-${index}`}
-          >
-            <AppIcon name={selected ? item.selectedIcon : item.icon} size={24} color={color} />
-            <Text style={[label, { color }]} numberOfLines={1}>
-              {item.label}
-            </Text>
-          </Pressable>
-        );
-      })}
+    <View {...landmark('navigation')}>
+      <View
+        style={[styles.bar, { paddingBottom: insets.bottom }]}
+        accessibilityRole="tablist"
+        testID="bottom-bar"
+      >
+        {items.map((item, index) => {
+          const selected = index === current;
+          const color = selected ? theme.colors.primary : unselectedColor;
+          return (
+            <Pressable
+              key={item.label}
+              onPress={() => onSelect(index)}
+              accessibilityRole="tab"
+              accessibilityLabel={item.label}
+              {...a11yState({ selected })}
+              style={styles.item}
+              testID={`bottom-bar-item-${index}`}
+            >
+              <AppIcon name={selected ? item.selectedIcon : item.icon} size={24} color={color} />
+              <Text style={[label, { color }]} numberOfLines={1}>
+                {item.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }

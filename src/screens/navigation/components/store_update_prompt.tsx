@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Button, Dialog, Text } from 'react-native-paper';
 
+import { sectionHeading } from '../../../common/a11y_state';
 import { AppDialog } from '../../../common/app_dialog';
 
 import { storeVersionChecker } from '../../../platform/store_version';
@@ -55,7 +56,7 @@ export function StoreUpdatePrompt({ children, checker = storeVersionChecker }: S
         label="Update App?"
         testID="store-update-dialog"
       >
-        <Dialog.Title>Update App?</Dialog.Title>
+        <Dialog.Title {...sectionHeading}>Update App?</Dialog.Title>
         <Dialog.Content>
           <Text variant="headlineMedium">
             {release

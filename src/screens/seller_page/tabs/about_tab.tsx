@@ -1,5 +1,6 @@
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
+import { scrollableText, sectionHeading } from '../../../common/a11y_state';
 import { aboutUsBloc } from '../../../bloc/about_us_bloc';
 import { scaleTextStyle, useDisplayMetrics } from '../../../common/display_metrics';
 import { valueText } from '../../../common/display_value';
@@ -57,7 +58,7 @@ export function AboutTab({ product, scroll }: { readonly product: Product; reado
       scrollEventThrottle={scroll.scrollEventThrottle}
       contentContainerStyle={[styles.content, { paddingTop: scroll.paddingTop + 12 }]}
       // Only text inside: the list itself takes the keyboard focus so it can be scrolled.
-      focusable
+      {...scrollableText('About')}
       testID="seller-about-tab"
     >
       <Text style={[scaleTextStyle(theme.bodyLarge, metrics), styles.justified]} testID="store-description">
@@ -75,7 +76,7 @@ function Table({ title, rows }: { title: string; rows: Rows }) {
   const text = scaleTextStyle(KorvanaTheme.textTheme.headlineMedium, metrics);
   return (
     <View style={styles.table}>
-      <Text style={scaleTextStyle(KorvanaTheme.textTheme.headlineLarge, metrics)} accessibilityRole="header">
+      <Text style={scaleTextStyle(KorvanaTheme.textTheme.headlineLarge, metrics)} {...sectionHeading}>
         {title}
       </Text>
       {rows.map(([label, value]) => (

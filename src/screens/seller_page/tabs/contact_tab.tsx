@@ -1,5 +1,6 @@
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
+import { sectionHeading } from '../../../common/a11y_state';
 import { scaleTextStyle, useDisplayMetrics } from '../../../common/display_metrics';
 import { SubmitRequirementButtons } from '../../../common/submit_requirement_buttons';
 import { SubmitRequirementFormBuilder } from '../../../common/submit_requirement_form';
@@ -21,7 +22,7 @@ export function ContactTab({ product, scroll }: { readonly product: Product; rea
       contentContainerStyle={[styles.content, { paddingTop: scroll.paddingTop + 12 }]}
       testID="seller-contact-tab"
     >
-      <Text style={scaleTextStyle(styles.reach, metrics)} accessibilityRole="header">
+      <Text style={scaleTextStyle(styles.reach, metrics)} {...sectionHeading}>
         Reach us
       </Text>
       <View>

@@ -1,5 +1,6 @@
 import { Animated, StyleSheet, Text } from 'react-native';
 
+import { sectionHeading } from '../../../common/a11y_state';
 import { CustomElevatedButton } from '../../../common/custom_elevated_button';
 import { scaleTextStyle, useDisplayMetrics } from '../../../common/display_metrics';
 import { SubmitRequirementFormBuilder } from '../../../common/submit_requirement_form';
@@ -25,7 +26,7 @@ export function HomeTab({
       contentContainerStyle={[styles.content, { paddingTop: scroll.paddingTop }]}
       testID="seller-home-tab"
     >
-      <Text style={[scaleTextStyle(theme.headlineLarge, metrics), styles.inset]} accessibilityRole="header">
+      <Text style={[scaleTextStyle(theme.headlineLarge, metrics), styles.inset]} {...sectionHeading}>
         Seller&apos;s Top Products
       </Text>
       <SellerTopProductBuilder businessId={businessId} />

@@ -1,6 +1,7 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { sectionHeading } from '../../../common/a11y_state';
 import { categoryBloc } from '../../../bloc/category_bloc';
 import { productBloc } from '../../../bloc/product_bloc';
 import { scaleTextStyle, useDisplayMetrics } from '../../../common/display_metrics';
@@ -139,7 +140,7 @@ const CategorySection = memo(function CategorySection({
       <View style={styles.sectionTitle}>
         <Text
           style={[scaleTextStyle(KorvanaTheme.textTheme.headlineLarge, metrics), styles.name]}
-          accessibilityRole="header"
+          {...sectionHeading}
           numberOfLines={2}
         >
           {category.name}

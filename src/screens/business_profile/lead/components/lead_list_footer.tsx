@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { politeAnnouncement } from '../../../../common/a11y_state';
 import { CustomOutlinedButton } from '../../../../common/custom_outlined_button';
 import { scaleTextStyle, useDisplayMetrics } from '../../../../common/display_metrics';
 import { Texts } from '../../../../common/texts';
@@ -29,7 +30,7 @@ export function LeadListFooter({ paging, empty, onMore }: LeadListFooterProps) {
   if (paging.error !== null) {
     return (
       <View style={styles.box} testID="lead-list-failure">
-        <Text style={[text, styles.centred]} accessibilityRole="alert">
+        <Text style={[text, styles.centred]} {...politeAnnouncement}>
           {paging.error}
         </Text>
         <CustomOutlinedButton text={Texts.retry} color={KorvanaColors.primary} onPressed={onMore} />

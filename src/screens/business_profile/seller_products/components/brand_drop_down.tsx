@@ -29,9 +29,12 @@ export function shownBrand(list: readonly Brand[], chosen: Brand | null): Brand 
 export function BrandDropDown({
   chosen,
   onChange,
+  errorText = null,
 }: {
   chosen: Brand | null;
   onChange: (brand: Brand) => void;
+  /** The back end's message for the brand, or null. */
+  errorText?: string | null;
 }) {
   const answer = useObservable(brandBloc.allBrands);
   const retry = useSingleFlight();
@@ -49,6 +52,7 @@ export function BrandDropDown({
           hint={BrandBoxTexts.hint}
           onChange={onChange}
           accessibilityLabel={BrandBoxTexts.label}
+          errorText={errorText}
           style={styles.box}
         />
       ) : (

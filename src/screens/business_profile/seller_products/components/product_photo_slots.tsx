@@ -19,6 +19,12 @@ export const PhotoSlotTexts = {
   remove: 'Remove photo',
 } as const;
 
+/** The back end's names for the photos: all of them ("files") and each slot's ("files.0"). */
+export const photoAnswerKeys: readonly string[] = [
+  'files',
+  ...Array.from({ length: photoSlotCount }, (_, slot) => `files.${slot}`),
+];
+
 /** The name a slot is announced by: "Photo 1" to "Photo 4". */
 export const photoSlotLabel = (slot: number): string => `Photo ${slot + 1}`;
 
@@ -30,6 +36,8 @@ export interface ProductPhotoSlotsProps {
   onPicked: (slot: number, image: PickedImage) => void;
   /** A long press asked to empty `slot`. */
   onCleared: (slot: number) => void;
+  /** The back end's message for the photos, under the slots, or null. */
+  errorText?: string | null;
 }
 
 /**
@@ -37,7 +45,12 @@ export interface ProductPhotoSlotsProps {
  * opens the picture-source sheet for that slot, a long press (or the screen reader's "Remove photo"
  * action) empties it; a cancelled or failed pick leaves the slot as it was.
  */
-export function ProductPhotoSlots({ renderPhoto, onPicked, onCleared }: ProductPhotoSlotsProps) {
+export function ProductPhotoSlots({
+  renderPhoto,
+  onPicked,
+  onCleared,
+  errorText = null,
+}: ProductPhotoSlotsProps) {
   const metrics = useDisplayMetrics();
   const { height } = useWindowDimensions();
   const [sheetSlot, setSheetSlot] = useState<number | null>(null);
@@ -87,6 +100,11 @@ export function ProductPhotoSlots({ renderPhoto, onPicked, onCleared }: ProductP
           </View>
         );
       })}
+      {errorText === null ? null : (
+        <Text style={[scaleTextStyle(styles.error, metrics)]} testID="photo-slots:error">
+          {errorText}
+        </Text>
+      )}
       <PictureSourceSheet visible={sheetSlot !== null} onPick={onPick} onClose={() => setSheetSlot(null)} />
     </View>
   );
@@ -104,4 +122,11 @@ const styles = StyleSheet.create({
   },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4 },
   hint: { fontFamily: 'Rubik-Regular', fontSize: 10, color: KorvanaColors.textGrey },
+  error: {
+    width: '100%',
+    paddingHorizontal: 14,
+    fontFamily: 'Rubik-Regular',
+    fontSize: 12,
+    color: KorvanaColors.error,
+  },
 });

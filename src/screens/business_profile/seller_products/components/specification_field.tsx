@@ -11,11 +11,14 @@ export function SpecificationField({
   label,
   value,
   onChange,
+  errorText = null,
 }: {
   heading: string | null;
   label: string;
   value: string;
   onChange: (text: string) => void;
+  /** The back end's message for this value, or null. */
+  errorText?: string | null;
 }) {
   const metrics = useDisplayMetrics();
   return (
@@ -28,7 +31,7 @@ export function SpecificationField({
           {heading}
         </Text>
       )}
-      <CustomTextFormField labelText={label} value={value} onChangeText={onChange} />
+      <CustomTextFormField labelText={label} value={value} onChangeText={onChange} errorText={errorText} />
     </>
   );
 }
