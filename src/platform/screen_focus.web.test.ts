@@ -76,6 +76,24 @@ describe('screenFocus on the web', () => {
     expect(active()).toBe(search.querySelector('input'));
   });
 
+  it.each([
+    // Its code was fetched ahead: it is drawn with the navigation and focuses its box at once.
+    ['keeps the caret a screen put in its own field as it was drawn', 'search', 'input'],
+    // The field typed in on the screen left behind is hidden with it a moment later.
+    ['takes the title from a field of the screen left behind', 'home', 'h1'],
+  ])('%s', (_case, fieldOn, focused) => {
+    const focus = createScreenFocus(document);
+    const home = screenOf('home', '<h1>Home</h1><input aria-label="Requirement" />');
+    focus.follow('home', ['home']);
+    const search = screenOf('search', '<h1>Search</h1><input aria-label="Search" />');
+    (fieldOn === 'search' ? search : home).querySelector('input')!.focus();
+    focus.follow('search', ['home', 'search']);
+    jest.advanceTimersByTime(10);
+    show(search);
+    jest.advanceTimersByTime(200);
+    expect(active()).toBe(search.querySelector(focused));
+  });
+
   it('waits while a dialog holds the focus, and never picks a title inside it or a hidden tab', () => {
     const focus = createScreenFocus(document);
     screenOf('home', '<h1>Home</h1>');

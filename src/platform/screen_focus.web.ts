@@ -12,6 +12,7 @@ const controls =
   'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex="0"]';
 // A sheet or dialog is not the page: focus inside it belongs to it, and it gives the focus back itself.
 const modal = '[aria-modal="true"], [role="dialog"]';
+const fields = 'input, textarea, [contenteditable="true"]';
 
 function hidden(element: Element): boolean {
   if (element.closest('[aria-hidden="true"], [inert]') !== null) return true;
@@ -54,13 +55,28 @@ export function createScreenFocus(doc: Document): ScreenFocus {
     const returnTo = lastFocused.get(shown);
     const before = doc.activeElement;
     const started = Date.now();
+    let fieldChecked = false;
     const userMoved = () => {
       const now = doc.activeElement;
       return now !== null && now !== doc.body && now !== before && !hidden(now);
     };
+    // A screen whose code was in ahead is drawn with the navigation itself and may already have put
+    // the caret in its own field (a search page's box). That field is still shown a moment later,
+    // where a field of the screen left behind is hidden with it.
+    const fieldOfTheScreen = () => {
+      const now = doc.activeElement;
+      return now instanceof HTMLElement && now.matches(fields) && now.closest(modal) === null && !hidden(now);
+    };
     const step = () => {
       pending = null;
       if (current !== shown || userMoved()) return;
+      if (returnTo === undefined && fieldOfTheScreen()) {
+        if (!fieldChecked) {
+          fieldChecked = true;
+          pending = setTimeout(step, stepMs);
+        }
+        return;
+      }
       const waited = Date.now() - started;
       // A sheet or dialog still open (a progress dialog closing) keeps the focus until it has gone.
       if (modalShown()) {
