@@ -66,6 +66,17 @@ function ignoreTap(): void {}
 /** Draws the open progress dialogs over everything; rendered once by `FeedbackHost`. */
 export function CustomProgressDialogHost() {
   const dialogs = useSyncExternalStore(subscribe, getOpenDialogs, getOpenDialogs);
+  return <ProgressDialogs dialogs={dialogs} />;
+}
+
+const loadingAhead: readonly OpenDialog[] = [{ id: 0, text: 'Loading...' }];
+
+/** The "Loading..." dialog as a tap opens it, to build ahead of the first tap (`Prerender`). */
+export function ProgressDialogAhead() {
+  return <ProgressDialogs dialogs={loadingAhead} />;
+}
+
+function ProgressDialogs({ dialogs }: { readonly dialogs: readonly OpenDialog[] }) {
   if (dialogs.length === 0) return null;
   return (
     // The back key is already swallowed while a dialog is open (see `publish`).

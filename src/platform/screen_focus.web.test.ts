@@ -19,6 +19,9 @@ function show(shown: HTMLElement): void {
 
 const active = () => document.activeElement;
 
+/** The screen shown is painted: the focus moves once it is on screen. */
+const painted = () => jest.advanceTimersByTime(20);
+
 describe('screenFocus on the web', () => {
   beforeEach(() => {
     jest.useFakeTimers();
@@ -35,6 +38,7 @@ describe('screenFocus on the web', () => {
     const detail = screenOf('detail', '<h1>Paddy Seeds</h1><button>Back</button>');
     show(detail);
     focus.follow('detail', ['list', 'detail']);
+    painted();
     expect(active()).toBe(detail.querySelector('h1'));
     // Reachable by script only: the title is no stop of the Tab order.
     expect(detail.querySelector('h1')!.getAttribute('tabindex')).toBe('-1');
@@ -43,7 +47,21 @@ describe('screenFocus on the web', () => {
     detail.remove();
     show(list);
     focus.follow('list', ['list']);
+    painted();
     expect(active()).toBe(document.getElementById('open'));
+  });
+
+  it('moves the focus once the screen is on screen, not while it is drawn', () => {
+    const focus = createScreenFocus(document);
+    screenOf('home', '<h1>Home</h1>');
+    focus.follow('home', ['home']);
+    const detail = screenOf('detail', '<h1>Paddy Seeds</h1>');
+    show(detail);
+    // Focusing lays the page out at once: in the middle of drawing it, that held up its first paint.
+    focus.follow('detail', ['home', 'detail']);
+    expect(active()).toBe(document.body);
+    painted();
+    expect(active()).toBe(detail.querySelector('h1'));
   });
 
   it('waits for a screen still loading, and falls back to its first control without a title', () => {
@@ -129,6 +147,7 @@ describe('screenFocus on the web', () => {
     detail.remove();
     show(list);
     focus.follow('list', ['list']);
+    painted();
     expect(active()).toBe(list.querySelector('h1'));
   });
 });

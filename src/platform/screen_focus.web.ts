@@ -38,6 +38,7 @@ export function createScreenFocus(doc: Document): ScreenFocus {
   /** The control each open screen last had focused. */
   const lastFocused = new Map<string, HTMLElement>();
   let pending: ReturnType<typeof setTimeout> | null = null;
+  let pendingFrame: number | null = null;
 
   doc.addEventListener(
     'focusin',
@@ -97,7 +98,12 @@ export function createScreenFocus(doc: Document): ScreenFocus {
       }
       if (waited < giveUpMs) pending = setTimeout(step, stepMs);
     };
-    step();
+    // Once the screen is on screen: focusing makes the browser lay the page out there and then, which
+    // on a screen's first showing cost about as much as drawing it, and held up its first paint.
+    pendingFrame = requestAnimationFrame(() => {
+      pendingFrame = null;
+      pending = setTimeout(step, 0);
+    });
   }
 
   return {
@@ -107,7 +113,9 @@ export function createScreenFocus(doc: Document): ScreenFocus {
       const first = current === null;
       current = shown;
       if (pending !== null) clearTimeout(pending);
+      if (pendingFrame !== null) cancelAnimationFrame(pendingFrame);
       pending = null;
+      pendingFrame = null;
       // The page's first screen starts where the browser put the focus.
       if (!first) moveTo(shown);
     },

@@ -7,7 +7,9 @@ import { bannerBloc } from '../../bloc/banner_bloc';
 import { categoryBloc } from '../../bloc/category_bloc';
 import { productBloc } from '../../bloc/product_bloc';
 import { useAfterFirstFrame } from '../../common/after_first_frame';
+import { ProgressDialogAhead } from '../../common/custom_progress_dialog';
 import { PrerenderedRoute, useIdlePreload } from '../../common/route_preload';
+import { Prerender } from '../../platform/prerender';
 import { SingleProduct } from '../../models/response/product/b2c_single_product_response';
 import { hideSnackBar, showSnackBar } from '../../common/snack_bar';
 import { whenSplashLifted } from '../../common/splash_picture';
@@ -216,6 +218,11 @@ export function BuyerHomeScreen() {
         testID="buyer_home_screen:list"
       />
       {ahead ? <PrerenderedRoute name="buyerSingleProductsScreen" arg={ahead} /> : null}
+      {ahead ? (
+        <Prerender>
+          <ProgressDialogAhead />
+        </Prerender>
+      ) : null}
     </View>
   );
 }

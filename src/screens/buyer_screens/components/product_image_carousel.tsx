@@ -1,11 +1,10 @@
-import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { toggleButton } from '../../../common/a11y_state';
 import { AppIcon } from '../../../common/app_icon';
-import { decorativeImage } from '../../../common/decorative_image';
 import { ShimmerWidget } from '../../../common/shimmer_widget';
+import { Thumbnail } from '../../../platform/thumbnail';
 import { KorvanaColors } from '../../theme/korvana_theme';
 
 /** Props of `ProductImageCarousel`. */
@@ -18,13 +17,17 @@ export interface ProductImageCarouselProps {
   readonly tag: string;
 }
 
+const ignoreLoad = () => undefined;
+
 /**
- * One page of the product page's pictures: the picture covering its page with rounded corners, a
- * 320 x 320 shimmer while it cannot be shown, and a heart that only this page remembers.
+ * One page of the product page's pictures: the picture covering its page with rounded corners (the
+ * browser's own picture on the web, so the page's first opening builds no more than its later ones),
+ * a 320 x 320 shimmer while it cannot be shown, and a heart that only this page remembers.
  */
 export function ProductImageCarousel({ image, label, tag }: ProductImageCarouselProps) {
   const [liked, setLiked] = useState(false);
   const [failed, setFailed] = useState(image === '');
+  const onError = useCallback(() => setFailed(true), []);
   return (
     <View style={styles.page}>
       {failed ? (
@@ -41,15 +44,7 @@ export function ProductImageCarousel({ image, label, tag }: ProductImageCarousel
           accessibilityLabel={label}
           testID={`hero:${tag}`}
         >
-          <Image
-            source={{ uri: image }}
-            style={styles.picture}
-            contentFit="cover"
-            cachePolicy="disk"
-            recyclingKey={image}
-            onError={() => setFailed(true)}
-            {...decorativeImage}
-          />
+          <Thumbnail uri={image} onLoad={ignoreLoad} onError={onError} />
         </View>
       )}
       <Pressable
