@@ -13,6 +13,7 @@ import { signedInApp } from '../../testing/signed_in_app';
 import type { BusinessRow } from '../../../dev-backend/src/catalogue';
 import type { BusinessTypeRow } from '../../../dev-backend/src/routes/business';
 import type { SignedInApp } from '../../testing/signed_in_app';
+import { fakeDateOnly } from '../../testing/fake_date';
 
 jest.mock('../splash_screen', () => ({ SplashScreen: () => null }));
 jest.mock('../navigation/tab_pages', () => require('../../testing/stand_in_tab_pages'));
@@ -194,26 +195,7 @@ describe('EditBusinessProfile', () => {
   });
 
   it('offers dates up to today and, for a business without a date, starts at today', async () => {
-    // Only the clock is fake: the screen talks to the local back end.
-    jest.useFakeTimers({
-      now: new Date(2024, 2, 10, 0, 0, 30),
-      doNotFake: [
-        'hrtime',
-        'nextTick',
-        'performance',
-        'queueMicrotask',
-        'requestAnimationFrame',
-        'cancelAnimationFrame',
-        'requestIdleCallback',
-        'cancelIdleCallback',
-        'setImmediate',
-        'clearImmediate',
-        'setInterval',
-        'clearInterval',
-        'setTimeout',
-        'clearTimeout',
-      ],
-    });
+    fakeDateOnly(new Date(2024, 2, 10, 0, 0, 30));
     await open('editBusinessProfileScreen', Business.fromJson(businessJson()));
     fireEvent.press(screen.getByRole('button', { name: 'Established Date' }));
     const popUp = await screen.findByTestId('date-pop-up');

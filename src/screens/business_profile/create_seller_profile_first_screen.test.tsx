@@ -17,6 +17,7 @@ import type { BusinessTypeRow } from '../../../dev-backend/src/routes/business';
 import type { LocalBackend } from '../../testing/local_backend';
 import { currentRoute, renderApp, settle } from '../../testing/render_app';
 import { redirectSignedIn } from '../../testing/signed_in_api';
+import { fakeDateOnly } from '../../testing/fake_date';
 
 jest.mock('../splash_screen', () => ({ SplashScreen: () => null }));
 jest.mock('../navigation/tab_pages', () => require('../../testing/stand_in_tab_pages'));
@@ -253,25 +254,7 @@ describe('second step', () => {
   });
 
   it('offers dates up to the previous day, at any time of day', async () => {
-    jest.useFakeTimers({
-      now: new Date(2024, 2, 10, 0, 0, 30),
-      doNotFake: [
-        'hrtime',
-        'nextTick',
-        'performance',
-        'queueMicrotask',
-        'requestAnimationFrame',
-        'cancelAnimationFrame',
-        'requestIdleCallback',
-        'cancelIdleCallback',
-        'setImmediate',
-        'clearImmediate',
-        'setInterval',
-        'clearInterval',
-        'setTimeout',
-        'clearTimeout',
-      ],
-    });
+    fakeDateOnly(new Date(2024, 2, 10, 0, 0, 30));
     await openSecondStep();
     fireEvent.press(screen.getByRole('button', { name: 'Established Date' }));
     const popUp = await screen.findByTestId('date-pop-up');
