@@ -79,6 +79,19 @@ class ScriptedXhr {
   }
 }
 
+/**
+ * Sends `config` through `adapter` on the scripted stack; `sent.outcome` says how it ended so far:
+ * 'pending', 'answered' or what it failed with.
+ */
+function send(adapter: ReturnType<typeof createXhrAdapter>, config: object) {
+  const sent: { outcome: unknown } = { outcome: 'pending' };
+  adapter(config as InternalAxiosRequestConfig).then(
+    () => (sent.outcome = 'answered'),
+    (e: unknown) => (sent.outcome = e),
+  );
+  return { sent, xhr: ScriptedXhr.last as ScriptedXhr };
+}
+
 describe('createXhrAdapter answer limit', () => {
   const timeouts = { connectTimeoutMs: 30_000, receiveTimeoutMs: 20_000, answerTimeoutMs: 60_000 };
 
@@ -124,12 +137,7 @@ describe('createXhrAdapter answer limit', () => {
       headers: new AxiosHeaders(),
       data: body,
     };
-    let outcome: unknown = 'pending';
-    adapter(config as InternalAxiosRequestConfig).then(
-      () => (outcome = 'answered'),
-      (e: unknown) => (outcome = e),
-    );
-    const xhr = ScriptedXhr.last as ScriptedXhr;
+    const { sent, xhr } = send(adapter, config);
     for (let second = 1; second <= endsAt; second++) {
       if (stack !== null) uploads[stack](xhr, second);
       // A byte every 10 s keeps the 20-second receive time-out from ever firing.
@@ -137,11 +145,11 @@ describe('createXhrAdapter answer limit', () => {
       else if (second > starts && (second - starts) % 10 === 0) xhr.byte();
       if (second === endsAt - 1) {
         await jest.advanceTimersByTimeAsync(999);
-        expect(outcome).toBe('pending');
+        expect(sent.outcome).toBe('pending');
         await jest.advanceTimersByTimeAsync(1);
       } else await jest.advanceTimersByTimeAsync(1000);
     }
-    expect(outcome).toMatchObject({ code: HttpFailureCode.receiveTimeout });
+    expect(sent.outcome).toMatchObject({ code: HttpFailureCode.receiveTimeout });
     expect(xhr.aborted).toBe(true);
   });
 
@@ -153,18 +161,13 @@ describe('createXhrAdapter answer limit', () => {
       headers: new AxiosHeaders(),
       responseType: 'arraybuffer',
     };
-    let outcome: unknown = 'pending';
-    adapter(config as InternalAxiosRequestConfig).then(
-      () => (outcome = 'answered'),
-      (e: unknown) => (outcome = e),
-    );
-    const xhr = ScriptedXhr.last as ScriptedXhr;
+    const { sent, xhr } = send(adapter, config);
     xhr.answerStarts();
     for (let second = 1; second <= 200; second++) {
       if (second % 10 === 0) xhr.byte();
       await jest.advanceTimersByTimeAsync(1000);
     }
-    expect(outcome).toBe('pending');
+    expect(sent.outcome).toBe('pending');
   });
 });
 
@@ -190,22 +193,18 @@ describe('createXhrAdapter connect time-out during an upload', () => {
       headers: new AxiosHeaders(),
       data: 'x',
     };
-    let outcome: unknown = 'pending';
-    adapter(config as InternalAxiosRequestConfig).then(
-      () => (outcome = 'answered'),
-      (e: unknown) => (outcome = (e as { code?: string }).code),
-    );
-    const xhr = ScriptedXhr.last as ScriptedXhr;
-    for (let second = 1; second <= 90 && outcome === 'pending'; second++) {
+    const { sent, xhr } = send(adapter, config);
+    for (let second = 1; second <= 90 && sent.outcome === 'pending'; second++) {
       if (second < stallsAt) xhr.uploaded(second * 10, 900);
       await jest.advanceTimersByTimeAsync(1000);
     }
-    if (outcome === 'pending') {
+    if (sent.outcome === 'pending') {
       xhr.answerStarts();
       xhr.readyState = 4;
       xhr.onload?.();
       await Promise.resolve();
     }
-    expect(outcome).toBe(expected);
+    const ended = sent.outcome === 'answered' ? 'answered' : (sent.outcome as { code?: string }).code;
+    expect(ended).toBe(expected);
   });
 });
