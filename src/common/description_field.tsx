@@ -36,10 +36,18 @@ export function DescriptionField({ label, value, style, testID }: DescriptionFie
   );
 }
 
-// Line heights of their own (Ubuntu's): its faces may arrive after the screen is drawn, and the text
-// keeps its height when they do.
-const labelText: TextStyle = { fontFamily: 'Ubuntu-Light', fontSize: 16, fontWeight: '300', lineHeight: 18 };
-const valueText: TextStyle = {
+/**
+ * The label's and the value's text, also those of the profile's contact card. Line heights of their
+ * own (Ubuntu's): its faces may arrive after the screen is drawn, and the text keeps its height when
+ * they do.
+ */
+export const labelText: TextStyle = {
+  fontFamily: 'Ubuntu-Light',
+  fontSize: 16,
+  fontWeight: '300',
+  lineHeight: 18,
+};
+export const valueText: TextStyle = {
   fontFamily: 'Ubuntu-Regular',
   fontSize: 18,
   fontWeight: '400',

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { TextStyle } from 'react-native';
 
-import { absentValueText } from '../../../common/description_field';
+import { absentValueText, labelText, valueText } from '../../../common/description_field';
 import { scaleTextStyle, useDisplayMetrics } from '../../../common/display_metrics';
 import { wrapLongWords } from '../../../common/wrap_long_words';
 import { argb, KorvanaColors } from '../../theme/korvana_theme';
@@ -36,7 +36,7 @@ export function ProfileDetailsSection({ user }: { user: User }) {
             accessibilityLabel={`${caption}: ${shown(value)}`}
             style={styles.entry}
           >
-            <Text style={scaleTextStyle(captionText, metrics)}>{caption}</Text>
+            <Text style={scaleTextStyle(labelText, metrics)}>{caption}</Text>
             <Text style={[scaleTextStyle(valueText, metrics), styles.value, wrapLongWords]}>
               {shown(value)}
             </Text>
@@ -51,18 +51,6 @@ export function ProfileDetailsSection({ user }: { user: User }) {
 // the faces come with the profile, and the text keeps its height when they arrive.
 const nameText: TextStyle = { fontFamily: 'Ubuntu-Medium', fontSize: 20, fontWeight: '600', lineHeight: 23 };
 const emailText: TextStyle = { fontFamily: 'Ubuntu-Light', fontSize: 15, fontWeight: '300', lineHeight: 17 };
-const captionText: TextStyle = {
-  fontFamily: 'Ubuntu-Light',
-  fontSize: 16,
-  fontWeight: '300',
-  lineHeight: 18,
-};
-const valueText: TextStyle = {
-  fontFamily: 'Ubuntu-Regular',
-  fontSize: 18,
-  fontWeight: '400',
-  lineHeight: 21,
-};
 
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch' },
